@@ -1,0 +1,60 @@
+// `npm start`: installs what is missing, then runs the local backend, the identity emulator and
+// the app's dev server together; Ctrl-C stops all of them.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { ensureDependencies, root, startAuthEmulator, stopTree, waitForUrl } from './lib.mjs';
+
+ensureDependencies();
+
+const backendPort = process.env.BACKEND_PORT ?? '8787';
+const authPort = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
+const appPort = process.env.APP_PORT ?? '5173';
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+const children = [];
+const env = {
+  ...process.env,
+  VITE_BACKEND_URL: process.env.VITE_BACKEND_URL ?? `http://localhost:${backendPort}/`,
+  VITE_AUTH_EMULATOR_URL: process.env.VITE_AUTH_EMULATOR_URL ?? `http://127.0.0.1:${authPort}`,
+};
+
+children.push(
+  spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', backendPort], {
+    cwd: root,
+    stdio: 'inherit',
+    detached: true,
+    env,
+  }),
+);
+children.push(startAuthEmulator(authPort, { quiet: true }));
+children.push(
+  spawn(bin('vite'), ['--port', appPort, '--strictPort', '--host', '127.0.0.1'], {
+    cwd: root,
+    stdio: 'inherit',
+    detached: true,
+    env,
+  }),
+);
+
+const stopAll = () => {
+  for (const child of children) stopTree(child);
+  process.exit(0);
+};
+process.on('SIGINT', stopAll);
+process.on('SIGTERM', stopAll);
+for (const child of children) {
+  child.on('exit', (code) => {
+    if (code) {
+      console.error('A service stopped; stopping the others.');
+      stopAll();
+    }
+  });
+}
+
+await Promise.all([
+  waitForUrl(`http://127.0.0.1:${backendPort}/health`),
+  waitForUrl(`http://127.0.0.1:${authPort}/`, 120000),
+  waitForUrl(`http://127.0.0.1:${appPort}/`),
+]);
+console.log(`\nRumbora is running: open http://localhost:${appPort}/ (phone-sized window works best).`);
+console.log('Press Ctrl-C to stop the app, the local backend and the identity emulator.\n');

@@ -1,0 +1,108 @@
+// `npm test`: installs what is missing, then runs type checking, lint, the unit and component
+// tests and the end-to-end tests, and ends with one line "N passed, N failed".
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  ensureChromium,
+  ensureDependencies,
+  freePort,
+  root,
+  run,
+  startAuthEmulator,
+  stopTree,
+  waitForUrl,
+} from './lib.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const resultsDir = join(root, '.data', 'test-results');
+rmSync(resultsDir, { recursive: true, force: true });
+mkdirSync(resultsDir, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function step(title, command, args, env = {}) {
+  console.log(`\n=== ${title}`);
+  const status = run(command, args, { env: { ...process.env, ...env } });
+  if (status !== 0) console.log(`--- ${title} failed`);
+  return status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+// Checks that are not counted tests: a failure counts as one failed test.
+for (const [title, command, args] of [
+  ['Type check', bin('tsc'), ['-p', 'tsconfig.json']],
+  ['Lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['Format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
+]) {
+  if (!step(title, command, args)) failed += 1;
+}
+
+const authPort = await freePort();
+const emulator = startAuthEmulator(authPort, { quiet: true });
+process.on('exit', () => stopTree(emulator));
+await waitForUrl(`http://127.0.0.1:${authPort}/`, 120000);
+const emulatorEnv = {
+  FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
+  VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${authPort}`,
+};
+
+const vitestReport = join(resultsDir, 'vitest.json');
+step(
+  'Unit and component tests',
+  bin('vitest'),
+  ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
+  emulatorEnv,
+);
+const unit = readJson(vitestReport);
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests + (unit.numFailedTestSuites > 0 && unit.numFailedTests === 0 ? 1 : 0);
+} else {
+  failed += 1;
+}
+
+if (!chromium) {
+  console.log('\n=== End-to-end tests skipped: no Chromium (set CHROMIUM_PATH).');
+  failed += 1;
+} else {
+  const backendPort = await freePort();
+  const appPort = await freePort();
+  const e2eEnv = {
+    ...emulatorEnv,
+    CHROMIUM_PATH: chromium,
+    E2E_BACKEND_PORT: String(backendPort),
+    E2E_APP_PORT: String(appPort),
+    VITE_BACKEND_URL: `http://127.0.0.1:${backendPort}/`,
+  };
+  if (!step('Build', bin('vite'), ['build', '--logLevel', 'warn'], e2eEnv)) {
+    failed += 1;
+  } else {
+    const e2eReport = join(resultsDir, 'playwright.json');
+    step('End-to-end tests', bin('playwright'), ['test'], {
+      ...e2eEnv,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+    });
+    const e2e = readJson(e2eReport);
+    if (e2e?.stats) {
+      passed += e2e.stats.expected + e2e.stats.flaky;
+      failed += e2e.stats.unexpected;
+    } else {
+      failed += 1;
+    }
+  }
+}
+
+stopTree(emulator);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || !existsSync(vitestReport) ? 1 : 0);

@@ -1,0 +1,73 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { Database } from './database';
+import { endpoints as defaultEndpoints } from './endpoints';
+import type { EndpointTable } from './endpoints/types';
+import { BackendError, codes, failure, success } from './envelope';
+
+export const apiPrefix = '/api-8.0.0//Api/';
+const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
+
+export const defaultSeedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed');
+
+export interface BackendOptions {
+  db: Database;
+  endpoints?: EndpointTable;
+}
+
+function bearerToken(header: string | undefined): string | undefined {
+  const match = /^Bearer\s+(.+)$/i.exec(header ?? '');
+  return match ? match[1].trim() : undefined;
+}
+
+async function readForm(request: Request): Promise<Record<string, string> | undefined> {
+  const type = request.headers.get('content-type') ?? '';
+  try {
+    if (type.startsWith('multipart/form-data')) {
+      const form = await request.formData();
+      const fields: Record<string, string> = {};
+      form.forEach((value, key) => {
+        fields[key] = typeof value === 'string' ? value : value.name;
+      });
+      return fields;
+    }
+    const body = await request.text();
+    if (body === '') return {};
+    if (!type.startsWith('application/x-www-form-urlencoded')) return undefined;
+    return Object.fromEntries(new URLSearchParams(body));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The local backend: every endpoint under one path, answered in the envelope. */
+export function createBackendApp({ db, endpoints = defaultEndpoints }: BackendOptions): Hono {
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin || '*',
+      allowHeaders: ['Authorization', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+    }),
+  );
+  app.get('/health', (c) => c.json({ ok: true }));
+  app.post('*', async (c) => {
+    const match = endpointPath.exec(new URL(c.req.url).pathname);
+    const handler = match ? endpoints[match[1]] : undefined;
+    if (!handler) return c.json(failure(codes.unexpected));
+    const form = await readForm(c.req.raw);
+    if (!form) return c.json(failure(codes.invalidBody));
+    try {
+      const data = await handler({ form, token: bearerToken(c.req.header('authorization')), db });
+      return c.json(success(data ?? undefined));
+    } catch (error) {
+      if (error instanceof BackendError) return c.json(failure(error.code));
+      console.error('Endpoint failed', match?.[1], error instanceof Error ? error.message : '');
+      return c.json(failure(codes.unexpected));
+    }
+  });
+  return app;
+}

@@ -1,0 +1,29 @@
+/** The reply envelope every endpoint answers in. */
+export interface Envelope {
+  error: boolean;
+  message: string;
+  data?: unknown;
+}
+
+export function success(data?: unknown, message = 'success'): Envelope {
+  return data === undefined ? { error: false, message } : { error: false, message, data };
+}
+
+export function failure(code: string): Envelope {
+  return { error: true, message: code };
+}
+
+/** Thrown by handlers to answer with an error code. */
+export class BackendError extends Error {
+  constructor(readonly code: string) {
+    super(code);
+  }
+}
+
+/** Error codes the local backend answers with. */
+export const codes = {
+  unexpected: '122',
+  invalidBody: '103',
+  dataNotFound: '102',
+  unauthorized: '129',
+} as const;

@@ -1,0 +1,28 @@
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-600.css';
+import '@fontsource/poppins/latin-700.css';
+import type { ReactElement } from 'react';
+import { disableDocumentStorePersistence } from '../platform/documentStore/documentStoreSettings';
+import { lockPortrait, setStatusBarStyle } from '../platform/device/systemChrome';
+import { initializeFirebase } from '../platform/firebase/firebaseApp';
+import { getPreferences, openBox, startUpBoxes } from '../platform/storage';
+import { AppPreferenceUtil } from '../ui/screens/rumbora/utils/AppPreferenceUtil';
+import { MyApp } from './MyApp';
+
+/** The start-up steps, in order; any failure ends start-up before the app is shown. */
+export async function initializeApp(): Promise<ReactElement> {
+  await new Promise<void>((resolve) => {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve());
+    else resolve();
+  });
+  await lockPortrait();
+  setStatusBarStyle({ backgroundColor: '#ffffff', darkIcons: true });
+  initializeFirebase();
+  disableDocumentStorePersistence();
+  await getPreferences();
+  void AppPreferenceUtil.init();
+  if (typeof indexedDB === 'undefined') throw new Error('This browser keeps no local data (IndexedDB).');
+  for (const name of startUpBoxes) await openBox(name);
+  return <MyApp />;
+}

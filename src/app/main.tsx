@@ -1,0 +1,19 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { initializeApp } from './initializeApp';
+import { StartupErrorPage } from './StartupErrorPage';
+
+let root: Root | undefined;
+
+async function main(): Promise<void> {
+  root ??= createRoot(document.getElementById('root')!);
+  try {
+    const app = await initializeApp();
+    root.render(<StrictMode>{app}</StrictMode>);
+  } catch (error) {
+    console.error('Start-up failed', error instanceof Error ? error.message : error);
+    root.render(<StartupErrorPage onRetry={() => void main()} />);
+  }
+}
+
+void main();

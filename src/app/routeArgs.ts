@@ -1,0 +1,26 @@
+/** Readers of route arguments: a value taken in text form is converted, absent ones default. */
+export type RouteArgs = Record<string, unknown>;
+
+export function asArgMap(args: unknown): RouteArgs {
+  return args && typeof args === 'object' && !Array.isArray(args) ? (args as RouteArgs) : {};
+}
+
+export function argText(args: RouteArgs, key: string, fallback = ''): string {
+  const value = args[key];
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+export function argBool(args: RouteArgs, key: string, fallback: boolean): boolean {
+  const value = args[key];
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+export function argInt(args: RouteArgs, key: string, fallback = 0): number {
+  const value = args[key];
+  return typeof value === 'number' ? Math.trunc(value) : fallback;
+}
+
+export function argList<T>(args: RouteArgs, key: string): T[] {
+  const value = args[key];
+  return Array.isArray(value) ? (value as T[]) : [];
+}

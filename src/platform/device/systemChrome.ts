@@ -1,0 +1,30 @@
+/** Locks the screen to portrait where the browser allows it (installed web apps, full screen). */
+export async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (orientation: 'portrait-primary') => Promise<void>;
+  };
+  try {
+    await orientation?.lock?.('portrait-primary');
+  } catch {
+    // Ordinary browser tabs refuse the lock; the layout is portrait-first anyway.
+  }
+}
+
+function metaTag(name: string): HTMLMetaElement {
+  let tag = document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
+  if (!tag) {
+    tag = document.createElement('meta');
+    tag.name = name;
+    document.head.appendChild(tag);
+  }
+  return tag;
+}
+
+/** A transparent status bar: the page draws under it and the bar takes the page's colour. */
+export function setStatusBarStyle(options: { backgroundColor: string; darkIcons: boolean }): void {
+  metaTag('theme-color').content = options.backgroundColor;
+  metaTag('apple-mobile-web-app-status-bar-style').content = options.darkIcons
+    ? 'default'
+    : 'black-translucent';
+  document.documentElement.style.colorScheme = options.darkIcons ? 'light' : 'dark';
+}

@@ -1,0 +1,68 @@
+import { Suspense, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { HolderScope } from '../state/HolderScope';
+import { EmptyPage } from './EmptyPage';
+import type { Navigator, PageEntry } from './Navigator';
+import { PageContext } from './PageContext';
+
+interface PageHostProps {
+  navigator: Navigator;
+  entry: PageEntry;
+  /** Not the top page: out of reach of the user. */
+  covered: boolean;
+  /** Deeper than just under the top page: not drawn at all. */
+  hidden: boolean;
+  exiting: boolean;
+  canSwipeBack: boolean;
+}
+
+/** Touches that start this close to the left edge may swipe the page back. */
+const EDGE_WIDTH_PX = 24;
+
+export function PageHost({ navigator, entry, covered, hidden, exiting, canSwipeBack }: PageHostProps) {
+  const context = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
+  // The page is built once per entry so that it keeps its state while covered.
+  const [page] = useState(() => entry.route.build());
+  const [dragX, setDragX] = useState(0);
+  const drag = useRef<{ startX: number; active: boolean }>({ startX: 0, active: false });
+  const transition = entry.route.transition;
+  const swipeEnabled = canSwipeBack && transition === 'cupertino' && !exiting;
+
+  const onTouchStart = (event: TouchEvent) => {
+    if (!swipeEnabled) return;
+    const x = event.touches[0]?.clientX ?? 0;
+    drag.current = { startX: x, active: x <= EDGE_WIDTH_PX };
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (!drag.current.active) return;
+    setDragX(Math.max(0, (event.touches[0]?.clientX ?? 0) - drag.current.startX));
+  };
+  const onTouchEnd = () => {
+    if (!drag.current.active) return;
+    drag.current.active = false;
+    const width = window.innerWidth || 1;
+    const shouldPop = dragX > width / 3;
+    setDragX(0);
+    if (shouldPop) void navigator.maybePop();
+  };
+
+  const className = ['nav-page', `nav-${exiting ? 'exit' : 'enter'}-${transition}`].join(' ');
+  return (
+    <div
+      className={className}
+      data-covered={hidden ? 'true' : 'false'}
+      data-route={entry.name}
+      aria-hidden={covered || exiting ? true : undefined}
+      inert={covered || exiting ? true : undefined}
+      style={dragX > 0 ? { transform: `translateX(${dragX}px)` } : undefined}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+    >
+      <PageContext.Provider value={context}>
+        <HolderScope entries={entry.route.providers} closeOnUnmount>
+          <Suspense fallback={<EmptyPage />}>{page}</Suspense>
+        </HolderScope>
+      </PageContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Routes } from '../../app/Routes';
+import type { RouteRow } from '../../app/routeTable';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import { usePopScope } from './PageContext';
+import { withName } from './routePredicates';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${label} ${count}`}
+    </button>
+  );
+}
+
+function GuardedPage() {
+  const [attempts, setAttempts] = useState(0);
+  usePopScope(false, (didPop) => {
+    if (!didPop) setAttempts((n) => n + 1);
+  });
+  return <p>{`refused ${attempts}`}</p>;
+}
+
+const table: RouteRow[] = [
+  { name: 'splash', page: () => <Counter label="splash" /> },
+  { name: '/a', page: (args) => <p>{`page a ${String(args)}`}</p> },
+  { name: '/b', page: () => <Counter label="b" /> },
+  { name: '/guarded', page: () => <GuardedPage /> },
+];
+
+function setUp() {
+  Routes.setTableForTests(table);
+  const navigator = new Navigator(Routes.onGenerateRouted);
+  void navigator.pushNamed('splash');
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+afterEach(() => Routes.setTableForTests(undefined));
+
+describe('Navigator', () => {
+  it('resolves pushNamed with the popped result and keeps the last generated name after a pop', async () => {
+    const navigator = setUp();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed('/a', 7);
+    });
+    expect(screen.getByText('page a 7')).toBeInTheDocument();
+    act(() => navigator.pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(Routes.currentRoute).toBe('/a');
+    expect(navigator.topPageName).toBe('splash');
+  });
+
+  it('replaces and removes until a named page', () => {
+    const navigator = setUp();
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void navigator.pushReplacementNamed('/b'));
+    expect(navigator.entries.map((entry) => (entry.kind === 'page' ? entry.name : 'modal'))).toEqual([
+      'splash',
+      '/b',
+    ]);
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void navigator.pushNamedAndRemoveUntil('/guarded', withName('splash')));
+    expect(navigator.entries).toHaveLength(2);
+    act(() => navigator.popUntil(withName('splash')));
+    expect(navigator.topPageName).toBe('splash');
+  });
+
+  it('opens the empty page for an unknown name and records it', () => {
+    const navigator = setUp();
+    act(() => void navigator.pushNamed('/nowhere'));
+    expect(Routes.currentRoute).toBe('/nowhere');
+    expect(screen.getByTestId('empty-page')).toBeInTheDocument();
+  });
+
+  it('keeps a covered page mounted with its state', () => {
+    const navigator = setUp();
+    act(() => screen.getByRole('button', { name: 'splash 0' }).click());
+    act(() => void navigator.pushNamed('/b'));
+    expect(screen.queryByRole('button', { name: 'splash 1' })).toBeNull(); // out of reach while covered
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'splash 1' })).toBeInTheDocument();
+  });
+
+  it('a dialog is an entry of the stack: pop closes it with its result', async () => {
+    const navigator = setUp();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = navigator.showDialog(() => <p>Are you sure?</p>, { barrierDismissible: false });
+    });
+    expect(await screen.findByText('Are you sure?')).toBeInTheDocument();
+    act(() => navigator.pop(true));
+    await expect(answer).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+  });
+
+  it('a pop guard refuses a back gesture but not a pop from code', async () => {
+    const navigator = setUp();
+    act(() => void navigator.pushNamed('/guarded'));
+    let popped = true;
+    await act(async () => {
+      popped = await navigator.maybePop();
+    });
+    expect(popped).toBe(false);
+    expect(screen.getByText('refused 1')).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(navigator.topPageName).toBe('splash');
+    expect(await navigator.maybePop()).toBe(false); // the first page never pops by a back gesture
+  });
+});

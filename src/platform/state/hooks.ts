@@ -1,0 +1,37 @@
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Cubit } from './Cubit';
+import { HolderContext } from './HolderScope';
+import type { HolderClass } from './HolderRegistry';
+
+/** The nearest holder of the given class; creates it on its first lookup. */
+export function useCubit<T>(type: HolderClass<T>): T {
+  const registry = useContext(HolderContext);
+  if (!registry) throw new Error('useCubit needs a HolderScope above it');
+  return registry.lookup(type);
+}
+
+/** The holder's current state; the component rebuilds on every transition. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  return useSyncExternalStore(
+    subscribe,
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** Calls back once for each transition of the holder, with the previous and the next state. */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (previous: S, next: S) => void): void {
+  const listenerRef = useRef(listener);
+  useEffect(() => {
+    listenerRef.current = listener;
+  });
+  useEffect(() => {
+    let previous = cubit.state;
+    return cubit.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      listenerRef.current(before, next);
+    });
+  }, [cubit]);
+}

@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Cubit } from './Cubit';
+import { HolderRegistry, provide } from './HolderRegistry';
+import { HolderScope } from './HolderScope';
+import { useCubit, useCubitListener, useCubitState } from './hooks';
+import { resetSharedInstances, sharedInstance } from './sharedInstances';
+
+class CounterCubit extends Cubit<{ count: number }> {
+  constructor(readonly label = 'app') {
+    super({ count: 0 });
+  }
+  increment() {
+    this.emit({ count: this.state.count + 1 });
+  }
+  emitSame() {
+    this.emit(this.state);
+  }
+}
+class OtherCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+describe('Cubit', () => {
+  it('notifies each transition once, drops the identical state and ignores emits after close', () => {
+    const cubit = new CounterCubit();
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    cubit.increment();
+    cubit.emitSame();
+    expect(listener).toHaveBeenCalledTimes(1);
+    cubit.close();
+    cubit.increment();
+    expect(cubit.isClosed).toBe(true);
+    expect(cubit.state.count).toBe(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HolderRegistry', () => {
+  it('creates holders lazily, in the order of their first lookup', () => {
+    const created: string[] = [];
+    const registry = new HolderRegistry([
+      provide(CounterCubit, () => (created.push('counter'), new CounterCubit())),
+      provide(OtherCubit, () => (created.push('other'), new OtherCubit())),
+    ]);
+    expect(created).toEqual([]);
+    registry.lookup(OtherCubit);
+    registry.lookup(CounterCubit);
+    registry.lookup(OtherCubit);
+    expect(created).toEqual(['other', 'counter']);
+  });
+
+  it('a page-own holder hides the app-wide one and is closed with its page', () => {
+    const app = new HolderRegistry([provide(CounterCubit, () => new CounterCubit('app'))]);
+    const page = new HolderRegistry([provide(CounterCubit, () => new CounterCubit('page'))], app);
+    const pageHolder = page.lookup(CounterCubit);
+    expect(pageHolder.label).toBe('page');
+    expect(app.lookup(CounterCubit).label).toBe('app');
+    page.closeAll();
+    expect(pageHolder.isClosed).toBe(true);
+    expect(app.lookup(CounterCubit).isClosed).toBe(false);
+  });
+});
+
+describe('hooks', () => {
+  function Counter({ onChange }: { onChange: (previous: number, next: number) => void }) {
+    const cubit = useCubit(CounterCubit);
+    const state = useCubitState(cubit);
+    useCubitListener(cubit, (previous, next) => onChange(previous.count, next.count));
+    return (
+      <button type="button" onClick={() => cubit.increment()}>
+        {`${cubit.label} ${state.count}`}
+      </button>
+    );
+  }
+
+  it('rebuilds from the nearest holder and hears each transition with both states', () => {
+    const onChange = vi.fn();
+    render(
+      <HolderScope entries={[provide(CounterCubit, () => new CounterCubit('app'))]}>
+        <HolderScope entries={[provide(CounterCubit, () => new CounterCubit('page'))]} closeOnUnmount>
+          <Counter onChange={onChange} />
+        </HolderScope>
+      </HolderScope>,
+    );
+    act(() => screen.getByRole('button').click());
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('page 2');
+    expect(onChange.mock.calls).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+  });
+});
+
+describe('sharedInstance', () => {
+  it('hands back the one instance with new data sources, until reset', () => {
+    let sources = 0;
+    const shared = sharedInstance(
+      () => ({ source: ++sources }),
+      (repo) => {
+        repo.source = ++sources;
+      },
+    );
+    const first = shared();
+    const second = shared();
+    expect(second).toBe(first);
+    expect(second.source).toBe(2);
+    resetSharedInstances();
+    expect(shared()).not.toBe(first);
+  });
+});

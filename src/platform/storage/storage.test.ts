@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { box, closeAllBoxes, openBox } from './BoxStore';
+import { getPreferences } from './Preferences';
+
+describe('box store', () => {
+  beforeEach(async () => {
+    await closeAllBoxes();
+    indexedDB.deleteDatabase('rumbora-box-test');
+  });
+
+  it('reads synchronously after open, shows writes at once and keeps them across a reopen', async () => {
+    const opened = await openBox('test');
+    expect(opened.get('missing', 'fallback')).toBe('fallback');
+    const write = opened.put('sound', false);
+    expect(box('test').get('sound')).toBe(false);
+    await write;
+    await opened.put('fontSize', 18.5);
+    await opened.delete('fontSize');
+    await closeAllBoxes();
+    const reopened = await openBox('test');
+    expect(reopened.toMap()).toEqual({ sound: false });
+  });
+
+  it('refuses a box that was never opened', () => {
+    expect(() => box('nope')).toThrow(/not open/);
+  });
+});
+
+describe('preferences', () => {
+  it('keeps values by type', async () => {
+    const preferences = await getPreferences();
+    await preferences.setInt('reversedCoins', 20);
+    await preferences.setBool('flag', true);
+    expect(await preferences.getInt('reversedCoins')).toBe(20);
+    expect(await preferences.getString('reversedCoins')).toBeUndefined();
+    expect(await preferences.getBool('flag')).toBe(true);
+    await preferences.remove('flag');
+    expect(await preferences.containsKey('flag')).toBe(false);
+  });
+});

@@ -1,0 +1,20 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  server: { port: 5173, strictPort: false },
+  preview: { port: 4173 },
+  build: { chunkSizeWarningLimit: 1200, assetsDir: 'static' },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    testTimeout: 20000,
+    pool: 'threads',
+    env: { VITE_LOG: 'false' },
+  },
+});
