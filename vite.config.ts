@@ -12,6 +12,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./src/test/setup.ts'],
+    globalSetup: ['./src/test/authEmulatorSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     testTimeout: 20000,
     pool: 'threads',
