@@ -17,7 +17,11 @@ for (const language of ['en', 'es', 'pt']) {
   if (!entries) continue;
   const tablePath = join(root, 'public', 'assets', 'languages', `${language}.json`);
   const table = { ...JSON.parse(readFileSync(tablePath, 'utf8')), ...entries };
-  const sorted = Object.fromEntries(Object.keys(table).sort().map((key) => [key, table[key]]));
+  const sorted = Object.fromEntries(
+    Object.keys(table)
+      .sort()
+      .map((key) => [key, table[key]]),
+  );
   writeFileSync(tablePath, `${JSON.stringify(sorted, null, 2)}\n`);
 }
 console.log(`Added ${Object.keys(additions.en ?? additions.es ?? {}).length} keys per language.`);
