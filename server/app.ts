@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { Database } from './database';
 import { endpoints as defaultEndpoints } from './endpoints';
 import type { EndpointTable } from './endpoints/types';
-import { BackendError, codes, failure, success } from './envelope';
+import { BackendError, MessageReply, codes, failure, success } from './envelope';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -62,6 +62,7 @@ export function createBackendApp({ db, endpoints = defaultEndpoints }: BackendOp
     if (!form) return c.json(failure(codes.invalidBody));
     try {
       const data = await handler({ form, token: bearerToken(c.req.header('authorization')), db });
+      if (data instanceof MessageReply) return c.json(success(data.data, data.message));
       return c.json(success(data ?? undefined));
     } catch (error) {
       if (error instanceof BackendError) return c.json(failure(error.code));

@@ -27,3 +27,15 @@ export const codes = {
   dataNotFound: '102',
   unauthorized: '129',
 } as const;
+
+/** A successful reply whose message is a result code ("130", "111") rather than "success". */
+export class MessageReply {
+  constructor(
+    readonly message: string,
+    readonly data?: unknown,
+  ) {}
+}
+
+export function withMessage(message: string, data?: unknown): MessageReply {
+  return new MessageReply(message, data);
+}

@@ -1,7 +1,10 @@
+import { accountEndpoints } from './accounts';
 import { systemConfigEndpoints } from './systemConfig';
 import type { EndpointTable } from './types';
 
 /** Every endpoint the local backend answers. */
 export const endpoints: EndpointTable = {
   ...systemConfigEndpoints,
+  // Accounts come last: their user_signup is the complete one.
+  ...accountEndpoints,
 };
