@@ -17,5 +17,7 @@ export default defineConfig({
     testTimeout: 20000,
     pool: 'threads',
     env: { VITE_LOG: 'false' },
+    // Its published files import each other without extensions, which only a bundler resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

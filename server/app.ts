@@ -6,6 +6,7 @@ import { Database } from './database';
 import { endpoints as defaultEndpoints } from './endpoints';
 import type { EndpointTable } from './endpoints/types';
 import { BackendError, MessageReply, codes, failure, success } from './envelope';
+import { isInjectedReply, gotInjectedReply, sendInjectedReply, type ReplyFaults } from './replyFaults';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -15,6 +16,10 @@ export const defaultSeedDir = join(dirname(fileURLToPath(import.meta.url)), 'see
 export interface BackendOptions {
   db: Database;
   endpoints?: EndpointTable;
+  /** Replies queued by tests in place of an endpoint's own. */
+  faults?: ReplyFaults;
+  /** Also let tests queue them over HTTP (POST /__test/next-reply, POST /__test/clear). */
+  testControls?: boolean;
 }
 
 function bearerToken(header: string | undefined): string | undefined {
@@ -43,7 +48,12 @@ async function readForm(request: Request): Promise<Record<string, string> | unde
 }
 
 /** The local backend: every endpoint under one path, answered in the envelope. */
-export function createBackendApp({ db, endpoints = defaultEndpoints }: BackendOptions): Hono {
+export function createBackendApp({
+  db,
+  endpoints = defaultEndpoints,
+  faults,
+  testControls = false,
+}: BackendOptions): Hono {
   const app = new Hono();
   app.use(
     '*',
@@ -53,10 +63,34 @@ export function createBackendApp({ db, endpoints = defaultEndpoints }: BackendOp
       allowMethods: ['GET', 'POST', 'OPTIONS'],
     }),
   );
+  // The app reads a reply in the charset its content type names (Latin-1 when none), so say UTF-8.
+  app.use('*', async (c, next) => {
+    await next();
+    if (c.res.headers.get('content-type') === 'application/json' && !gotInjectedReply(c)) {
+      c.res.headers.set('content-type', 'application/json; charset=utf-8');
+    }
+  });
   app.get('/health', (c) => c.json({ ok: true }));
+  if (testControls && faults) {
+    app.post('/__test/next-reply', async (c) => {
+      const request = (await c.req.json().catch(() => undefined)) as
+        { endpoint?: unknown; reply?: unknown } | undefined;
+      if (typeof request?.endpoint !== 'string' || !isInjectedReply(request.reply)) {
+        return c.json({ ok: false }, 400);
+      }
+      faults.failNext(request.endpoint, request.reply);
+      return c.json({ ok: true });
+    });
+    app.post('/__test/clear', (c) => {
+      faults.clear();
+      return c.json({ ok: true });
+    });
+  }
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
     const handler = match ? endpoints[match[1]] : undefined;
+    const injected = match ? faults?.take(match[1]) : undefined;
+    if (injected) return sendInjectedReply(c, injected);
     if (!handler) return c.json(failure(codes.unexpected));
     const form = await readForm(c.req.raw);
     if (!form) return c.json(failure(codes.invalidBody));

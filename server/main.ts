@@ -8,6 +8,7 @@ const { values } = parseArgs({
     host: { type: 'string', default: process.env.BACKEND_HOST ?? '127.0.0.1' },
     'data-dir': { type: 'string', default: process.env.BACKEND_DATA_DIR ?? '.data' },
     fresh: { type: 'boolean', default: false },
+    'test-controls': { type: 'boolean', default: process.env.BACKEND_TEST_CONTROLS === 'true' },
   },
 });
 
@@ -16,6 +17,7 @@ const backend = await startBackend({
   host: values.host,
   dataFile: join(values['data-dir'] ?? '.data', 'backend.json'),
   fresh: values.fresh,
+  testControls: values['test-controls'],
 });
 console.log(`Local backend at ${backend.baseUrl}`);
 

@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { createBackendApp, defaultSeedDir } from './app';
 import { Database } from './database';
+import { ReplyFaults } from './replyFaults';
 import type { EndpointTable } from './endpoints/types';
 
 export interface RunningBackend {
@@ -9,6 +10,8 @@ export interface RunningBackend {
   readonly baseUrl: string;
   readonly port: number;
   readonly db: Database;
+  /** Test seam: makes the next replies of an endpoint fail in a chosen way. */
+  readonly faults: ReplyFaults;
   close(): Promise<void>;
 }
 
@@ -19,6 +22,8 @@ export interface StartOptions {
   fresh?: boolean;
   seedDir?: string;
   endpoints?: EndpointTable;
+  /** Lets tests in other processes queue failing replies over HTTP. */
+  testControls?: boolean;
 }
 
 /** Starts the local backend; port 0 (the default) takes a free port, as tests need. */
@@ -28,7 +33,13 @@ export function startBackend(options: StartOptions = {}): Promise<RunningBackend
     file: options.dataFile,
     fresh: options.fresh,
   });
-  const app = createBackendApp({ db, endpoints: options.endpoints });
+  const faults = new ReplyFaults();
+  const app = createBackendApp({
+    db,
+    endpoints: options.endpoints,
+    faults,
+    testControls: options.testControls,
+  });
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {
     const server = serve(
@@ -38,6 +49,7 @@ export function startBackend(options: StartOptions = {}): Promise<RunningBackend
           baseUrl: `http://${host}:${info.port}/`,
           port: info.port,
           db,
+          faults,
           close: () =>
             new Promise<void>((done) => {
               db.saveNow();

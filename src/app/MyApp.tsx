@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { HolderRegistry, HolderScope } from '../platform/state';
+import { ThemeProvider } from '@mui/material/styles';
+import { HolderRegistry, HolderScope, useCubit, useCubitState } from '../platform/state';
 import { Navigator, NavigatorView, appNavigator } from '../platform/navigation';
+import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
+import { AppTheme } from '../ui/styles/AppTheme';
+import { ThemeCubit } from '../ui/styles/ThemeCubit';
+import { appThemeData } from '../ui/styles/appThemeData';
+import { setDefaultStatusBarStyle } from '../ui/styles/statusBarStyle';
+import { useThemeTransition } from '../ui/styles/useThemeTransition';
 import { appProviders } from './appProviders';
+import { LocalizationScope } from './LocalizationScope';
 import { Routes } from './Routes';
 import './global.css';
 
@@ -16,17 +23,35 @@ function createAppNavigator(): Navigator {
   return navigator;
 }
 
-const baseTheme = createTheme({ typography: { fontFamily: 'Poppins, sans-serif' } });
-
-/** The application container: the app-wide holders, the theme and the navigator. */
+/**
+ * The application container. It reads the theme and language holders (creating both before any
+ * page opens) and rebuilds on either; the navigator and every holder outlive those rebuilds.
+ */
 function AppContainer() {
+  const { appTheme } = useCubitState(useCubit(ThemeCubit));
+  const { language } = useCubitState(useCubit(AppLocalizationCubit));
   const [navigator] = useState(createAppNavigator);
   useEffect(() => appNavigator.attach(navigator), [navigator]);
+  useThemeTransition(appTheme);
+
+  // Transparent status bar: it shows the page colour, with dark icons on the light theme. An app bar
+  // on the top page may colour it for as long as it is shown.
+  useEffect(() => {
+    setDefaultStatusBarStyle({
+      backgroundColor: appThemeData(appTheme).scaffoldBackgroundColor,
+      darkIcons: appTheme === AppTheme.light,
+    });
+  }, [appTheme]);
+
   return (
-    <ThemeProvider theme={baseTheme}>
-      <CssBaseline />
-      <NavigatorView navigator={navigator} />
-    </ThemeProvider>
+    <LocalizationScope locale={language}>
+      {(localization) => (
+        <ThemeProvider theme={appThemeData(appTheme, localization.locale.languageCode)}>
+          <CssBaseline />
+          <NavigatorView navigator={navigator} />
+        </ThemeProvider>
+      )}
+    </LocalizationScope>
   );
 }
 

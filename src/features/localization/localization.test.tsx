@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { MyApp } from '../../app/MyApp';
+import { Routes } from '../../app/Routes';
+import { box, closeAllBoxes, openBox, settingsBox } from '../../platform/storage';
+import { resetSharedInstances } from '../../platform/state';
+import { translate, useTr } from '../../utils/localizedLabels';
+
+const tables: Record<string, Record<string, unknown>> = {
+  en: { hello: 'Hello', questions: 60, enabled: true },
+  es: { hello: 'Hola' },
+  pt: { hello: 'Olá' },
+};
+let requested: string[] = [];
+let unreadable = new Set<string>();
+
+function serveTables() {
+  requested = [];
+  unreadable = new Set();
+  vi.stubGlobal('fetch', async (url: string) => {
+    const name = /assets\/languages\/(.+)\.json$/.exec(url)?.[1] ?? '';
+    requested.push(name);
+    if (!(name in tables) || unreadable.has(name)) return new Response('', { status: 404 });
+    return new Response(JSON.stringify(tables[name]));
+  });
+}
+
+function Probe() {
+  const tr = useTr();
+  return (
+    <div>
+      <p>{tr('hello') ?? 'no text'}</p>
+      <p>{`missing: ${tr('absentKey') ?? 'none'}`}</p>
+      <p>{`questions: ${tr('questions') ?? 'none'} ${tr('enabled') ?? 'none'}`}</p>
+    </div>
+  );
+}
+
+async function startWithStoredLanguage(stored: unknown) {
+  if (stored !== undefined) await box(settingsBox).put('language', stored);
+  render(<MyApp />);
+}
+
+beforeEach(async () => {
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('rumbora-box-settings');
+  await openBox(settingsBox);
+  resetSharedInstances();
+  serveTables();
+  Routes.setTableForTests([{ name: 'splash', page: () => <Probe /> }]);
+});
+
+afterEach(() => {
+  Routes.setTableForTests(undefined);
+  vi.unstubAllGlobals();
+});
+
+describe('locale of the app', () => {
+  it.each([
+    { stored: undefined, table: 'es', text: 'Hola', storedAfter: 'es' },
+    { stored: 'es', table: 'es', text: 'Hola', storedAfter: 'es' },
+    { stored: 'pt-BR', table: 'pt', text: 'Olá', storedAfter: 'pt-BR' },
+    { stored: 'pt', table: 'pt', text: 'Olá', storedAfter: 'pt' },
+    { stored: 'fr', table: 'en', text: 'Hello', storedAfter: 'fr' },
+    { stored: 'de-AT', table: 'en', text: 'Hello', storedAfter: 'de-AT' },
+    { stored: 5, table: 'en', text: 'Hello', storedAfter: '5' },
+  ])('stored $stored shows the $table table', async ({ stored, table, text, storedAfter }) => {
+    await startWithStoredLanguage(stored);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(requested).toEqual([table]);
+    await waitFor(() => expect(document.documentElement.lang).toBe(table));
+    expect(box(settingsBox).get('language')).toBe(storedAfter);
+  });
+
+  it('reads numbers and flags of a table as their text, and an absent key as no text', async () => {
+    await startWithStoredLanguage('en');
+    expect(await screen.findByText('questions: 60 true')).toBeInTheDocument();
+    expect(screen.getByText('missing: none')).toBeInTheDocument();
+    expect(translate('hello')).toBe('Hello');
+    expect(translate('absentKey')).toBeUndefined();
+  });
+
+  it('shows the first page only once its table is loaded', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const serve = globalThis.fetch;
+    vi.stubGlobal('fetch', async (url: string) => {
+      await held;
+      return serve(url);
+    });
+    await startWithStoredLanguage('es');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText('no text')).toBeNull();
+    expect(screen.queryByText('Hola')).toBeNull();
+    release();
+    expect(await screen.findByText('Hola')).toBeInTheDocument();
+  });
+
+  it('an unreadable table leaves the keys to the callers instead of a blank app', async () => {
+    unreadable.add('es');
+    await startWithStoredLanguage('es');
+    expect(await screen.findByText('no text')).toBeInTheDocument();
+    await waitFor(() => expect(translate('hello')).toBeUndefined());
+  });
+});

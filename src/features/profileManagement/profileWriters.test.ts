@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { accounts, findUserByFirebaseId } from '../../../server/accounts/accountStore';
+import { startBackend, type RunningBackend } from '../../../server/startBackend';
+import { FirebaseIdentityService } from '../../platform/identity/FirebaseIdentityService';
+import { IdentityServiceError, type IdentityService } from '../../platform/identity/IdentityService';
+import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
+import { resetSharedInstances } from '../../platform/state';
+import { authBox, closeAllBoxes, openBox } from '../../platform/storage';
+import { Result } from '../../ui/screens/rumbora/models/Result';
+import { TestTypes } from '../../ui/screens/rumbora/models/TestTypes';
+import { emulatorUrl, fakeGoogleIdToken, uniqueEmail } from '../../test/authEmulator';
+import { setBackendBaseUrl } from '../../utils/apiAddress';
+import { AuthProviders } from '../auth/AuthProviders';
+import { AuthRepository } from '../auth/AuthRepository';
+import { DeleteAccountCubit, DeleteAccountFailure, DeleteAccountSuccess } from './cubits/DeleteAccountCubit';
+import {
+  UpdateScoreAndCoinsCubit,
+  UpdateScoreAndCoinsFailure,
+  UpdateScoreAndCoinsInProgress,
+  UpdateScoreAndCoinsSuccess,
+} from './cubits/UpdateScoreAndCoinsCubit';
+import { UpdateUserDetailCubit, UpdateUserDetailSuccess } from './cubits/UpdateUserDetailCubit';
+import {
+  UserDetailsCubit,
+  UserDetailsFetchFailure,
+  UserDetailsFetchSuccess,
+} from './cubits/UserDetailsCubit';
+import { ProfileManagementRepository } from './ProfileManagementRepository';
+
+let backend: RunningBackend;
+let uid: string;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  backend.db.set('systemConfig', { daily_ads_counter: '1', daily_ads_coins: '4' });
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  setBackendBaseUrl(backend.baseUrl);
+  setIdentityService(
+    new FirebaseIdentityService({
+      emulatorUrl: emulatorUrl(),
+      googleSignIn: (auth, sdk) =>
+        sdk.signInWithCredential(
+          auth,
+          sdk.GoogleAuthProvider.credential(fakeGoogleIdToken(uniqueEmail('kim'))),
+        ),
+    }),
+  );
+  resetSharedInstances();
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('rumbora-box-auth');
+  await openBox(authBox);
+  uid = (await AuthRepository.shared().signInUser(AuthProviders.gmail)).user.uid;
+});
+afterEach(async () => {
+  await identityService().signOut();
+  setIdentityService(undefined);
+  backend.faults.clear();
+});
+
+const backendUser = () => findUserByFirebaseId(backend.db, uid)!;
+
+async function loadedHolder(): Promise<UserDetailsCubit> {
+  const holder = new UserDetailsCubit(ProfileManagementRepository.shared());
+  await holder.fetchUserDetails();
+  expect(holder.state).toBeInstanceOf(UserDetailsFetchSuccess);
+  return holder;
+}
+
+describe('user record holder', () => {
+  it('gives fallbacks without a record and drops changes', async () => {
+    const holder = new UserDetailsCubit(ProfileManagementRepository.shared());
+    holder.updateCoins(true, 10);
+    expect([holder.getCoins(), holder.userId(), holder.isDailyAdAvailable()]).toEqual(['0', '', false]);
+    backend.faults.failNext('get_user_by_id', { kind: 'errorMessage', message: '129' });
+    await holder.fetchUserDetails();
+    expect(holder.state).toEqual(new UserDetailsFetchFailure('129'));
+  });
+
+  it.each([
+    [false, 5, '7'],
+    [true, 5, '17'],
+    [false, 20, '-8'],
+  ])('balance "12": updateCoins(%s, %s) holds "%s"', async (add, amount, expected) => {
+    backendUser().coins = '12';
+    const holder = await loadedHolder();
+    holder.updateCoins(add, amount);
+    expect(holder.getCoins()).toBe(expected);
+  });
+
+  it('stores a test result in its own field only', async () => {
+    const holder = await loadedHolder();
+    const results = [40, 55, 60, 30, 70].map((value, index) => new Result('EACNO'[index], value));
+    holder.updateResultTest(results, TestTypes.big5Test);
+    expect(holder.getBigFiveResult()).toBe('40,55,60,30,70');
+    expect(holder.getHollandTestResult()).toBe('');
+  });
+});
+
+describe('writers of the record', () => {
+  it('books a spend on the backend and mirrors it on the held record in one handler', async () => {
+    backendUser().coins = '30';
+    const holder = await loadedHolder();
+    const booking = new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared());
+    await Promise.all([
+      booking.updateCoins(false, 5, 'Deduct for vakTest', { type: '' }),
+      holder.updateCoins(false, 5),
+    ]);
+    expect(booking.state).toEqual(new UpdateScoreAndCoinsSuccess('25', '0'));
+    expect(holder.getCoins()).toBe('25');
+    expect(accounts(backend.db).ledger.at(-1)).toMatchObject({
+      coins: '-5',
+      status: '1',
+      type: '',
+      title: 'Deduct for vakTest',
+    });
+
+    await booking.updateCoins(false, 500, 'too much');
+    expect(booking.state).toEqual(new UpdateScoreAndCoinsFailure('010'));
+    await booking.updateCoinsAndScore(12, 0, 'quiz');
+    expect(backendUser()).toMatchObject({ coins: '25', all_time_score: '12' });
+  });
+
+  it('a holder closed while its booking waits emits nothing', async () => {
+    const booking = new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared());
+    const pending = booking.updateCoins(true, 3, 'gift', { type: '3' });
+    booking.close();
+    await pending;
+    expect(booking.state).toBeInstanceOf(UpdateScoreAndCoinsInProgress);
+    expect(accounts(backend.db).ledger.at(-1)).toMatchObject({ coins: '3', type: '3' });
+  });
+
+  it('writes the result string of a test for its own user', async () => {
+    const holder = await loadedHolder();
+    const writer = new UpdateUserDetailCubit(ProfileManagementRepository.shared());
+    const results = [new Result('VISUAL', 50), new Result('AUDITIVE', 30), new Result('KINESTHETIC', 20)];
+    await writer.updateResultTest(results, TestTypes.vakTest, holder.userId());
+    expect(writer.state).toBeInstanceOf(UpdateUserDetailSuccess);
+    expect(backendUser().vak_result).toBe('50,30,20');
+  });
+
+  it('the daily ad: "111" is true, another message false, "133" a failure', async () => {
+    const holder = await loadedHolder();
+    backend.faults.failNext('update_daily_ads_counter', {
+      kind: 'envelope',
+      body: { error: false, message: '112' },
+    });
+    expect(await holder.watchedDailyAd()).toBe(false);
+    expect(await holder.watchedDailyAd()).toBe(true);
+    await expect(holder.watchedDailyAd()).rejects.toThrow('133');
+  });
+});
+
+describe('account deletion', () => {
+  it('deletes the identity user and the backend account', async () => {
+    const cubit = new DeleteAccountCubit(ProfileManagementRepository.shared());
+    await cubit.deleteUserAccount();
+    expect(cubit.state).toBeInstanceOf(DeleteAccountSuccess);
+    expect(findUserByFirebaseId(backend.db, uid)).toBeUndefined();
+    expect(await identityService().currentUser()).toBeUndefined();
+  });
+
+  it('a refusal of the backend is a failure, not a deletion', async () => {
+    backend.faults.failNext('delete_user_account', { kind: 'errorMessage', message: '129' });
+    const cubit = new DeleteAccountCubit(ProfileManagementRepository.shared());
+    await cubit.deleteUserAccount();
+    expect(cubit.state).toEqual(new DeleteAccountFailure('129'));
+  });
+
+  it('a sign-in that is too old fails with "024" and leaves the backend account', async () => {
+    const real = identityService();
+    const stale: IdentityService = {
+      ...real,
+      currentUser: () => real.currentUser(),
+      deleteCurrentUser: () => Promise.reject(new IdentityServiceError('requires-recent-login')),
+    };
+    setIdentityService(stale);
+    const cubit = new DeleteAccountCubit(ProfileManagementRepository.shared());
+    await cubit.deleteUserAccount();
+    expect(cubit.state).toEqual(new DeleteAccountFailure('024'));
+    expect(findUserByFirebaseId(backend.db, uid)).toBeDefined();
+    setIdentityService(real);
+  });
+});

@@ -1,0 +1,182 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { enUS, esES, ptBR, type Localization } from '@mui/material/locale';
+import { AppTheme } from './AppTheme';
+import { generatedLightScheme, seedColor, type AppColorScheme } from './colorScheme';
+import type { M3TextStyle } from './themeAugmentation';
+import './themeAugmentation';
+
+const fontFamily = 'Poppins, sans-serif';
+
+interface ThemeColors {
+  pageBackground: string;
+  canvasColor: string;
+  colorScheme: AppColorScheme;
+  radioFill: string;
+  dialogTitle: string;
+  unselectedTab: string;
+}
+
+function colorsOf(appTheme: AppTheme): ThemeColors {
+  const generated = generatedLightScheme();
+  if (appTheme === AppTheme.dark) {
+    // The dark theme keeps the generated light roles and changes only these slots.
+    return {
+      pageBackground: '#233354',
+      canvasColor: '#FFFFFFCC',
+      colorScheme: {
+        ...generated,
+        brightness: 'dark',
+        background: '#294261',
+        surface: '#294261',
+        onTertiary: '#FEFEFE',
+        surfaceTint: 'transparent',
+      },
+      radioFill: '#FEFEFE',
+      dialogTitle: '#FEFEFE',
+      unselectedTab: '#BDBDBD',
+    };
+  }
+  return {
+    pageBackground: '#F0F4FF',
+    canvasColor: '#000000CC',
+    colorScheme: {
+      ...generated,
+      surface: '#FFFFFF',
+      background: '#FFFFFF',
+      onTertiary: '#45536D',
+      surfaceTint: 'transparent',
+    },
+    radioFill: '#45536D',
+    dialogTitle: '#45536D',
+    unselectedTab: '#00000073',
+  };
+}
+
+function textStyle(fontSize: number, lineHeight: number, fontWeight: number, letterSpacing: number) {
+  return { fontFamily, fontSize, lineHeight: `${lineHeight}px`, fontWeight, letterSpacing };
+}
+
+const m3TypeScale: Record<M3TextStyle, ReturnType<typeof textStyle>> = {
+  displayLarge: textStyle(57, 64, 400, -0.25),
+  displayMedium: textStyle(45, 52, 400, 0),
+  displaySmall: textStyle(36, 44, 400, 0),
+  headlineLarge: textStyle(32, 40, 400, 0),
+  headlineMedium: textStyle(28, 36, 400, 0),
+  headlineSmall: textStyle(24, 32, 400, 0),
+  titleLarge: textStyle(22, 28, 400, 0),
+  titleMedium: textStyle(16, 24, 500, 0.15),
+  titleSmall: textStyle(14, 20, 500, 0.1),
+  bodyLarge: textStyle(16, 24, 400, 0.5),
+  bodyMedium: textStyle(14, 20, 400, 0.25),
+  bodySmall: textStyle(12, 16, 400, 0.4),
+  labelLarge: textStyle(14, 20, 500, 0.1),
+  labelMedium: textStyle(12, 16, 500, 0.5),
+  labelSmall: textStyle(11, 16, 500, 0.5),
+};
+
+function themeOptions(appTheme: AppTheme): ThemeOptions {
+  const colors = colorsOf(appTheme);
+  const { colorScheme } = colors;
+  return {
+    appTheme,
+    primaryColor: seedColor,
+    scaffoldBackgroundColor: colors.pageBackground,
+    canvasColor: colors.canvasColor,
+    shadowColor: '#7D94FE40',
+    colorScheme,
+    palette: {
+      mode: appTheme === AppTheme.dark ? 'dark' : 'light',
+      primary: { main: seedColor },
+      secondary: { main: colorScheme.secondary },
+      error: { main: colorScheme.error },
+      background: { default: colors.pageBackground, paper: colorScheme.surface },
+      divider: '#0000001F',
+      ...(appTheme === AppTheme.light ? { text: { primary: colorScheme.onSurface } } : {}),
+    },
+    typography: { fontFamily, ...m3TypeScale },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          ':root': { '--nav-page-background': colors.pageBackground },
+        },
+      },
+      // No ink ripple and no press highlight anywhere.
+      MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiButton: {
+        styleOverrides: { root: { textTransform: 'none', fontFamily } },
+        variants: [{ props: { variant: 'text' }, style: { borderRadius: 8 } }],
+      },
+      MuiDialog: {
+        styleOverrides: {
+          paper: {
+            backgroundColor: '#F0F4FF',
+            borderRadius: 20,
+            boxShadow: 'none',
+            backgroundImage: 'none',
+          },
+        },
+      },
+      MuiDialogTitle: {
+        styleOverrides: {
+          root: { fontFamily, fontSize: 18, fontWeight: 400, color: colors.dialogTitle },
+        },
+      },
+      MuiTabs: {
+        defaultProps: { centered: true },
+        styleOverrides: {
+          // The selected tab sits on a pill that spans it; there is no divider line under the bar.
+          indicator: { height: '100%', borderRadius: 25, backgroundColor: seedColor, zIndex: 0 },
+        },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: {
+            zIndex: 1,
+            textTransform: 'none',
+            fontFamily,
+            fontSize: 14,
+            fontWeight: 400,
+            color: colors.unselectedTab,
+            '&.Mui-selected': { color: '#FFFFFF' },
+          },
+        },
+      },
+      MuiRadio: {
+        styleOverrides: {
+          root: { color: colors.radioFill, '&.Mui-checked': { color: colors.radioFill } },
+        },
+      },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: '#0000001F' } },
+        // Half a pixel thick.
+        variants: [
+          { props: { orientation: 'horizontal' }, style: { borderBottomWidth: 0.5 } },
+          { props: { orientation: 'vertical' }, style: { borderRightWidth: 0.5 } },
+        ],
+      },
+    },
+  };
+}
+
+const componentLocales: Readonly<Record<string, Localization>> = { en: enUS, es: esES, pt: ptBR };
+const built = new Map<string, Theme>();
+
+/**
+ * The theme description of each theme, built once per theme and language (the language only
+ * chooses the texts of MUI's own components).
+ */
+export function appThemeData(appTheme: AppTheme, languageCode = 'en'): Theme {
+  const cacheKey = `${appTheme}:${languageCode}`;
+  let theme = built.get(cacheKey);
+  if (!theme) {
+    theme = createTheme(themeOptions(appTheme), componentLocales[languageCode] ?? enUS);
+    built.set(cacheKey, theme);
+  }
+  return theme;
+}
+
+/** The main colour of text and icons: on-tertiary, or on-secondary where a scheme sets none. */
+export function textColorOf(theme: Theme): string {
+  return theme.colorScheme.onTertiary || theme.colorScheme.onSecondary;
+}

@@ -1,0 +1,53 @@
+import type { CSSProperties } from 'react';
+import type { AppTheme } from './AppTheme';
+import type { AppColorScheme } from './colorScheme';
+
+/** The Material 3 type scale, offered beside MUI's own variants. */
+export type M3TextStyle =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
+
+type M3Variants = { [style in M3TextStyle]: CSSProperties };
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    appTheme: AppTheme;
+    /** Accent colour: buttons, selected items, highlighted titles. */
+    primaryColor: string;
+    /** Background of every page. */
+    scaffoldBackgroundColor: string;
+    canvasColor: string;
+    shadowColor: string;
+    colorScheme: AppColorScheme;
+  }
+  interface ThemeOptions {
+    appTheme?: AppTheme;
+    primaryColor?: string;
+    scaffoldBackgroundColor?: string;
+    canvasColor?: string;
+    shadowColor?: string;
+    colorScheme?: AppColorScheme;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- module augmentation
+  interface TypographyVariants extends M3Variants {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- module augmentation
+  interface TypographyVariantsOptions extends Partial<M3Variants> {}
+}
+
+declare module '@mui/material/Typography' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- module augmentation
+  interface TypographyPropsVariantOverrides extends Record<M3TextStyle, true> {}
+}
