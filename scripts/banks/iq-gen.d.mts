@@ -1,0 +1,2 @@
+export const KEY: readonly number[];
+export function buildPuzzles(): { index: number; correct: number }[];
