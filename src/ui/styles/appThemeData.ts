@@ -13,6 +13,7 @@ interface ThemeColors {
   colorScheme: AppColorScheme;
   radioFill: string;
   dialogTitle: string;
+  dialogBackground: string;
   unselectedTab: string;
 }
 
@@ -33,6 +34,9 @@ function colorsOf(appTheme: AppTheme): ThemeColors {
       },
       radioFill: '#FEFEFE',
       dialogTitle: '#FEFEFE',
+      // Light text on the light dialog of the light theme would be unreadable: dark dialogs take
+      // the dark page colour.
+      dialogBackground: '#233354',
       unselectedTab: '#BDBDBD',
     };
   }
@@ -48,6 +52,7 @@ function colorsOf(appTheme: AppTheme): ThemeColors {
     },
     radioFill: '#45536D',
     dialogTitle: '#45536D',
+    dialogBackground: '#F0F4FF',
     unselectedTab: '#00000073',
   };
 }
@@ -110,7 +115,7 @@ function themeOptions(appTheme: AppTheme): ThemeOptions {
       MuiDialog: {
         styleOverrides: {
           paper: {
-            backgroundColor: '#F0F4FF',
+            backgroundColor: colors.dialogBackground,
             borderRadius: 20,
             boxShadow: 'none',
             backgroundImage: 'none',

@@ -65,9 +65,9 @@ describe('appThemeData', () => {
 
   it('sets the component overrides of each theme', () => {
     const overrides = (theme: typeof light) => theme.components!;
-    for (const [theme, radio, dialogTitle, unselectedTab] of [
-      [light, '#45536D', '#45536D', '#00000073'],
-      [dark, '#FEFEFE', '#FEFEFE', '#BDBDBD'],
+    for (const [theme, radio, dialogTitle, unselectedTab, dialogBackground] of [
+      [light, '#45536D', '#45536D', '#00000073', '#F0F4FF'],
+      [dark, '#FEFEFE', '#FEFEFE', '#BDBDBD', '#233354'],
     ] as const) {
       const components = overrides(theme);
       expect(components.MuiRadio?.styleOverrides?.root).toMatchObject({ color: radio });
@@ -77,7 +77,7 @@ describe('appThemeData', () => {
         color: dialogTitle,
       });
       expect(components.MuiDialog?.styleOverrides?.paper).toMatchObject({
-        backgroundColor: '#F0F4FF',
+        backgroundColor: dialogBackground,
         borderRadius: 20,
         boxShadow: 'none',
       });
