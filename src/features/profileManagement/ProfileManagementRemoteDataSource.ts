@@ -5,6 +5,7 @@ import { postForm } from '../../utils/postForm';
 import { toFeatureException } from '../../utils/remoteFailure';
 import { asEnvelope, asNothing, asObject, type ReplyReader } from '../../utils/replyReaders';
 import { ProfileManagementException } from './profileManagementException';
+import type { CareerProfileAnswers, ProfileUpdate } from './profileWriteFields';
 
 const post = <T>(endpoint: string, fields: FormFields, read: ReplyReader<T>) =>
   postForm(endpoint, fields, ProfileManagementException, read);
@@ -15,14 +16,7 @@ export class ProfileManagementRemoteDataSource {
     return post('get_user_by_id', {}, asObject);
   }
 
-  updateProfile(fields: {
-    email: string;
-    name: string;
-    termsAccepted: string;
-    locale: string;
-    mobile: string;
-    profile: string;
-  }): Promise<void> {
+  updateProfile(fields: ProfileUpdate): Promise<void> {
     return post(
       'update_profile',
       {
@@ -37,16 +31,7 @@ export class ProfileManagementRemoteDataSource {
     );
   }
 
-  updateProfileFilterTest(fields: {
-    age: string;
-    country: string;
-    gender: string;
-    academicLevel: string;
-    whereKnowsUs: string;
-    termsAccepted: string;
-    privacyPolicyAccepted: string;
-    dataSharingAccepted: string;
-  }): Promise<void> {
+  updateProfileFilterTest(fields: CareerProfileAnswers): Promise<void> {
     return post(
       'update_profile_filter_test',
       {

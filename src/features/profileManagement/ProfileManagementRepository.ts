@@ -3,6 +3,7 @@ import { textForm } from '../../utils/jsonValues';
 import { ProfileManagementException } from './profileManagementException';
 import { ProfileManagementRemoteDataSource } from './ProfileManagementRemoteDataSource';
 import { UserProfile } from './UserProfile';
+import type { CareerProfileAnswers, ProfileUpdate } from './profileWriteFields';
 
 export interface CoinsAndScore {
   readonly coins?: string;
@@ -36,27 +37,11 @@ export class ProfileManagementRepository {
     return wrap(async () => UserProfile.fromJson(await this.remote.getUserDetailsById()));
   }
 
-  updateProfile(fields: {
-    email: string;
-    locale: string;
-    mobile: string;
-    name: string;
-    profile: string;
-    termsAccepted: string;
-  }): Promise<void> {
+  updateProfile(fields: ProfileUpdate): Promise<void> {
     return wrap(() => this.remote.updateProfile(fields));
   }
 
-  updateProfileFilterTest(fields: {
-    academicLevel: string;
-    age: string;
-    country: string;
-    dataSharingAccepted: string;
-    gender: string;
-    privacyPolicyAccepted: string;
-    termsAccepted: string;
-    whereKnowsUs: string;
-  }): Promise<void> {
+  updateProfileFilterTest(fields: CareerProfileAnswers): Promise<void> {
     return wrap(() => this.remote.updateProfileFilterTest(fields));
   }
 

@@ -4,6 +4,7 @@ import type { TestTypes } from '../../../ui/screens/rumbora/models/TestTypes';
 import { encodeTestResultString } from '../../../ui/screens/rumbora/utils/testResultString';
 import { log } from '../../../utils/logger';
 import type { ProfileManagementRepository } from '../ProfileManagementRepository';
+import type { CareerProfileAnswers, ProfileUpdate } from '../profileWriteFields';
 
 export class UpdateUserDetailInitial {}
 export class UpdateUserDetailInProgress {}
@@ -30,27 +31,11 @@ export class UpdateUserDetailCubit extends Cubit<UpdateUserDetailState> {
     }
   }
 
-  updateProfile(fields: {
-    email: string;
-    locale: string;
-    mobile: string;
-    name: string;
-    profile: string;
-    termsAccepted: string;
-  }): Promise<void> {
+  updateProfile(fields: ProfileUpdate): Promise<void> {
     return this.run(() => this.repository.updateProfile(fields));
   }
 
-  updateUserFilterTestData(fields: {
-    academicLevel: string;
-    age: string;
-    country: string;
-    dataSharingAccepted: string;
-    gender: string;
-    privacyPolicyAccepted: string;
-    termsAccepted: string;
-    whereKnowsUs: string;
-  }): Promise<void> {
+  updateUserFilterTestData(fields: CareerProfileAnswers): Promise<void> {
     return this.run(() => this.repository.updateProfileFilterTest(fields));
   }
 
