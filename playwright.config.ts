@@ -36,7 +36,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node --import tsx server/main.ts --port ${backendPort} --data-dir .data/e2e-backend --fresh`,
+      command: `node --import tsx server/main.ts --port ${backendPort} --data-dir .data/e2e-backend --fresh --test-controls`,
       url: `http://127.0.0.1:${backendPort}/health`,
       reuseExistingServer: false,
       timeout: 60_000,

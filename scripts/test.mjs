@@ -84,6 +84,7 @@ if (!chromium) {
     E2E_BACKEND_PORT: String(backendPort),
     E2E_APP_PORT: String(appPort),
     VITE_BACKEND_URL: `http://127.0.0.1:${backendPort}/`,
+    VITE_TEST_HOOKS: 'true',
   };
   if (!step('Build', bin('vite'), ['build', '--logLevel', 'warn'], e2eEnv)) {
     failed += 1;

@@ -5,8 +5,10 @@ import { dirname, join } from 'node:path';
 import { Database } from './database';
 import { endpoints as defaultEndpoints } from './endpoints';
 import type { EndpointTable } from './endpoints/types';
-import { BackendError, MessageReply, codes, failure, success } from './envelope';
+import { BackendError, MessageReply, WholeReply, codes, failure, success } from './envelope';
 import { isInjectedReply, gotInjectedReply, sendInjectedReply, type ReplyFaults } from './replyFaults';
+import { PushChannel } from './push/PushChannel';
+import { mountPushRoutes } from './push/pushRoutes';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -20,6 +22,8 @@ export interface BackendOptions {
   faults?: ReplyFaults;
   /** Also let tests queue them over HTTP (POST /__test/next-reply, POST /__test/clear). */
   testControls?: boolean;
+  /** The push service stand-in that devices listen on. */
+  push?: PushChannel;
 }
 
 function bearerToken(header: string | undefined): string | undefined {
@@ -53,6 +57,7 @@ export function createBackendApp({
   endpoints = defaultEndpoints,
   faults,
   testControls = false,
+  push = new PushChannel(),
 }: BackendOptions): Hono {
   const app = new Hono();
   app.use(
@@ -86,6 +91,7 @@ export function createBackendApp({
       return c.json({ ok: true });
     });
   }
+  mountPushRoutes(app, { channel: push, db, testControls });
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
     const handler = match ? endpoints[match[1]] : undefined;
@@ -97,6 +103,7 @@ export function createBackendApp({
     try {
       const data = await handler({ form, token: bearerToken(c.req.header('authorization')), db });
       if (data instanceof MessageReply) return c.json(success(data.data, data.message));
+      if (data instanceof WholeReply) return c.json(data.body);
       return c.json(success(data ?? undefined));
     } catch (error) {
       if (error instanceof BackendError) return c.json(failure(error.code));

@@ -39,3 +39,8 @@ export class MessageReply {
 export function withMessage(message: string, data?: unknown): MessageReply {
   return new MessageReply(message, data);
 }
+
+/** A reply that carries keys of its own beside the envelope's ("my_rank", the contest groups). */
+export class WholeReply {
+  constructor(readonly body: Envelope & Record<string, unknown>) {}
+}

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createBackendApp, defaultSeedDir } from './app';
 import { Database } from './database';
 import { ReplyFaults } from './replyFaults';
+import { PushChannel } from './push/PushChannel';
 import type { EndpointTable } from './endpoints/types';
 
 export interface RunningBackend {
@@ -12,6 +13,8 @@ export interface RunningBackend {
   readonly db: Database;
   /** Test seam: makes the next replies of an endpoint fail in a chosen way. */
   readonly faults: ReplyFaults;
+  /** Test seam: sends push messages to the devices that listen. */
+  readonly push: PushChannel;
   close(): Promise<void>;
 }
 
@@ -34,11 +37,13 @@ export function startBackend(options: StartOptions = {}): Promise<RunningBackend
     fresh: options.fresh,
   });
   const faults = new ReplyFaults();
+  const push = new PushChannel();
   const app = createBackendApp({
     db,
     endpoints: options.endpoints,
     faults,
     testControls: options.testControls,
+    push,
   });
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {
@@ -50,6 +55,7 @@ export function startBackend(options: StartOptions = {}): Promise<RunningBackend
           port: info.port,
           db,
           faults,
+          push,
           close: () =>
             new Promise<void>((done) => {
               db.saveNow();

@@ -8,6 +8,7 @@ import {
   issueSession,
   requireUser,
   userRecord,
+  type UserRow,
 } from '../accounts/accountStore';
 import { verifyIdToken } from '../accounts/idToken';
 import type { Database } from '../database';
@@ -29,12 +30,19 @@ function wholeNumber(text: string | undefined): number {
   return Number.parseInt(text, 10);
 }
 
-/** The referral rule: a known invite code of another user pays both sides their configured coins. */
-function applyInviteCode(db: Database, newUser: ReturnType<typeof createUser>, code: string): void {
+/**
+ * The referral rule: a known invite code of another user pays both sides their configured coins.
+ * An account redeems one code only; the app registers a new account at its first sign-in and sends
+ * the code with a second registration from the profile screen, so that one counts too.
+ */
+function applyInviteCode(db: Database, newUser: UserRow, code: string): void {
+  if (code === '' || newUser.friends_code) return;
   const inviter = Object.values(accounts(db).users).find(
     (user) => user.refer_code === code && user.id !== newUser.id,
   );
   if (!inviter) return;
+  newUser.friends_code = code;
+  db.changed();
   const friendCoins = Number.parseInt(config(db).refer_coin ?? '0', 10) || 0;
   const inviterCoins = Number.parseInt(config(db).earn_coin ?? '0', 10) || 0;
   if (friendCoins > 0) bookCoins(db, newUser, friendCoins, 'referCodeCoin');
@@ -46,14 +54,14 @@ function userSignup({ form, db }: RequestContext): unknown {
   const isRegistration = 'email' in form;
   let user = findUserByFirebaseId(db, form.firebase_id);
   if (!user) {
-    user = createUser(db, form);
-    if (form.friends_code) applyInviteCode(db, user, form.friends_code.trim());
+    user = createUser(db, { ...form, friends_code: '' });
   } else if (isRegistration) {
     for (const key of ['name', 'email', 'mobile', 'profile', 'fcm_id'] as const) {
       if (form[key]) user[key] = form[key];
     }
     db.changed();
   }
+  if (isRegistration) applyInviteCode(db, user, (form.friends_code ?? '').trim());
   const token = issueSession(db, user);
   if (!isRegistration) return { api_token: token };
   return { ...userRecord(db, user, dailyAdsLimit(db)), api_token: token };

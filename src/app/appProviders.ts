@@ -9,6 +9,16 @@ import { AuthCubit } from '../features/auth/cubits/AuthCubit';
 import { AuthRepository } from '../features/auth/AuthRepository';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from '../features/profileManagement/ProfileManagementRepository';
+import { ComprehensionCubit } from '../features/quiz/cubits/ComprehensionCubit';
+import { ContestCubit } from '../features/quiz/cubits/ContestCubit';
+import { QuizCategoryCubit } from '../features/quiz/cubits/QuizCategoryCubit';
+import { QuizoneCategoryCubit } from '../features/quiz/cubits/QuizoneCategoryCubit';
+import { UnlockedLevelCubit } from '../features/quiz/cubits/UnlockedLevelCubit';
+import { SubCategoryCubit } from '../features/quiz/cubits/SubCategoryCubit';
+import { UnlockPremiumCategoryCubit } from '../features/quiz/cubits/UnlockPremiumCategoryCubit';
+import { QuizRepository } from '../features/quiz/QuizRepository';
+import { InterstitialAdCubit } from '../features/ads/cubits/InterstitialAdCubit';
+import { RewardedAdCubit } from '../features/ads/cubits/RewardedAdCubit';
 import { provide, type HolderEntry } from '../platform/state';
 
 /**
@@ -26,6 +36,15 @@ export function appProviders(): HolderEntry[] {
     // 9-10 battle room holders
     provide(SystemConfigCubit, () => new SystemConfigCubit(SystemConfigRepository.shared())),
     // 12 BadgesCubit, 13 StatisticCubit,
-    // 14-15 ad holders, 16 ExamCubit, 17-23 quiz holders
+    provide(InterstitialAdCubit, () => new InterstitialAdCubit()),
+    provide(RewardedAdCubit, () => new RewardedAdCubit()),
+    // 16 ExamCubit,
+    provide(ComprehensionCubit, () => new ComprehensionCubit(QuizRepository.shared())),
+    provide(ContestCubit, () => new ContestCubit(QuizRepository.shared())),
+    provide(QuizCategoryCubit, () => new QuizCategoryCubit(QuizRepository.shared())),
+    provide(QuizoneCategoryCubit, () => new QuizoneCategoryCubit(QuizRepository.shared())),
+    provide(UnlockedLevelCubit, () => new UnlockedLevelCubit(QuizRepository.shared())),
+    provide(SubCategoryCubit, () => new SubCategoryCubit(QuizRepository.shared())),
+    provide(UnlockPremiumCategoryCubit, () => new UnlockPremiumCategoryCubit(QuizRepository.shared())),
   ];
 }

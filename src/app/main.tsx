@@ -2,11 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { initializeApp } from './initializeApp';
 import { StartupErrorPage } from './StartupErrorPage';
+import { config } from '../config';
 
 let root: Root | undefined;
 
 async function main(): Promise<void> {
   root ??= createRoot(document.getElementById('root')!);
+  if (config.testHooks) (await import('./testHooks')).installTestHooks();
   try {
     const app = await initializeApp();
     root.render(<StrictMode>{app}</StrictMode>);

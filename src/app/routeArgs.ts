@@ -1,3 +1,5 @@
+import { TestTypes } from '../ui/screens/rumbora/models/TestTypes';
+
 /** Readers of route arguments: a value taken in text form is converted, absent ones default. */
 export type RouteArgs = Record<string, unknown>;
 
@@ -23,4 +25,10 @@ export function argInt(args: RouteArgs, key: string, fallback = 0): number {
 export function argList<T>(args: RouteArgs, key: string): T[] {
   const value = args[key];
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A test type the caller passes (required by the test routes); anything else reads as the first test. */
+export function argTestType(args: RouteArgs, key: string): TestTypes {
+  const value = args[key];
+  return value instanceof TestTypes ? value : TestTypes.chasideTest;
 }

@@ -1,6 +1,95 @@
-import type { ReactNode } from 'react';
-import type { HolderEntry } from '../platform/state';
+import { lazy, type ReactNode } from 'react';
+import { provide, type HolderEntry } from '../platform/state';
+import { ReferAndEarnCubit } from '../features/auth/cubits/ReferAndEarnCubit';
+import { UpdateScoreAndCoinsCubit } from '../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+import { UpdateUserDetailCubit } from '../features/profileManagement/cubits/UpdateUserDetailCubit';
+import { ProfileManagementRepository } from '../features/profileManagement/ProfileManagementRepository';
+import { AuthRepository } from '../features/auth/AuthRepository';
+import { SignInCubit } from '../features/auth/cubits/SignInCubit';
+import { SignUpCubit } from '../features/auth/cubits/SignUpCubit';
+import { DeleteAccountCubit } from '../features/profileManagement/cubits/DeleteAccountCubit';
+import { UploadProfileCubit } from '../features/profileManagement/cubits/UploadProfileCubit';
+import { AppSettingsCubit } from '../features/systemConfig/cubits/AppSettingsCubit';
+import { SystemConfigRepository } from '../features/systemConfig/SystemConfigRepository';
 import type { PageTransition } from '../platform/navigation';
+import { TestQuestionsCubit } from '../ui/screens/rumbora/data/questionTests/TestQuestionsCubit';
+import { TestRepository } from '../ui/screens/rumbora/data/questionTests/TestRepository';
+import type { TestQuestion } from '../ui/screens/rumbora/models/TestQuestion';
+import { argBool, argList, argTestType, argText, asArgMap } from './routeArgs';
+
+const SplashScreen = lazy(() =>
+  import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
+);
+const IntroSliderScreen = lazy(() =>
+  import('../ui/screens/IntroSliderScreen').then((module) => ({ default: module.IntroSliderScreen })),
+);
+const SignInScreen = lazy(() =>
+  import('../ui/screens/auth/SignInScreen').then((module) => ({ default: module.SignInScreen })),
+);
+const SignUpScreen = lazy(() =>
+  import('../ui/screens/auth/SignUpScreen').then((module) => ({ default: module.SignUpScreen })),
+);
+const OtpScreen = lazy(() =>
+  import('../ui/screens/auth/OtpScreen').then((module) => ({ default: module.OtpScreen })),
+);
+const InitialLanguageSelectionScreen = lazy(() =>
+  import('../ui/screens/InitialLanguageSelectionScreen').then((module) => ({
+    default: module.InitialLanguageSelectionScreen,
+  })),
+);
+const HomeScreenTest = lazy(() =>
+  import('../ui/screens/rumbora/home/HomeScreenTest').then((module) => ({ default: module.HomeScreenTest })),
+);
+const TestScreen = lazy(() =>
+  import('../ui/screens/rumbora/quiz/TestScreen').then((module) => ({ default: module.TestScreen })),
+);
+const QuizDataScreen = lazy(() =>
+  import('../ui/screens/rumbora/quiz/QuizDataScreen').then((module) => ({ default: module.QuizDataScreen })),
+);
+const TestResultScreen = lazy(() =>
+  import('../ui/screens/rumbora/quiz/result/TestResultScreen').then((module) => ({
+    default: module.TestResultScreen,
+  })),
+);
+const MoreInfoResultPage = lazy(() =>
+  import('../ui/screens/rumbora/infoResult/MoreInfoResultPage').then((module) => ({
+    default: module.MoreInfoResultPage,
+  })),
+);
+
+const MenuScreen = lazy(() =>
+  import('../ui/screens/menu/MenuScreen').then((module) => ({ default: module.MenuScreen })),
+);
+const SettingScreen = lazy(() =>
+  import('../ui/screens/settings/SettingScreen').then((module) => ({ default: module.SettingScreen })),
+);
+const AppSettingsScreen = lazy(() =>
+  import('../ui/screens/appSettings/AppSettingsScreen').then((module) => ({
+    default: module.AppSettingsScreen,
+  })),
+);
+const AboutAppScreen = lazy(() =>
+  import('../ui/screens/appSettings/AboutAppScreen').then((module) => ({ default: module.AboutAppScreen })),
+);
+
+const CreateOrEditProfileScreen = lazy(() =>
+  import('../ui/screens/rumbora/profile/CreateOrEditProfileScreen').then((module) => ({
+    default: module.CreateOrEditProfileScreen,
+  })),
+);
+const ReferAndEarnScreen = lazy(() =>
+  import('../ui/screens/ReferAndEarnScreen').then((module) => ({ default: module.ReferAndEarnScreen })),
+);
+const EditProfileSequentialScreen = lazy(() =>
+  import('../ui/screens/rumbora/profile/EditProfileSequentialScreen').then((module) => ({
+    default: module.EditProfileSequentialScreen,
+  })),
+);
+const EditUserPrivacyScreen = lazy(() =>
+  import('../ui/screens/rumbora/profile/EditUserPrivacyScreen').then((module) => ({
+    default: module.EditUserPrivacyScreen,
+  })),
+);
 
 export interface RouteRow {
   readonly name: string;
@@ -10,8 +99,126 @@ export interface RouteRow {
   readonly transition?: PageTransition;
 }
 
+/** The page-own holders of the profile pages. */
+const profilePageHolders = (): HolderEntry[] => [
+  provide(UploadProfileCubit, () => new UploadProfileCubit()),
+  provide(ReferAndEarnCubit, () => new ReferAndEarnCubit(AuthRepository.shared())),
+  provide(UpdateUserDetailCubit, () => new UpdateUserDetailCubit(ProfileManagementRepository.shared())),
+];
+
 /**
  * The app's screens, in the order names are compared (first match wins). Screens are loaded lazily
  * so that each arrives in its own chunk. A name without a row opens the empty page.
  */
-export const routeTable: readonly RouteRow[] = [];
+export const routeTable: readonly RouteRow[] = [
+  { name: 'splash', page: () => <SplashScreen /> },
+  {
+    name: '/',
+    // A bare bool; anything else is a caller's slip and opens the screen as for a guest.
+    page: (args) => <HomeScreenTest isGuest={typeof args === 'boolean' ? args : true} />,
+    providers: () => [
+      provide(ReferAndEarnCubit, () => new ReferAndEarnCubit(AuthRepository.shared())),
+      provide(
+        UpdateScoreAndCoinsCubit,
+        () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()),
+      ),
+      provide(UpdateUserDetailCubit, () => new UpdateUserDetailCubit(ProfileManagementRepository.shared())),
+    ],
+  },
+  { name: 'introSlider', page: () => <IntroSliderScreen /> },
+  {
+    name: 'login',
+    page: () => <SignInScreen />,
+    providers: () => [provide(SignInCubit, () => new SignInCubit(AuthRepository.shared()))],
+  },
+  {
+    name: 'signUp',
+    page: () => <SignUpScreen />,
+    providers: () => [provide(SignUpCubit, () => new SignUpCubit(AuthRepository.shared()))],
+  },
+  {
+    name: '/otpScreen',
+    page: () => <OtpScreen />,
+    providers: () => [provide(SignInCubit, () => new SignInCubit(AuthRepository.shared()))],
+  },
+  {
+    name: 'selectProfile',
+    // A bare bool, required: true for a new user.
+    page: (args) => <CreateOrEditProfileScreen isNewUser={args === true} />,
+    providers: profilePageHolders,
+  },
+  {
+    name: '/menuScreen',
+    // A bare bool; anything else is a caller's slip and opens the menu as for a guest.
+    page: (args) => <MenuScreen isGuest={typeof args === 'boolean' ? args : true} />,
+    providers: () => [
+      provide(DeleteAccountCubit, () => new DeleteAccountCubit(ProfileManagementRepository.shared())),
+      provide(UploadProfileCubit, () => new UploadProfileCubit()),
+      provide(UpdateUserDetailCubit, () => new UpdateUserDetailCubit(ProfileManagementRepository.shared())),
+    ],
+  },
+  { name: '/referAndEarn', page: () => <ReferAndEarnScreen /> },
+  { name: '/settings', page: () => <SettingScreen /> },
+  {
+    name: '/appSettings',
+    // A bare text: the title key of the page.
+    page: (args) => <AppSettingsScreen title={typeof args === 'string' ? args : ''} />,
+    providers: () => [provide(AppSettingsCubit, () => new AppSettingsCubit(SystemConfigRepository.shared()))],
+  },
+  { name: '/aboutApp', page: () => <AboutAppScreen /> },
+  { name: '/language-select', page: () => <InitialLanguageSelectionScreen /> },
+  {
+    name: '/testScreen',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <TestScreen
+          testType={argTestType(map, 'testType')}
+          testData={argText(map, 'testData')}
+          jsonTest={argText(map, 'jsonTest')}
+        />
+      );
+    },
+    providers: () => [provide(TestQuestionsCubit, () => new TestQuestionsCubit(TestRepository.shared()))],
+  },
+  {
+    name: '/testDataScreen',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <QuizDataScreen
+          testType={argTestType(map, 'testType')}
+          testTitle={argText(map, 'testTitle')}
+          testData={argText(map, 'testData')}
+          jsonTest={argText(map, 'jsonTest')}
+        />
+      );
+    },
+  },
+  {
+    name: '/testResult',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <TestResultScreen
+          testType={argTestType(map, 'testType')}
+          questions={argList<TestQuestion>(map, 'questions')}
+          getFromSavedResult={argBool(map, 'getFromSavedResult', false)}
+          age={argText(map, 'age', '30')}
+          routeArguments={args}
+        />
+      );
+    },
+  },
+  {
+    name: '/resultInfo',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <MoreInfoResultPage testType={argTestType(map, 'testType')} resultCode={argText(map, 'resultCode')} />
+      );
+    },
+  },
+  { name: '/firstQProfile', page: () => <EditProfileSequentialScreen />, providers: profilePageHolders },
+  { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
+];

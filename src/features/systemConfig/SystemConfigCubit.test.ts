@@ -125,7 +125,11 @@ describe('configuration holder against the local backend', () => {
       SystemConfigFetchInProgress,
       SystemConfigFetchSuccess,
     ]);
-    expect(cubit.getSupportedLanguages().map((language) => language.code)).toEqual(['es', 'en', 'pt']);
+    expect(cubit.getSupportedLanguages().map((language) => [language.code, language.id])).toEqual([
+      ['es', '45'],
+      ['en', '14'],
+      ['pt', '6'],
+    ]);
     expect(cubit.getEmojis()).toContain('smile.svg');
     expect(cubit.defaultAvatarImages).toContain('avatar1.svg');
     expect(cubit.answerMode).toBe(AnswerMode.showAnswerCorrectnessAndCorrectAnswer);

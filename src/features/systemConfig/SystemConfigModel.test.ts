@@ -113,11 +113,11 @@ describe('configuration record', () => {
   });
 
   it('a question language needs its three texts', () => {
-    expect(SupportedLanguage.fromJson({ id: '2', language: 'English', code: 'en-US' })).toMatchObject({
-      id: '2',
+    expect(SupportedLanguage.fromJson({ id: '14', language: 'English', code: 'en-US' })).toMatchObject({
+      id: '14',
       code: 'en-US',
     });
-    expect(() => SupportedLanguage.fromJson({ id: 2, language: 'English', code: 'en' })).toThrow();
-    expect(() => SupportedLanguage.fromJson({ id: '2', language: 'English' })).toThrow();
+    expect(() => SupportedLanguage.fromJson({ id: 14, language: 'English', code: 'en' })).toThrow();
+    expect(() => SupportedLanguage.fromJson({ id: '14', language: 'English' })).toThrow();
   });
 });

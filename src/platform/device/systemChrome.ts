@@ -10,6 +10,15 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
+/** Lets the screen turn to any orientation again after a lock. */
+export function allowAllOrientations(): void {
+  try {
+    screen.orientation?.unlock?.();
+  } catch {
+    // Nothing was locked.
+  }
+}
+
 function metaTag(name: string): HTMLMetaElement {
   let tag = document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
   if (!tag) {

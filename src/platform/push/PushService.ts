@@ -1,25 +1,36 @@
+import { config } from '../../config';
+import { FirebasePushService } from './FirebasePushService';
+import { LocalPushService } from './LocalPushService';
+
+export { LocalPushService } from './LocalPushService';
+
+/** A push data message: text keys and text values, as the push service delivers them. */
+export interface PushMessage {
+  readonly data: Readonly<Record<string, string | undefined>>;
+}
+
+export type PushListener = (message: PushMessage) => void;
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
 /** What the app uses of the push-messaging service. */
 export interface PushService {
   /** This device's push token, or "" when there is none or reading it fails. */
   getFCMToken(): Promise<string>;
+  /** The message whose notification started the app from closed, when the service knows one. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+  /** Messages that arrive while the app is in the foreground; the returned call stops listening. */
+  onMessage(listener: PushListener): () => void;
+  /** Taps on a notification that brought the app back from the background. */
+  onMessageOpenedApp(listener: PushListener): () => void;
+  /** The handler of messages that arrive while the app is in the background. */
+  onBackgroundMessage(handler: BackgroundMessageHandler): void;
 }
 
-/** The local stand-in: no push token unless a test sets one. */
-export class LocalPushService implements PushService {
-  constructor(private token = '') {}
+let current: PushService | undefined;
 
-  setToken(token: string): void {
-    this.token = token;
-  }
-
-  async getFCMToken(): Promise<string> {
-    return this.token;
-  }
-}
-
-let current: PushService = new LocalPushService();
-
+/** The push service: the hosted one when a web-push key is configured, else the local stand-in. */
 export function pushService(): PushService {
+  current ??= config.pushVapidKey ? new FirebasePushService(config.pushVapidKey) : new LocalPushService();
   return current;
 }
 

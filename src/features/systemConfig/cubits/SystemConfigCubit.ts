@@ -1,6 +1,8 @@
 import { Cubit } from '../../../platform/state';
 import { AnswerMode } from '../AnswerMode';
 import { defaultProfileImagesPath, emojisPath } from '../imageLists';
+import { quizModeValue } from '../quizModeValues';
+import type { QuizTypes } from '../../quiz/models/QuizTypes';
 import { RoomCodeCharType } from '../RoomCodeCharType';
 import type { SupportedLanguage } from '../SupportedLanguage';
 import type { SystemConfigModel } from '../SystemConfigModel';
@@ -237,5 +239,16 @@ export class SystemConfigCubit extends Cubit<SystemConfigState> {
   }
   get refereeEarnCoin(): string {
     return this.model?.referCoin ?? '0';
+  }
+
+  /** Seconds per question of the quiz mode. */
+  quizTimer(quizType: QuizTypes): number {
+    return quizModeValue(this.model, quizType, 'timer');
+  }
+  quizCorrectAnswerCreditScore(quizType: QuizTypes): number {
+    return quizModeValue(this.model, quizType, 'correctAnswerCreditScore');
+  }
+  quizWrongAnswerDeductScore(quizType: QuizTypes): number {
+    return quizModeValue(this.model, quizType, 'wrongAnswerDeductScore');
   }
 }

@@ -1,0 +1,320 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { uniqueEmail, verifyEmail } from '../src/test/authEmulator';
+
+const backendBase = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '18787'}/`;
+const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+const es = JSON.parse(readFileSync('public/assets/languages/es.json', 'utf8')) as Record<string, string>;
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const home = (page: Page) => route(page, '/').last();
+const tile = (page: Page, titleKey: string) => home(page).getByTestId(`home-tile-${titleKey}`);
+
+async function post(endpoint: string, fields: Record<string, string>, token?: string) {
+  const reply = await fetch(`${backendBase}api-8.0.0//Api/${endpoint}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: new URLSearchParams(fields),
+  });
+  const envelope = (await reply.json()) as { error: boolean; message: string; data: Record<string, string> };
+  if (envelope.error) throw new Error(`${endpoint}: ${envelope.message}`);
+  return envelope.data;
+}
+
+/** Sends a push message to a device through the local backend's push stand-in. */
+async function sendPush(target: { token: string } | { email: string }, data: Record<string, string>) {
+  const reply = await fetch(`${backendBase}__test/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...target, data }),
+  });
+  expect(await reply.json()).toEqual({ ok: true, delivered: 1 });
+}
+
+async function readEntry(page: Page, database: string, store: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ([name, storeName, entryKey]) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => {
+          if (!request.result.objectStoreNames.contains(storeName)) return resolve(undefined);
+          const get = request.result.transaction(storeName).objectStore(storeName).get(entryKey);
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    [database, store, key] as const,
+  );
+}
+
+async function putEntries(page: Page, boxName: string, entries: Record<string, unknown>) {
+  await page.evaluate(
+    ([name, values]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(`rumbora-box-${name as string}`);
+        request.onsuccess = () => {
+          const tx = request.result.transaction('entries', 'readwrite');
+          for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
+            tx.objectStore('entries').put(value, key);
+          }
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [boxName, entries] as const,
+  );
+}
+
+/** The first start, with the introduction already seen: the app opens on the home screen as a guest. */
+async function openAsReturningGuest(page: Page) {
+  await page.goto('./');
+  await expect(route(page, 'splash')).toBeAttached();
+  await putEntries(page, 'settings', { showIntroSlider: false });
+  await page.reload();
+  await expect(home(page).getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** What the career-profile screens would write; the test writes it with the user's session. */
+async function completeProfileThroughBackend(token: string) {
+  await post('update_profile', { name: 'Nora Prueba', profile: 'avatar2.svg', terms_accepted: '1' }, token);
+  await post(
+    'update_profile_filter_test',
+    {
+      age: '18',
+      country: 'ES',
+      gender: 'female',
+      academic_level: 'secondary',
+      where_knows_us: 'friends',
+      privacy_policy_accepted: '1',
+      data_sharing_accepted: '1',
+    },
+    token,
+  );
+}
+
+async function answer(page: Page, questionKey: string, option: string) {
+  const questionnaire = route(page, '/firstQProfile');
+  await expect(questionnaire.getByRole('heading', { name: es[questionKey] })).toBeVisible();
+  await questionnaire.getByRole('button', { name: option, exact: true }).click();
+  await questionnaire.getByRole('button', { name: es.continueLbl }).click();
+}
+
+test('a new user signs up, completes the profile, earns coins, takes the Holland test from its tile, pays once and reopens the stored result', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openAsReturningGuest(page);
+
+  // A guest who taps a test is asked to sign in.
+  await tile(page, 'hollandTest').getByRole('button', { name: es.homePlayLbl }).click();
+  const prompt = page.getByRole('dialog');
+  await expect(prompt).toContainText(es.guestMode);
+  await prompt.getByRole('button', { name: es.loginLbl }).click();
+  const signIn = route(page, 'login');
+  await expect(signIn).toBeAttached();
+
+  const email = uniqueEmail('home-road');
+  await signIn.getByRole('button', { name: es.signUpLbl }).click();
+  const signUp = route(page, 'signUp');
+  await signUp.getByLabel(`${es.emailAddress}*`).fill(email);
+  await signUp.getByLabel(`${es.pwdLbl}*`, { exact: true }).fill('secret12');
+  await signUp.getByLabel(`${es.cnPwdLbl}*`).fill('secret12');
+  await signUp.getByRole('button', { name: es.signUpLbl }).click();
+  await expect(signUp).not.toBeAttached();
+  await verifyEmail(email);
+  await signIn.getByLabel(`${es.emailAddress}*`).fill(email);
+  await signIn.getByLabel(`${es.pwdLbl}*`, { exact: true }).fill('secret12');
+  await signIn.getByRole('button', { name: es.loginLbl }).click();
+
+  // The new user's profile, then home.
+  const profile = route(page, 'selectProfile');
+  await expect(profile.getByText(es.selectProfilePhotoLbl, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await profile.getByRole('button', { name: 'avatar2.svg' }).click();
+  await profile.getByRole('textbox', { name: es.enterNameLbl }).fill('Nora Prueba');
+  await profile.getByRole('checkbox').check();
+  await profile.getByRole('button', { name: es.continueLbl }).click();
+  await expect(home(page).getByText(`${es.hello} Nora Prueba`)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page).getByTestId('home-coins')).toHaveText('0');
+
+  // A test asked for before the career profile is complete leads to the questionnaire, then home.
+  await tile(page, 'hollandTest').getByRole('button', { name: es.homePlayLbl }).click();
+  await answer(page, 'profile_filter_test_screen_academic_level_question', 'Grado');
+  await answer(page, 'profile_filter_test_screen_country_question', 'Uruguay');
+  await answer(page, 'profile_filter_test_screen_gender_question', 'Otro');
+  await answer(page, 'profile_filter_test_screen_age_question', '19');
+  await answer(page, 'profile_filter_test_screen_where_knows_us_question', 'TikTok');
+  await answer(page, 'profile_filter_test_screen_privacy_policy_question', 'SI');
+  await answer(page, 'profile_filter_test_screen_data_sharing_question', 'SI');
+  await expect(route(page, '/firstQProfile')).toHaveCount(0);
+
+  // Today's rewarded ad from the home screen pays the coins for a test.
+  await home(page).getByRole('button', { name: es.dailyAdsTitle }).click();
+  const ad = page.getByRole('dialog', { name: es.testAdLabel });
+  await ad.getByRole('button', { name: es.testAdClose }).click({ timeout: 20_000 });
+  await expect(home(page).getByTestId('home-coins')).toHaveText('10', { timeout: 15_000 });
+  const token = String(await readEntry(page, 'rumbora-box-auth', 'entries', 'jwtToken'));
+
+  // The Holland test from its tile: the price first, then the introduction and every item.
+  await tile(page, 'hollandTest').getByRole('button', { name: es.homePlayLbl }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: `${es.useLbl} 2 ${es.coinsLbl}` })
+    .click();
+  const introduction = route(page, '/testDataScreen');
+  await introduction.getByRole('button', { name: es.letsStart }).click();
+  const card = route(page, '/testScreen').getByTestId('test-question-card');
+  for (let index = 0; index < 60; index++) {
+    await expect(card.getByTestId('test-question-counter')).toHaveText(`${index + 1} / 60`);
+    await card
+      .getByRole('button')
+      .nth(index % 5)
+      .click();
+  }
+
+  const result = route(page, '/testResult');
+  await expect(result.locator('[data-bar]')).toHaveCount(6, { timeout: 15_000 });
+  const paid = await post('get_user_by_id', {}, token);
+  expect(paid.coins).toBe('8');
+  expect(paid.holland_result).toMatch(/^\d+(,\d+){5}$/);
+
+  // Home: the first finished test of this installation asks for a rating first, then the button leads home.
+  await result.getByRole('button', { name: es.homeBtn }).click();
+  const rating = page.getByRole('dialog').filter({ hasText: es.test_rate_question });
+  await rating.getByRole('button', { name: es.noBtn }).click();
+  await expect(rating).toBeHidden();
+  await result.getByRole('button', { name: es.homeBtn }).click();
+  await expect(route(page, '/testResult')).toHaveCount(0);
+  await expect(home(page).getByTestId('home-coins')).toHaveText('8');
+
+  // The stored result, from the tile, shows the same chart without another charge.
+  const savedResult = tile(page, 'hollandTest').getByRole('button', { name: es.homeSavedResultLbl });
+  await expect(savedResult).toHaveCSS('opacity', '1');
+  await savedResult.click();
+  await expect(route(page, '/testResult').locator('[data-bar]')).toHaveCount(6, { timeout: 15_000 });
+  const after = await post('get_user_by_id', {}, token);
+  expect([after.coins, after.holland_result]).toEqual(['8', paid.holland_result]);
+  expect(errors).toEqual([]);
+});
+
+test('push messages: shown while open, applied to the balance, kept while away, and their taps lead on', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  // Records the notifications the page posts, so that the test can read and tap them.
+  await page.addInitScript(() => {
+    const shown: { title: string; body: string; image?: string; tap: () => void }[] = [];
+    (window as unknown as { __notifications: typeof shown }).__notifications = shown;
+    class RecordedNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: { body?: string; image?: string } = {}) {
+        shown.push({ title, body: options.body ?? '', image: options.image, tap: () => this.onclick?.() });
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification });
+  });
+  const shown = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __notifications: { title: string; body: string; image?: string }[] }
+      ).__notifications.map(({ title, body, image }) => ({ title, body, image })),
+    );
+  const tapLast = () =>
+    page.evaluate(() =>
+      (window as unknown as { __notifications: { tap: () => void }[] }).__notifications.at(-1)!.tap(),
+    );
+
+  // A signed-in user with a complete profile.
+  const email = uniqueEmail('home-push');
+  const signUp = await fetch(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
+    },
+  );
+  const { localId, idToken } = (await signUp.json()) as { localId: string; idToken: string };
+  const session = await post('user_signup', {
+    firebase_id: localId,
+    type: 'email',
+    email,
+    id_token: idToken,
+  });
+  const token = String(session.api_token);
+  await completeProfileThroughBackend(token);
+  await page.goto('./');
+  await expect(route(page, 'splash')).toBeAttached();
+  await putEntries(page, 'settings', { showIntroSlider: false });
+  await putEntries(page, 'auth', { isLogin: true, jwtToken: token, firebaseId: localId, authType: 'email' });
+  await page.reload();
+  await expect(home(page).getByTestId('home-coins')).toHaveText('0', { timeout: 15_000 });
+
+  // The device listens under its own token once the home screen is up.
+  await expect.poll(() => readEntry(page, 'rumbora-push', 'values', 'localPushToken')).toMatch(/^local-/);
+  const device = { token: String(await readEntry(page, 'rumbora-push', 'values', 'localPushToken')) };
+
+  await sendPush(device, {
+    type: 'payment_request',
+    coins: '50',
+    title: 'Pago <b>devuelto</b>',
+    body: 'Tus monedas',
+  });
+  await expect(home(page).getByTestId('home-coins')).toHaveText('50');
+  await expect
+    .poll(shown)
+    .toEqual([{ title: 'Pago <b>devuelto</b>', body: 'Tus monedas', image: undefined }]);
+  await tapLast();
+  await expect(route(page, '/wallet')).toBeAttached();
+  await page.goBack();
+  await expect(route(page, '/wallet')).toHaveCount(0);
+
+  const picture = 'https://cdn.example.com/badge.png';
+  await sendPush(device, {
+    type: 'badges',
+    badge_type: 'streak',
+    title: 'Insignia',
+    body: 'Nueva',
+    image: picture,
+  });
+  await expect
+    .poll(async () => (await shown()).at(-1))
+    .toEqual({ title: 'Insignia', body: 'Nueva', image: picture });
+  await tapLast();
+  await expect(route(page, '/badges')).toBeAttached();
+  await page.goBack();
+
+  // While the app is away a payout is kept, and added when it comes back.
+  const setVisibility = (state: 'visible' | 'hidden') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await sendPush(device, {
+    type: 'payment_request',
+    coins: '30.0',
+    title: 'Pago',
+    body: 'Mientras no estabas',
+  });
+  await expect.poll(() => readEntry(page, 'rumbora-push', 'values', 'reversedCoins')).toBe(30);
+  await expect(home(page).getByTestId('home-coins')).toHaveText('50');
+  await setVisibility('visible');
+  await expect(home(page).getByTestId('home-coins')).toHaveText('80');
+
+  // A category message that brings the app back leads into the quiz game.
+  await setVisibility('hidden');
+  await sendPush(device, { type: 'guess-the-word-category', title: 'Nuevas palabras', body: 'A jugar' });
+  await expect.poll(async () => (await shown()).at(-1)?.title).toBe('Nuevas palabras');
+  await setVisibility('visible');
+  await tapLast();
+  await expect(route(page, '/category')).toBeAttached();
+});

@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '18787'}/api-8.0.0//Api/`;
+const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+
+async function post(endpoint: string, fields: Record<string, string>, token?: string) {
+  const reply = await fetch(`${backendUrl}${endpoint}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: new URLSearchParams(fields),
+  });
+  const envelope = (await reply.json()) as { error: boolean; message: string; data: Record<string, unknown> };
+  if (envelope.error) throw new Error(`${endpoint}: ${envelope.message}`);
+  return envelope.data;
+}
+
+/** An e-mail account of the identity emulator with a backend session and some coins. */
+async function signedUpUser(coins: number): Promise<{ firebaseId: string; token: string }> {
+  const email = `result-${crypto.randomUUID().slice(0, 8)}@example.com`;
+  const signUp = await fetch(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
+    },
+  );
+  const { localId, idToken } = (await signUp.json()) as { localId: string; idToken: string };
+  const session = await post('user_signup', {
+    firebase_id: localId,
+    type: 'email',
+    email,
+    name: 'Result Tester',
+    id_token: idToken,
+  });
+  const token = String(session.api_token);
+  await post('set_user_coin_score', { coins: String(coins), title: 'e2e', status: '0' }, token);
+  return { firebaseId: localId, token };
+}
+
+async function putEntries(page: Page, boxName: string, entries: Record<string, unknown>) {
+  await page.evaluate(
+    ([name, values]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(`rumbora-box-${name as string}`);
+        request.onsuccess = () => {
+          const tx = request.result.transaction('entries', 'readwrite');
+          for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
+            tx.objectStore('entries').put(value, key);
+          }
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [boxName, entries] as const,
+  );
+}
+
+async function navigate(page: Page, name: string, args: Record<string, unknown>) {
+  await page.waitForFunction(() => typeof window.__rumboraNavigate === 'function');
+  await page.evaluate(([route, map]) => window.__rumboraNavigate!(route, map), [name, args] as const);
+}
+
+// The answers the test page hands over: item n answered with option n mod 3.
+const answered = Array.from({ length: 40 }, (_, index) => ({
+  id: String(index + 1),
+  submittedAnswerId: String(index % 3),
+  attempted: true,
+}));
+
+test('a finished learning-style test shows its chart, is stored and is paid once', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const user = await signedUpUser(10);
+  await page.goto('./');
+  await expect(page.locator('[data-route="splash"]')).toBeAttached();
+  await putEntries(page, 'auth', {
+    isLogin: true,
+    jwtToken: user.token,
+    firebaseId: user.firebaseId,
+    authType: 'email',
+  });
+  await page.reload();
+  // The splash moves on by itself; a page pushed before that would be replaced with it.
+  await expect(page.locator('.nav-page:not([data-route="splash"])')).toBeAttached({ timeout: 15_000 });
+  await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
+  const table = await page.evaluate(async () => (await fetch('assets/languages/es.json')).json());
+
+  await navigate(page, '/testResult', { testType: 'vakTest', questions: answered, age: '17' });
+  const result = page.locator('[data-route="/testResult"]');
+  await expect(result.getByRole('heading', { level: 1, name: table.quizResultLbl })).toBeVisible();
+  await expect(result.getByRole('heading', { name: table.vak_test })).toBeVisible();
+  // Highest first: auditory 42, visual 30, kinaesthetic 27.
+  const bars = result.locator('[data-bar] rect:first-child');
+  await expect(bars).toHaveCount(3);
+  expect(await bars.evaluateAll((rects) => rects.map((rect) => rect.getAttribute('fill')))).toEqual([
+    '#22B573',
+    '#F7931E',
+    '#446AE5',
+  ]);
+  await expect(result.getByText(table.vak_auditive_description)).toBeVisible();
+  await expect(result.locator('svg text').first()).toHaveText(table.vak_auditive_result);
+
+  const stored = await post('get_user_by_id', {}, user.token);
+  expect([stored.vak_result, stored.coins]).toEqual(['30,42,27', '8']);
+
+  // Opened again from the stored result: nothing more is charged.
+  await navigate(page, '/testResult', { testType: 'vakTest', getFromSavedResult: true });
+  await expect(page.locator('[data-route="/testResult"]')).toHaveCount(2);
+  await expect(page.locator('[data-route="/testResult"]').last().locator('[data-bar]')).toHaveCount(3);
+  expect((await post('get_user_by_id', {}, user.token)).coins).toBe('8');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,35 @@
+import { appNavigator, type RouteSettings } from '../platform/navigation';
+import { getTestTypeEnumFromTitle } from '../ui/screens/rumbora/models/TestTypes';
+import { asArgMap } from './routeArgs';
+import { Routes } from './Routes';
+
+declare global {
+  interface Window {
+    /** Opens a named page with its argument map; a "testType" may be given by name. */
+    __rumboraNavigate?: (name: string, args?: Record<string, unknown>) => Promise<void>;
+    /** Every route opened since start, with its argument, in order. */
+    __rumboraRoutes?: RouteSettings[];
+  }
+}
+
+/**
+ * Handles for end-to-end tests, installed only in development and test builds (see `testHooks` in
+ * config.ts): they open pages that no screen leads to yet and show what each page was given.
+ * Installed before the app builds its navigator, so that every route passes the recorder.
+ */
+export function installTestHooks(): void {
+  const opened: RouteSettings[] = [];
+  const generate = Routes.onGenerateRouted;
+  Routes.onGenerateRouted = (settings) => {
+    opened.push(settings);
+    return generate(settings);
+  };
+  window.__rumboraRoutes = opened;
+  window.__rumboraNavigate = async (name, args) => {
+    const map = { ...asArgMap(args) };
+    if (typeof map.testType === 'string') map.testType = getTestTypeEnumFromTitle(map.testType);
+    // The navigator is attached once the first page has been drawn.
+    while (!appNavigator.isAttached) await new Promise((resolve) => setTimeout(resolve, 20));
+    void appNavigator.get().pushNamed(name, map);
+  };
+}

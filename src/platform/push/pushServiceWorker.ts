@@ -1,0 +1,54 @@
+// The service worker of the hosted push service: messages that arrive while the app is away, and
+// taps on the notifications it shows. Bundled on its own (see FirebasePushService).
+import { initializeApp } from 'firebase/app';
+import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
+import { config } from '../../config';
+import { onBackgroundMessage as keepForTheApp } from '../../utils/backgroundPush';
+import type { WorkerNotificationData } from './notificationDisplay';
+import { routeNotificationTap, tappedNotification, type AppWindowClients } from './workerNotificationTap';
+
+interface NotificationClick {
+  readonly notification: Notification;
+  waitUntil(work: Promise<unknown>): void;
+  stopImmediatePropagation(): void;
+}
+
+interface PushWorkerScope {
+  readonly location: { readonly href: string };
+  readonly registration: ServiceWorkerRegistration;
+  readonly clients: AppWindowClients;
+  addEventListener(type: 'notificationclick', listener: (event: NotificationClick) => void): void;
+}
+
+const worker = globalThis as unknown as PushWorkerScope;
+
+/** The app's first page, handed over by the page that registered this worker. */
+const appUrl = new URL(new URL(worker.location.href).searchParams.get('app') ?? '/', worker.location.href)
+  .href;
+
+// Added before the push SDK adds its own, so that taps on its notifications reach the app too.
+worker.addEventListener('notificationclick', (event) => {
+  const tapped = tappedNotification(event.notification.data);
+  if (!tapped) return;
+  event.stopImmediatePropagation();
+  event.notification.close();
+  event.waitUntil(routeNotificationTap(worker.clients, tapped, appUrl));
+});
+
+const messaging = getMessaging(initializeApp(config.firebase));
+
+onBackgroundMessage(messaging, (payload) => {
+  const data = payload.data ?? {};
+  const work = keepForTheApp({ data }).catch(() => undefined);
+  // A message with a notification part is shown by the SDK itself; a data message with a title is
+  // shown here. Texts stay plain text; the picture is referred to by its address.
+  if (!payload.notification && data.title) {
+    const tap: WorkerNotificationData = { rumbora: 'opened', data };
+    void worker.registration.showNotification(data.title, {
+      body: data.body ?? '',
+      icon: new URL('assets/images/ic_launcher.png', appUrl).href,
+      data: tap,
+    });
+  }
+  return work;
+});

@@ -1,0 +1,136 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { AuthCubit, Authenticated } from '../../features/auth/cubits/AuthCubit';
+import { SettingsCubit } from '../../features/settings/cubits/SettingsCubit';
+import { SystemConfigCubit } from '../../features/systemConfig/cubits/SystemConfigCubit';
+import {
+  SystemConfigFetchFailure,
+  SystemConfigFetchSuccess,
+} from '../../features/systemConfig/cubits/SystemConfigState';
+import { useNavigator } from '../../platform/navigation';
+import { useCubit, useCubitListener, useCubitState } from '../../platform/state';
+import { convertErrorCodeToLanguageKey } from '../../utils/errorCodes';
+import { log } from '../../utils/logger';
+import { ErrorContainer } from '../widgets/ErrorContainer';
+import { QImage } from '../widgets/QImage';
+import { useScreenSize } from '../widgets/useScreenSize';
+import { startSplashAdNetwork } from './startSplashAdNetwork';
+
+/** Length of the logo animation; the splash never leaves before it has run. */
+export const logoAnimationMs = 700;
+
+// Grows to 1.1 in the first 40 % with the standard ease, then settles back to 1.0 (ease-in-out).
+const logoScale = keyframes`
+  0% { transform: scale(0); animation-timing-function: ease; }
+  40% { transform: scale(1.1); animation-timing-function: ease-in-out; }
+  100% { transform: scale(1); }
+`;
+
+/**
+ * The first page of every start: the logo while the configuration loads, then the language page
+ * on a first start, else the home page as a member or as a guest.
+ */
+export function SplashScreen() {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const systemConfigCubit = useCubit(SystemConfigCubit);
+  const settingsCubit = useCubit(SettingsCubit);
+  const authCubit = useCubit(AuthCubit);
+  const state = useCubitState(systemConfigCubit);
+  const { width } = useScreenSize();
+  // Each attempt (the first one and every retry) runs the animation and the fetch anew.
+  const [attempt, setAttempt] = useState(0);
+  const progress = useRef({ configLoaded: false, animationDone: false, leaving: false });
+
+  const navigateToNextScreen = async () => {
+    const { configLoaded, animationDone, leaving } = progress.current;
+    if (!configLoaded || !animationDone || leaving) return;
+    progress.current.leaving = true;
+    try {
+      await startSplashAdNetwork(systemConfigCubit.unityGameId);
+    } catch (error) {
+      log('Unity Ads', `Initialization Failed: ${String(error)}`);
+    }
+    if (settingsCubit.getSettings().showIntroSlider) {
+      void navigator.pushReplacementNamed('/language-select');
+    } else {
+      void navigator.pushReplacementNamed('/', !(authCubit.state instanceof Authenticated));
+    }
+  };
+
+  useCubitListener(systemConfigCubit, (_previous, next) => {
+    if (!(next instanceof SystemConfigFetchSuccess)) return;
+    progress.current.configLoaded = true;
+    void navigateToNextScreen();
+  });
+
+  const onLogoAnimationEnd = useEffectEvent(() => {
+    progress.current.animationDone = true;
+    void navigateToNextScreen();
+  });
+
+  useEffect(() => {
+    progress.current.animationDone = false;
+    const animation = setTimeout(onLogoAnimationEnd, logoAnimationMs);
+    void systemConfigCubit.getSystemConfig();
+    return () => clearTimeout(animation);
+  }, [attempt, systemConfigCubit]);
+
+  if (state instanceof SystemConfigFetchFailure) {
+    return (
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          backgroundColor: theme.scaffoldBackgroundColor,
+        }}
+      >
+        <ErrorContainer
+          errorMessage={convertErrorCodeToLanguageKey(state.errorCode)}
+          showErrorImage
+          topMargin={0}
+          onTapRetry={() => setAttempt((count) => count + 1)}
+        />
+      </Box>
+    );
+  }
+
+  const logoSize = width * 0.7;
+  return (
+    <Box
+      data-testid="splash-logo-page"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: theme.primaryColor,
+      }}
+    >
+      <Box
+        key={attempt}
+        data-testid="splash-logo"
+        sx={{ display: 'flex', animation: `${logoScale} ${logoAnimationMs}ms both` }}
+      >
+        <QImage imageUrl="assets/images/splash_logo.svg" color="#FFFFFF" width={logoSize} height={logoSize} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          bottom: 32,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <QImage imageUrl="assets/images/org_logo.svg" />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,143 @@
+import { useNavigator } from '../../../../platform/navigation';
+import { useTr } from '../../../../utils/localizedLabels';
+import { closeAndOpenLogin, showLoginDialog } from '../../../widgets/showLoginDialog';
+import { TestTypes, getTestTypeEnumFromTitle } from '../models/TestTypes';
+import { showPremiumTestDialog } from '../quiz/showPremiumTestDialog';
+import type { HomeCategory } from './HomeCategory';
+import { helperChatArguments } from './helperPrompts';
+import { storedResultOf, type HomeUserView } from './homeUserView';
+
+export const firstQProfileRoute = '/firstQProfile';
+
+/** The language keys of the texts that "/testDataScreen" is given for each test. */
+const testIntroductionKeys: ReadonlyMap<TestTypes, readonly [string, string, string, string, string]> =
+  new Map([
+    [
+      TestTypes.chasideTest,
+      ['chasideTest', 'desChasideTest', 'explanationChaside', 'jsonChaside', 'blogChasideUrl'],
+    ],
+    [TestTypes.mmmgTest, ['mmmgTest', 'desMMMGTest', 'explanationMMMG', 'jsonMMMG', 'blogMMMGUrl']],
+    [TestTypes.big5Test, ['big5Test', 'desBig5Test', 'explanationBig5', 'jsonBig5', 'blogBig5Url']],
+    [TestTypes.iqTest, ['iqTest', 'desIqTest', 'explanationIq', 'jsonIq', 'blogIQUrl']],
+    [
+      TestTypes.hollandTest,
+      ['hollandTest', 'desHollandTest', 'explanationHolland', 'jsonHolland', 'blogHollandUrl'],
+    ],
+    [TestTypes.vakTest, ['vakTest', 'desVakTest', 'explanationVAK', 'jsonVAK', 'blogVAKUrl']],
+  ]);
+
+function testTypeNamed(name: string): TestTypes | undefined {
+  return TestTypes.values.find((type) => type.name === name);
+}
+
+export interface HomeActions {
+  onPressedHomeCategory(record: HomeCategory): void;
+  onPressedCategory(name: string): void;
+  onPressedSavedResult(name: string): void;
+  onPressedHelperCategory(name: string): void;
+  onPressedCourse(): void;
+  onPressedTools(): void;
+  onTapProfile(): void;
+  onTapSettings(): void;
+  hasTestResult(record: HomeCategory): boolean;
+}
+
+/** What the tiles and the header do, behind the guest, incomplete-profile and price guards. */
+export function useHomeActions(isGuest: boolean, view: HomeUserView): HomeActions {
+  const navigator = useNavigator();
+  const tr = useTr();
+  const text = (key: string) => tr(key) ?? '';
+
+  /** Closes the prompt and whatever lies above the first page, then signs in. */
+  const showDoubleCloseLoginDialog = () =>
+    void showLoginDialog(() => closeAndOpenLogin(navigator), navigator);
+  /** Closes the prompt only, then signs in. */
+  const showSingleCloseLoginDialog = () =>
+    void showLoginDialog(() => {
+      navigator.pop();
+      void navigator.pushNamed('login');
+    }, navigator);
+  const openQuestionnaire = () => void navigator.pushNamed(firstQProfileRoute);
+
+  const onPressedCategory = (name: string) => {
+    if (isGuest) {
+      showSingleCloseLoginDialog();
+      return;
+    }
+    const testType = testTypeNamed(name);
+    const keys = testType && testIntroductionKeys.get(testType);
+    if (testType && keys) {
+      const [testTitle, testDescription, testData, jsonTest, blogUrl] = keys.map(text);
+      void navigator.pushNamed('/testDataScreen', {
+        testType,
+        testTitle,
+        testDescription,
+        testData,
+        jsonTest,
+        blogUrl,
+      });
+      return;
+    }
+    if (name === 'profesionalLifes') {
+      if (view.missingDataToComplete) openQuestionnaire();
+      else void navigator.pushNamed('/helperScreen');
+    }
+  };
+
+  return {
+    onPressedCategory,
+
+    onPressedHomeCategory(record) {
+      if (isGuest) return showDoubleCloseLoginDialog();
+      if (view.missingDataToComplete) return openQuestionnaire();
+      if (record.priced) {
+        void showPremiumTestDialog(navigator, () => onPressedCategory(record.titleKey), record.titleKey);
+        return;
+      }
+      onPressedCategory(record.titleKey);
+    },
+
+    onPressedSavedResult(name) {
+      if (isGuest) return showDoubleCloseLoginDialog();
+      if (view.missingDataToComplete) return openQuestionnaire();
+      void navigator.pushNamed('/testResult', {
+        testType: getTestTypeEnumFromTitle(name),
+        explanation: '',
+        timeTakenToCompleteQuiz: 0,
+        examCompletedInMinutes: 0,
+        getFromSavedResult: true,
+        age: '30',
+      });
+    },
+
+    onPressedHelperCategory(name) {
+      if (isGuest) return showDoubleCloseLoginDialog();
+      if (view.missingDataToComplete) return openQuestionnaire();
+      const args = helperChatArguments(name, view.results, tr);
+      if (args) void navigator.pushNamed('/helperChatScreen', args);
+    },
+
+    // The course serves guests itself.
+    onPressedCourse() {
+      if (view.missingDataToComplete) return openQuestionnaire();
+      void navigator.pushNamed('/course', { isGuest });
+    },
+
+    onPressedTools() {
+      if (isGuest) return showDoubleCloseLoginDialog();
+      onPressedCategory('profesionalLifes');
+    },
+
+    onTapProfile() {
+      void navigator.pushNamed('/menuScreen', isGuest);
+    },
+
+    onTapSettings() {
+      void navigator.pushNamed('/settings');
+    },
+
+    hasTestResult(record) {
+      return storedResultOf(view.results, getTestTypeEnumFromTitle(record.titleKey)) !== '';
+    },
+  };
+}

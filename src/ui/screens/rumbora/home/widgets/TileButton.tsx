@@ -1,0 +1,33 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { QImage } from '../../../../widgets/QImage';
+
+interface TileButtonProps {
+  icon: string;
+  /** The tile's colour, which the icon takes. */
+  color: string;
+  label: string;
+  onTap: () => void;
+  /** Drawn at half strength. */
+  dimmed?: boolean;
+}
+
+/** A round white button of a tile. */
+export function TileButton({ icon, color, label, onTap, dimmed = false }: TileButtonProps) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: 40,
+        height: 40,
+        flexShrink: 0,
+        borderRadius: '50%',
+        backgroundColor: '#FFFFFF',
+        boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+        opacity: dimmed ? 0.5 : 1,
+      }}
+    >
+      <QImage imageUrl={icon} width={20} height={20} color={color} />
+    </ButtonBase>
+  );
+}

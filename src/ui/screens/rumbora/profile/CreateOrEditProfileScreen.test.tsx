@@ -1,0 +1,214 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { accounts, createUser } from '../../../../../server/accounts/accountStore';
+import { startBackend, type RunningBackend } from '../../../../../server/startBackend';
+import { Routes } from '../../../../app/Routes';
+import { AuthProviders } from '../../../../features/auth/AuthProviders';
+import type { AppLocalization } from '../../../../features/localization/AppLocalization';
+import { identityService, setIdentityService } from '../../../../platform/identity/currentIdentityService';
+import { snackbarMessenger } from '../../../../platform/navigation';
+import {
+  backendUser,
+  loadLanguage,
+  open,
+  renderProfileApp,
+  serveFiles,
+  signInNewUser,
+  topPage,
+} from './testing/profileTestApp';
+
+let backend: RunningBackend;
+let uid: string;
+let es: AppLocalization;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  backend.db.set('systemConfig', { refer_coin: '25', earn_coin: '50' });
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  serveFiles();
+  es = await loadLanguage('es');
+});
+
+afterEach(async () => {
+  act(() => snackbarMessenger.hideCurrent());
+  await identityService().signOut();
+  setIdentityService(undefined);
+  backend.faults.clear();
+  Routes.setTableForTests(undefined);
+});
+
+const tr = (key: string) => es.getTranslatedValues(key)!;
+const page = () => within(topPage('selectProfile'));
+const pressContinue = () => fireEvent.click(page().getByRole('button', { name: tr('continueLbl') }));
+const typeInto = (hintKey: string, text: string) =>
+  fireEvent.change(page().getByRole('textbox', { name: tr(hintKey) }), { target: { value: text } });
+const expectSnack = async (text: string) => {
+  expect(await screen.findByText(text)).toBeInTheDocument();
+  act(() => snackbarMessenger.hideCurrent());
+};
+const user = () => backendUser(backend, uid);
+
+async function openProfile(isNewUser: boolean) {
+  const app = await renderProfileApp({ localization: es });
+  await open(app, 'selectProfile', isNewUser);
+  await page().findByRole('button', { name: tr('continueLbl') });
+  return app;
+}
+
+describe('creating the profile of a new account', () => {
+  beforeEach(async () => {
+    uid = await signInNewUser(backend);
+    user().profile = '';
+    user().name = '';
+  });
+
+  it('asks for an avatar, a real name and the terms, then saves and opens home', async () => {
+    const app = await openProfile(true);
+    expect(page().getByTestId('avatar-error')).toBeInTheDocument();
+    pressContinue();
+    await expectSnack(tr('selectProfileLbl'));
+
+    fireEvent.click(page().getByRole('button', { name: 'avatar3.svg' }));
+    expect(page().queryByTestId('avatar-error')).toBeNull();
+    typeInto('enterNameLbl', '   ');
+    pressContinue();
+    // Blanks only are no name.
+    await expectSnack(tr('enterValidNameMsg'));
+
+    typeInto('enterNameLbl', '  Lucía ');
+    pressContinue();
+    await expectSnack(tr('create_edit_account_mandatory_terms_message'));
+    expect(user().name).toBe('');
+
+    fireEvent.click(page().getByRole('checkbox'));
+    pressContinue();
+    await waitFor(() => expect(app.pageNames()).toEqual(['/']));
+    expect(user()).toMatchObject({
+      name: 'Lucía',
+      profile: 'avatar3.svg',
+      terms_accepted: '1',
+      locale: 'es',
+    });
+    const held = app.userDetails.getUserProfile();
+    expect([held.name, held.profileUrl, held.termsAccepted, held.locale]).toEqual([
+      'Lucía',
+      'avatar3.svg',
+      '1',
+      'es',
+    ]);
+  });
+
+  it('cannot be left by going back, and keeps what was typed when the record arrives again', async () => {
+    const app = await openProfile(true);
+    typeInto('enterNameLbl', 'Mar');
+    await act(() => app.navigator.maybePop());
+    expect(app.pageNames()).toEqual(['/below', 'selectProfile']);
+    act(() => app.userDetails.updateUserProfile({ name: 'Otro' }));
+    expect(page().getByRole('textbox', { name: tr('enterNameLbl') })).toHaveValue('Mar');
+  });
+
+  it('with an invite code registers again, shows the reward at once and pays the inviter', async () => {
+    const inviter = createUser(backend.db, { firebase_id: 'inviter-1', name: 'Ana' });
+    const app = await openProfile(true);
+    fireEvent.click(page().getByRole('button', { name: 'avatar1.svg' }));
+    typeInto('enterNameLbl', 'Leo');
+    fireEvent.click(page().getByRole('checkbox'));
+    fireEvent.click(page().getByRole('switch', { name: tr('iHaveInviteCode') }));
+    typeInto('enterReferralCodeLbl', ` ${inviter.refer_code} `);
+    pressContinue();
+
+    await waitFor(() => expect(app.pageNames()).toEqual(['/']));
+    expect(app.userDetails.getCoins()).toBe('25');
+    expect(accounts(backend.db).users[inviter.id].coins).toBe('50');
+    await waitFor(() =>
+      expect(user()).toMatchObject({ name: 'Leo', profile: 'avatar1.svg', terms_accepted: '1' }),
+    );
+  });
+
+  it('a failed invite registration shows its message, stays, and lets the profile be saved without the code', async () => {
+    const app = await openProfile(true);
+    fireEvent.click(page().getByRole('button', { name: 'avatar1.svg' }));
+    typeInto('enterNameLbl', 'Eva');
+    fireEvent.click(page().getByRole('checkbox'));
+    fireEvent.click(page().getByRole('switch', { name: tr('iHaveInviteCode') }));
+    typeInto('enterReferralCodeLbl', 'ABC');
+    backend.faults.failNext('user_signup', { kind: 'noConnection' });
+    pressContinue();
+    await expectSnack(tr('noInternet'));
+    expect(app.pageNames()).toEqual(['/below', 'selectProfile']);
+    expect(page().getByRole('switch', { name: tr('iHaveInviteCode') })).not.toBeChecked();
+
+    pressContinue();
+    await waitFor(() => expect(app.pageNames()).toEqual(['/']));
+    expect(user()).toMatchObject({ name: 'Eva', coins: '0' });
+  });
+
+  it('a record without e-mail and mobile must get an address before anything is saved', async () => {
+    user().email = '';
+    user().mobile = '';
+    const app = await openProfile(true);
+    fireEvent.click(page().getByRole('button', { name: 'avatar2.svg' }));
+    typeInto('enterNameLbl', 'Iker');
+    fireEvent.click(page().getByRole('checkbox'));
+    pressContinue();
+    expect(await page().findByRole('alert')).toHaveTextContent(tr('emailRequiredMsg'));
+    typeInto('enterEmailLbl', 'iker@');
+    pressContinue();
+    await waitFor(() => expect(page().getByRole('alert')).toHaveTextContent(tr('enterValidEmailMsg')));
+    expect([user().name, user().terms_accepted, app.userDetails.getUserName()]).toEqual(['', '0', '']);
+
+    typeInto('enterEmailLbl', 'iker@example.com');
+    pressContinue();
+    await waitFor(() => expect(app.pageNames()).toEqual(['/']));
+    expect(user()).toMatchObject({ name: 'Iker', email: 'iker@example.com', terms_accepted: '1' });
+  });
+});
+
+describe('editing the profile', () => {
+  it('a Google user cannot change the e-mail; saving closes the editor, even when the write fails', async () => {
+    uid = await signInNewUser(backend);
+    user().terms_accepted = '1';
+    const app = await openProfile(false);
+    expect(page().getByRole('heading', { name: tr('editProfile') })).toBeInTheDocument();
+    expect(page().getByRole('textbox', { name: tr('enterEmailLbl') })).toHaveAttribute('readonly');
+    expect(page().queryByRole('checkbox')).toBeNull();
+
+    fireEvent.click(page().getByRole('button', { name: 'avatar5.svg' }));
+    typeInto('enterNameLbl', 'Noa ');
+    pressContinue();
+    await waitFor(() => expect(app.pageNames()).toEqual(['/below']));
+    expect(user()).toMatchObject({ name: 'Noa', profile: 'avatar5.svg' });
+
+    backend.faults.failNext('update_profile', { kind: 'noConnection' });
+    await open(app, 'selectProfile', false);
+    typeInto('enterNameLbl', 'Noa B');
+    pressContinue();
+    await waitFor(() => expect(app.pageNames()).toEqual(['/below']));
+    // The held record took the change before the write, and keeps it.
+    expect([app.userDetails.getUserName(), user().name]).toEqual(['Noa B', 'Noa']);
+  });
+
+  it('a phone user may give an e-mail address, which must be a valid one; the terms show until accepted', async () => {
+    uid = await signInNewUser(backend, AuthProviders.mobile);
+    const app = await openProfile(false);
+    fireEvent.click(page().getByRole('button', { name: 'avatar4.svg' }));
+    const terms = page().getByRole('checkbox', { name: /términos de uso y la política de privacidad/ });
+    typeInto('enterEmailLbl', 'no-address');
+    pressContinue();
+    await expectSnack(tr('create_edit_account_mandatory_terms_message'));
+    fireEvent.click(terms);
+    pressContinue();
+    await waitFor(() => expect(page().getByRole('alert')).toHaveTextContent(tr('enterValidEmailMsg')));
+
+    typeInto('enterEmailLbl', 'tel@example.com');
+    pressContinue();
+    await waitFor(() => expect(app.pageNames()).toEqual(['/below']));
+    expect(user()).toMatchObject({ email: 'tel@example.com', terms_accepted: '1' });
+
+    await open(app, 'selectProfile', false);
+    expect(page().queryByRole('checkbox')).toBeNull();
+  });
+});

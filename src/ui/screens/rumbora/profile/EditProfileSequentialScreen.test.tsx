@@ -1,0 +1,181 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { startBackend, type RunningBackend } from '../../../../../server/startBackend';
+import { Routes } from '../../../../app/Routes';
+import type { AppLocalization } from '../../../../features/localization/AppLocalization';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '../../../../platform/analytics';
+import { identityService, setIdentityService } from '../../../../platform/identity/currentIdentityService';
+import { snackbarMessenger } from '../../../../platform/navigation';
+import {
+  backendUser,
+  loadLanguage,
+  open,
+  renderProfileApp,
+  serveFiles,
+  signInNewUser,
+  topPage,
+  type ProfileTestApp,
+} from './testing/profileTestApp';
+
+let backend: RunningBackend;
+let uid: string;
+let es: AppLocalization;
+let recorder: LocalAnalyticsRecorder;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  serveFiles();
+  es = await loadLanguage('es');
+  recorder = new LocalAnalyticsRecorder();
+  setAnalyticsClient(recorder);
+  uid = await signInNewUser(backend);
+});
+
+afterEach(async () => {
+  act(() => snackbarMessenger.hideCurrent());
+  await identityService().signOut();
+  setIdentityService(undefined);
+  setAnalyticsClient(undefined);
+  backend.faults.clear();
+  Routes.setTableForTests(undefined);
+});
+
+const tr = (key: string) => es.getTranslatedValues(key)!;
+const page = () => within(topPage('/firstQProfile'));
+const question = (key: string) => page().findByRole('heading', { name: tr(key) });
+const choose = (name: string) => fireEvent.click(page().getByRole('button', { name }));
+const confirm = () => fireEvent.click(page().getByRole('button', { name: tr('continueLbl') }));
+
+async function openQuestionnaire(): Promise<ProfileTestApp> {
+  const app = await renderProfileApp({ localization: es });
+  await open(app, '/firstQProfile');
+  await question('profile_filter_test_screen_academic_level_question');
+  return app;
+}
+
+describe('the career-profile questionnaire', () => {
+  it('stores each answer as its code on the device and the backend, then ends on the home screen', async () => {
+    // An earlier answer to the optional question of step 5.
+    backendUser(backend, uid).where_knows_us = 'AM-FR';
+    const app = await openQuestionnaire();
+
+    // A required step cannot be confirmed without an answer.
+    confirm();
+    await question('profile_filter_test_screen_academic_level_question');
+    expect(backendUser(backend, uid).academic_level).toBe('');
+
+    choose('Bachillerato');
+    confirm();
+    await question('profile_filter_test_screen_country_question');
+    // Answers already held are never shown as chosen.
+    expect(page().getByRole('button', { name: 'España' })).toHaveAttribute('aria-pressed', 'false');
+    choose('México');
+    confirm();
+    await question('profile_filter_test_screen_gender_question');
+    choose('Femenino');
+    confirm();
+    await question('profile_filter_test_screen_age_question');
+    expect(
+      page()
+        .getAllByRole('button', { pressed: false })
+        .map((card) => card.textContent),
+    ).toHaveLength(118);
+    choose('17');
+    confirm();
+    await question('profile_filter_test_screen_where_knows_us_question');
+    confirm(); // left without an answer
+    await question('profile_filter_test_screen_privacy_policy_question');
+    choose('NO');
+    confirm();
+    await question('profile_filter_test_screen_data_sharing_question');
+    choose('SI');
+    confirm();
+
+    await waitFor(() => expect(app.pageNames()).toEqual(['/']));
+    const answers = {
+      academic_level: 'AL-HS',
+      country: 'MX',
+      gender: 'G-F',
+      age: '17',
+      // The skipped step keeps the earlier answer in both places.
+      where_knows_us: 'AM-FR',
+      privacy_policy_accepted: '0',
+      data_sharing_accepted: '1',
+    };
+    expect(backendUser(backend, uid)).toMatchObject(answers);
+    await waitFor(() => expect(recorder.events.map((event) => event.name)).toEqual(['user_profile']));
+    const held = app.userDetails.getUserProfile();
+    expect([held.academicLevel, held.country, held.gender, held.age, held.whereKnowsUs]).toEqual([
+      'AL-HS',
+      'MX',
+      'G-F',
+      '17',
+      'AM-FR',
+    ]);
+    expect(recorder.events[0].params).toMatchObject({
+      age_range: '13-17',
+      education_level: 'AL-HS',
+      gender_code: 'G-F',
+      where_knows_us: 'AM-FR',
+      wants_notification_info: '0',
+      wants_academic_info: '1',
+    });
+  });
+
+  it('a failed write keeps the step and the choice, and the held record the answer', async () => {
+    const app = await openQuestionnaire();
+    backend.faults.failNext('update_profile_filter_test', { kind: 'noConnection' });
+    choose('Grado');
+    confirm();
+    expect(await screen.findByText(tr('profile_filter_test_screen_update_failed'))).toBeInTheDocument();
+    await question('profile_filter_test_screen_academic_level_question');
+    expect(page().getByRole('button', { name: 'Grado' })).toHaveAttribute('aria-pressed', 'true');
+    expect(app.userDetails.getAcademicLevel()).toBe('AL-UG');
+    expect(backendUser(backend, uid).academic_level).toBe('');
+
+    confirm();
+    await question('profile_filter_test_screen_country_question');
+    expect(backendUser(backend, uid).academic_level).toBe('AL-UG');
+  });
+
+  it('asks before a back gesture leaves; the app bar arrow leaves at once', async () => {
+    const app = await openQuestionnaire();
+    await act(() => app.navigator.maybePop());
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(tr('profile_filter_test_screen_msg_need_data'))).toBeInTheDocument();
+    fireEvent.click(
+      within(dialog).getByRole('button', { name: tr('profile_filter_test_screen_continue_button') }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.pageNames()).toEqual(['/below', '/firstQProfile']);
+
+    await act(() => app.navigator.maybePop());
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: tr('exitLbl') }));
+    await waitFor(() => expect(app.pageNames()).toEqual(['/below']));
+    expect(app.navigator.entries).toHaveLength(1);
+
+    await open(app, '/firstQProfile');
+    // The closed dialog keeps the page hidden from queries until its exit has run.
+    fireEvent.click(await page().findByRole('button', { name: tr('backLbl') }));
+    await waitFor(() => expect(app.pageNames()).toEqual(['/below']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows the options of the app language', async () => {
+    const en = await loadLanguage('en');
+    const app = await renderProfileApp({ localization: en });
+    await open(app, '/firstQProfile');
+    await page().findByRole('heading', {
+      name: en.getTranslatedValues('profile_filter_test_screen_academic_level_question')!,
+    });
+    expect(
+      page()
+        .getAllByRole('button', { pressed: false })
+        .map((card) => card.textContent),
+    ).toEqual(['Primary', 'Secondary', 'High School', 'Undergraduate', 'Master', 'Doctorate']);
+  });
+});

@@ -1,0 +1,117 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { startBackend, type RunningBackend } from '../../../../../server/startBackend';
+import { Routes } from '../../../../app/Routes';
+import type { AppLocalization } from '../../../../features/localization/AppLocalization';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '../../../../platform/analytics';
+import { identityService, setIdentityService } from '../../../../platform/identity/currentIdentityService';
+import { snackbarMessenger } from '../../../../platform/navigation';
+import {
+  backendUser,
+  loadLanguage,
+  open,
+  renderProfileApp,
+  serveFiles,
+  signInNewUser,
+  topPage,
+  type ProfileTestApp,
+} from './testing/profileTestApp';
+
+let backend: RunningBackend;
+let uid: string;
+let es: AppLocalization;
+let recorder: LocalAnalyticsRecorder;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  serveFiles();
+  es = await loadLanguage('es');
+  recorder = new LocalAnalyticsRecorder();
+  setAnalyticsClient(recorder);
+  uid = await signInNewUser(backend);
+});
+
+afterEach(async () => {
+  act(() => snackbarMessenger.hideCurrent());
+  await identityService().signOut();
+  setIdentityService(undefined);
+  setAnalyticsClient(undefined);
+  backend.faults.clear();
+  Routes.setTableForTests(undefined);
+});
+
+const tr = (key: string) => es.getTranslatedValues(key)!;
+const page = () => within(topPage('/editUserPrivacyScreen'));
+const notifications = () => page().findByRole('checkbox', { name: /Avisos y notificaciones/ });
+const dataSharing = () => page().findByRole('checkbox', { name: /Privacidad y uso de datos/ });
+const user = () => backendUser(backend, uid);
+
+async function openPrivacy(): Promise<ProfileTestApp> {
+  const app = await renderProfileApp({ localization: es });
+  await open(app, '/editUserPrivacyScreen');
+  await dataSharing();
+  return app;
+}
+
+describe('the privacy choices', () => {
+  it('a new account starts with both cleared; each change is saved at once, and only data sharing logs', async () => {
+    Object.assign(user(), {
+      age: '21',
+      academic_level: 'AL-UG',
+      gender: 'G-OT',
+      country: 'PE',
+      terms_accepted: '1',
+    });
+    const app = await openPrivacy();
+    expect(
+      page().getByRole('heading', { name: tr('create_edit_account_third_party_text_to_url') }),
+    ).toBeInTheDocument();
+    expect(await notifications()).not.toBeChecked();
+    expect(await dataSharing()).not.toBeChecked();
+
+    fireEvent.click(await dataSharing());
+    expect(await screen.findByText(tr('edit_user_privacy_screen'))).toBeInTheDocument();
+    expect(await dataSharing()).toBeChecked();
+    expect(user()).toMatchObject({
+      age: '21',
+      academic_level: 'AL-UG',
+      gender: 'G-OT',
+      country: 'PE',
+      where_knows_us: '',
+      terms_accepted: '1',
+      privacy_policy_accepted: '0',
+      data_sharing_accepted: '1',
+    });
+    await waitFor(() => expect(recorder.events).toHaveLength(1));
+    expect(recorder.events[0]).toMatchObject({
+      name: 'user_profile',
+      params: {
+        age_range: '18-24',
+        education_level: 'AL-UG',
+        wants_academic_info: '1',
+        wants_notification_info: '0',
+      },
+    });
+
+    fireEvent.click(await notifications());
+    await waitFor(() => expect(user().privacy_policy_accepted).toBe('1'));
+    fireEvent.click(await notifications());
+    await waitFor(() => expect(user().privacy_policy_accepted).toBe('0'));
+    expect(user().data_sharing_accepted).toBe('1');
+    expect(recorder.events).toHaveLength(1);
+    expect(app.userDetails.getDataSharingAccepted()).toBe('1');
+  });
+
+  it('an offline write shows "Error: 000" and the box keeps its new state', async () => {
+    const app = await openPrivacy();
+    backend.faults.failNext('update_profile_filter_test', { kind: 'noConnection' });
+    fireEvent.click(await notifications());
+    expect(await screen.findByText('Error: 000')).toBeInTheDocument();
+    expect(await notifications()).toBeChecked();
+    expect([app.userDetails.getPrivacyPolicyAccepted(), user().privacy_policy_accepted]).toEqual(['1', '0']);
+  });
+});

@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import { textColorOf } from '../../../styles/appThemeData';
+
+interface ProfileTextFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  hint: string;
+  /** Greyed and not editable. */
+  readOnly?: boolean;
+  inputMode?: 'text' | 'email';
+  /** Shown under the field in the error colour. */
+  errorText?: string;
+}
+
+/** A rounded one-line field of the profile screen. */
+export function ProfileTextField({
+  value,
+  onChange,
+  hint,
+  readOnly = false,
+  inputMode = 'text',
+  errorText,
+}: ProfileTextFieldProps) {
+  const theme = useTheme();
+  const textColor = textColorOf(theme);
+  return (
+    <Box sx={{ width: '100%' }}>
+      <InputBase
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={hint}
+        readOnly={readOnly}
+        inputProps={{ 'aria-label': hint, inputMode, type: inputMode === 'email' ? 'email' : 'text' }}
+        sx={{
+          width: '100%',
+          height: 52,
+          px: 2,
+          borderRadius: '10px',
+          backgroundColor: theme.colorScheme.background,
+          color: readOnly ? alpha(textColor, 0.45) : textColor,
+          border: `1px solid ${errorText ? theme.palette.error.main : 'transparent'}`,
+          '& input::placeholder': { color: alpha(textColor, 0.55), opacity: 1 },
+        }}
+      />
+      {errorText ? (
+        <Box
+          component="p"
+          role="alert"
+          sx={{ m: 0, mt: 0.5, px: 1, fontSize: 12, color: theme.palette.error.main }}
+        >
+          {errorText}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

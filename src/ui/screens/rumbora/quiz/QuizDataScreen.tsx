@@ -1,0 +1,98 @@
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import DOMPurify from 'dompurify';
+import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
+import { useNavigator } from '../../../../platform/navigation';
+import { useCubit } from '../../../../platform/state';
+import { useTr } from '../../../../utils/localizedLabels';
+import { textColorOf } from '../../../styles/appThemeData';
+import { elevationShadow } from '../../../styles/elevationShadow';
+import { QAppBar } from '../../../widgets/QAppBar';
+import { useScreenSize } from '../../../widgets/useScreenSize';
+import { AnalyticsService } from '../data/AnalyticsService';
+import { TestTypes } from '../models/TestTypes';
+import { isDecimalInt } from '../utils/parseDecimalInt';
+import { showSimpleDialog } from '../widgets/showSimpleDialog';
+
+export interface QuizDataScreenProps {
+  testType: TestTypes;
+  /** Shown as given (already translated by the caller). */
+  testTitle: string;
+  /** The explanation, an HTML text. */
+  testData: string;
+  /** The file name of the test's question bank. */
+  jsonTest: string;
+}
+
+/** The introduction of a vocational test: its explanation and the start button. */
+export function QuizDataScreen({ testType, testTitle, testData, jsonTest }: QuizDataScreenProps) {
+  const theme = useTheme();
+  const tr = useTr();
+  const navigator = useNavigator();
+  const userDetails = useCubit(UserDetailsCubit);
+  const { width, height } = useScreenSize();
+  const [analyticsService] = useState(() => new AnalyticsService());
+  // The explanations come from the language tables; they are cleaned all the same before drawing.
+  const explanation = useMemo(() => DOMPurify.sanitize(testData), [testData]);
+  const inset = width * 0.04;
+
+  const navigateToQuestionScreen = () => {
+    // The IQ result is scored by age: without one the answers would be lost at the very end.
+    if (testType === TestTypes.iqTest && !isDecimalInt(userDetails.getUserAge())) {
+      void showSimpleDialog(navigator, tr('iqTestNeedsAge') ?? '', () => undefined, {
+        pngAssetPath: 'assets/rumbora/images/robot.png',
+      });
+      return;
+    }
+    void analyticsService.logStartTest(testType.name);
+    void navigator.pushReplacementNamed('/testScreen', { testType, testData, jsonTest });
+  };
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <QAppBar title={testTitle} />
+      <Box
+        data-testid="test-explanation"
+        sx={{
+          mt: 2,
+          mx: `${inset}px`,
+          height: height * 0.75,
+          flexShrink: 0,
+          overflowY: 'auto',
+          p: '10px',
+          borderRadius: '20px',
+          backgroundColor: theme.colorScheme.background,
+          color: textColorOf(theme),
+          fontSize: 18,
+          fontWeight: 400,
+          lineHeight: 1.45,
+          '& p': { mt: 0, mb: 1.5 },
+          '& ul, & ol': { pl: 3, my: 1 },
+          '& a': { color: theme.primaryColor },
+        }}
+        dangerouslySetInnerHTML={{ __html: explanation }}
+      />
+      <ButtonBase
+        onClick={navigateToQuestionScreen}
+        sx={{
+          position: 'absolute',
+          left: inset,
+          right: inset,
+          bottom: 30,
+          height: 58,
+          borderRadius: '32px',
+          backgroundColor: theme.primaryColor,
+          boxShadow: elevationShadow(5, '#0000008A'),
+          color: '#FFFFFF',
+          fontFamily: 'Poppins, sans-serif',
+          fontSize: 18,
+          fontWeight: 600,
+        }}
+      >
+        {tr('letsStart') ?? 'letsStart'}
+      </ButtonBase>
+    </Box>
+  );
+}

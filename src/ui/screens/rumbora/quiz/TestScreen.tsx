@@ -1,0 +1,157 @@
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
+import { useNavigator, usePopScope } from '../../../../platform/navigation';
+import { HolderContext, useCubit, useCubitListener, useCubitState } from '../../../../platform/state';
+import { AuthCubit } from '../../../../features/auth/cubits/AuthCubit';
+import { convertErrorCodeToLanguageKey, ErrorCodes } from '../../../../utils/errorCodes';
+import { useTr } from '../../../../utils/localizedLabels';
+import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
+import { ErrorContainer } from '../../../widgets/ErrorContainer';
+import { QAppBar } from '../../../widgets/QAppBar';
+import { AnalyticsService } from '../data/AnalyticsService';
+import { TestQuestionsCubit } from '../data/questionTests/TestQuestionsCubit';
+import {
+  TestQuestionsFetchFailure,
+  TestQuestionsFetchSuccess,
+} from '../data/questionTests/TestQuestionsState';
+import { TestTypes } from '../models/TestTypes';
+import { QuestionsTestContainer } from './QuestionsTestContainer';
+import { TestRemainingTime } from './TestRemainingTime';
+import { TestRun, itemTimeLimitSeconds } from './TestRun';
+import { ExitGameDialog } from '../../../widgets/ExitGameDialog';
+import { showAlreadyLoggedInDialog } from '../../../widgets/showAlreadyLoggedInDialog';
+
+export interface TestScreenProps {
+  testType: TestTypes;
+  /** The explanation of the test, handed on to the result page. */
+  testData: string;
+  /** The file name of the question bank. */
+  jsonTest: string;
+}
+
+const noSnapshot = () => undefined;
+const noSubscription = () => () => undefined;
+
+/** Runs one vocational test item by item, then replaces itself with its result page. */
+export function TestScreen({ testType, testData, jsonTest }: TestScreenProps) {
+  const cubit = useCubit(TestQuestionsCubit);
+  const state = useCubitState(cubit);
+  const userDetails = useCubit(UserDetailsCubit);
+  const holders = useContext(HolderContext);
+  const navigator = useNavigator();
+  const tr = useTr();
+  const [userAge] = useState(() => userDetails.getUserAge());
+  const [analytics] = useState(() => new AnalyticsService());
+  const exitDialogShowing = useRef(false);
+  const [run, setRun] = useState<TestRun>();
+  const snapshot = useSyncExternalStore(
+    run?.subscribe ?? noSubscription,
+    run?.getSnapshot ?? noSnapshot,
+    run?.getSnapshot ?? noSnapshot,
+  );
+
+  const navigateToResultScreen = useRef<() => void>(() => {});
+  navigateToResultScreen.current = () => {
+    // The exit dialog is the top entry while it shows.
+    if (exitDialogShowing.current) navigator.pop();
+    void analytics.logCompleteTest(testType.name);
+    void navigator.pushReplacementNamed('/testResult', {
+      testType,
+      questions: cubit.questions(),
+      explanation: testData,
+      timeTakenToCompleteQuiz: 0,
+      examCompletedInMinutes: 0,
+      getFromSavedResult: false,
+      age: userAge,
+    });
+  };
+
+  // Made in an effect, so that a run given up by a remount is disposed and never reused.
+  useEffect(() => {
+    const created = new TestRun(cubit, testType, () => navigateToResultScreen.current());
+    setRun(created);
+    created.startIfReady();
+    return () => created.dispose();
+  }, [cubit, testType]);
+
+  useEffect(() => {
+    const handle = setTimeout(() => cubit.getQuestions(testType, jsonTest), 0);
+    return () => clearTimeout(handle);
+  }, [cubit, testType, jsonTest]);
+
+  useCubitListener(cubit, (_previous, next) => {
+    if (next instanceof TestQuestionsFetchSuccess) run?.startIfReady();
+    if (next instanceof TestQuestionsFetchFailure && next.errorMessage === ErrorCodes.unauthorizedAccess) {
+      run?.stopTimer();
+      if (holders) void showAlreadyLoggedInDialog(holders.lookup(AuthCubit), navigator);
+    }
+  });
+
+  const onTapBackButton = () => {
+    if (exitDialogShowing.current) return;
+    exitDialogShowing.current = true;
+    void navigator
+      .showDialog(() => <ExitGameDialog />)
+      .then(() => {
+        exitDialogShowing.current = false;
+      });
+  };
+
+  const failed = state instanceof TestQuestionsFetchFailure;
+  usePopScope(failed, (didPop) => {
+    if (!didPop) onTapBackButton();
+  });
+
+  if (state instanceof TestQuestionsFetchFailure) {
+    const key = convertErrorCodeToLanguageKey(state.errorMessage);
+    return (
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <QAppBar title="" />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <ErrorContainer
+            errorMessage={tr(key) ?? ''}
+            showErrorImage
+            topMargin={0.1}
+            onTapRetry={() => cubit.getQuestions(testType, jsonTest)}
+          />
+        </Box>
+      </Box>
+    );
+  }
+
+  if (!(state instanceof TestQuestionsFetchSuccess) || !run || !snapshot) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressContainer />
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <QAppBar
+        title={
+          testType === TestTypes.iqTest ? (
+            <TestRemainingTime
+              timer={run.timerAnimationController}
+              limitSeconds={itemTimeLimitSeconds(testType)}
+            />
+          ) : (
+            ''
+          )
+        }
+        onTapBackButton={onTapBackButton}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', pt: 2 }}>
+        <QuestionsTestContainer
+          questions={state.questions}
+          currentQuestionIndex={snapshot.currentQuestionIndex}
+          animations={snapshot.animations}
+          hasSubmittedAnswerForCurrentQuestion={run.hasSubmittedAnswerForCurrentQuestion}
+          submitAnswer={run.submitAnswer}
+        />
+      </Box>
+    </Box>
+  );
+}

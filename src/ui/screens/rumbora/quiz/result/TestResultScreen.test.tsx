@@ -1,0 +1,265 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { accounts, findUserByFirebaseId } from '../../../../../../server/accounts/accountStore';
+import { startBackend, type RunningBackend } from '../../../../../../server/startBackend';
+import { Routes } from '../../../../../app/Routes';
+import { AuthProviders } from '../../../../../features/auth/AuthProviders';
+import { AuthRepository } from '../../../../../features/auth/AuthRepository';
+import { FirebaseIdentityService } from '../../../../../platform/identity/FirebaseIdentityService';
+import { identityService, setIdentityService } from '../../../../../platform/identity/currentIdentityService';
+import { resetSharedInstances } from '../../../../../platform/state';
+import { authBox, closeAllBoxes, openBox } from '../../../../../platform/storage';
+import { emulatorUrl, fakeGoogleIdToken, uniqueEmail } from '../../../../../test/authEmulator';
+import { loadedSystemConfig } from '../../../../../test/loadedSystemConfig';
+import { setBackendBaseUrl } from '../../../../../utils/apiAddress';
+import type { AppLocalization } from '../../../../../features/localization/AppLocalization';
+import { TestTypes } from '../../models/TestTypes';
+import { finishedTests, item } from './testing/answeredItems';
+import {
+  loadLanguage,
+  postedEndpoints,
+  push,
+  renderResultApp,
+  serveFiles,
+  untilLoaded,
+  type ResultTestApp,
+} from './testing/resultTestApp';
+
+let backend: RunningBackend;
+let uid: string;
+let es: AppLocalization;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  serveFiles();
+  es = await loadLanguage('es');
+  setBackendBaseUrl(backend.baseUrl);
+  setIdentityService(
+    new FirebaseIdentityService({
+      emulatorUrl: emulatorUrl(),
+      googleSignIn: (auth, sdk) =>
+        sdk.signInWithCredential(
+          auth,
+          sdk.GoogleAuthProvider.credential(fakeGoogleIdToken(uniqueEmail('res'))),
+        ),
+    }),
+  );
+  resetSharedInstances();
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('rumbora-box-auth');
+  await openBox(authBox);
+  uid = (await AuthRepository.shared().signInUser(AuthProviders.gmail)).user.uid;
+  backendUser().coins = '20';
+  postedEndpoints.length = 0;
+});
+
+afterEach(async () => {
+  await identityService().signOut();
+  setIdentityService(undefined);
+  backend.faults.clear();
+  Routes.setTableForTests(undefined);
+  vi.unstubAllGlobals();
+});
+
+const backendUser = () => findUserByFirebaseId(backend.db, uid)!;
+const bookings = (testType: TestTypes) =>
+  accounts(backend.db).ledger.filter(
+    (entry) => entry.user_id === backendUser().id && entry.title === `Deduct for ${testType.name}`,
+  );
+const count = (endpoint: string) => postedEndpoints.filter((name) => name === endpoint).length;
+const tr = (key: string) => es.getTranslatedValues(key)!;
+
+const recordFields: Record<string, string> = {
+  chasideTest: 'chaside_result',
+  mmmgTest: 'mm_mg_result',
+  big5Test: 'big_5_result',
+  hollandTest: 'holland_result',
+  vakTest: 'vak_result',
+  iqTest: 'iq_result',
+};
+const heldResult = (app: ResultTestApp, testType: TestTypes) =>
+  ({
+    chasideTest: app.userDetails.getChasideTestResult(),
+    mmmgTest: app.userDetails.getMMMGTestResult(),
+    big5Test: app.userDetails.getBigFiveResult(),
+    hollandTest: app.userDetails.getHollandTestResult(),
+    vakTest: app.userDetails.getVAKTestResult(),
+    iqTest: app.userDetails.getIQTestResult(),
+  })[testType.name];
+
+async function openFreshResult(app: ResultTestApp, args: Record<string, unknown>) {
+  push(app, '/testResult', args);
+  await untilLoaded();
+}
+
+describe('a freshly finished test', () => {
+  it.each(finishedTests)(
+    '$testType.name is stored as "$stored" and paid once',
+    async ({ testType, items, stored }) => {
+      const app = renderResultApp({ localization: es });
+      const args = { testType, questions: items() };
+      await openFreshResult(app, args);
+
+      const priced = testType !== TestTypes.chasideTest;
+      expect(backendUser()[recordFields[testType.name]]).toBe(stored);
+      expect(heldResult(app, testType)).toBe(stored);
+      expect(bookings(testType).map((entry) => entry.coins)).toEqual(priced ? ['-2'] : []);
+      expect([backendUser().coins, app.userDetails.getCoins()]).toEqual(priced ? ['18', '18'] : ['20', '20']);
+      expect(screen.getByRole('button', { name: tr('homeBtn') })).toBeInTheDocument();
+
+      // The same finished test opened again, by the same arguments or a copy of its answers.
+      act(() => app.navigator.pop());
+      await openFreshResult(app, args);
+      await openFreshResult(app, { testType, questions: [...args.questions], age: '30' });
+      expect(count('set_user_result_test')).toBe(1);
+      expect(bookings(testType)).toHaveLength(priced ? 1 : 0);
+      expect(app.userDetails.getCoins()).toBe(priced ? '18' : '20');
+    },
+  );
+
+  it('books the configured price, titled with the test', async () => {
+    const app = renderResultApp({
+      localization: es,
+      systemConfig: await loadedSystemConfig({ premium_test_deduct_coin: '5' }),
+    });
+    await openFreshResult(app, { testType: TestTypes.hollandTest, questions: [item(2, '3')] });
+    expect(bookings(TestTypes.hollandTest)).toMatchObject([{ coins: '-5', status: '1' }]);
+    expect(app.userDetails.getCoins()).toBe('15');
+  });
+
+  it('shows what was read back: the learning-style chart and its strongest style', async () => {
+    const app = renderResultApp({ localization: es });
+    await openFreshResult(app, { testType: TestTypes.vakTest, questions: finishedTests[4].items() });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(tr('quizResultLbl'));
+    expect(document.querySelectorAll('[data-bar] rect[fill="#F7931E"]')).toHaveLength(1);
+    expect(screen.getByText(tr('vak_visual_description'))).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: tr('more_info_result_iq_test_page_title') }));
+    expect(app.opened.at(-1)).toEqual({
+      name: '/helperChatScreen',
+      args: { helperSystem: tr('helper_test_prompt'), helperAssistant: tr('helper_test_vak_welcome_v') },
+    });
+  });
+});
+
+describe('a refused step', () => {
+  it('a refused booking stores nothing, keeps the balance and offers a retry', async () => {
+    backendUser().coins = '1';
+    backendUser().vak_result = '10,20,70';
+    const app = renderResultApp({ localization: es });
+    await openFreshResult(app, { testType: TestTypes.vakTest, questions: finishedTests[4].items() });
+
+    expect(screen.getByText(`${tr('notEnoughCoins')} :(`)).toBeInTheDocument();
+    expect([backendUser().coins, app.userDetails.getCoins()]).toEqual(['1', '1']);
+    expect([backendUser().vak_result, app.userDetails.getVAKTestResult()]).toEqual(['10,20,70', '10,20,70']);
+    expect(count('set_user_result_test')).toBe(0);
+
+    backendUser().coins = '9';
+    fireEvent.click(screen.getByRole('button', { name: tr('retryLbl') }));
+    await untilLoaded();
+    expect([backendUser().vak_result, app.userDetails.getCoins()]).toEqual(['100,0,0', '7']);
+    expect(bookings(TestTypes.vakTest)).toHaveLength(1);
+  });
+
+  it('a failed save after an accepted booking: the retry saves without charging again', async () => {
+    backend.faults.failNext('set_user_result_test', { kind: 'noConnection' });
+    const app = renderResultApp({ localization: es });
+    await openFreshResult(app, { testType: TestTypes.big5Test, questions: [item(1, '4')] });
+
+    expect(screen.getByText(`${tr('noInternet')} :(`)).toBeInTheDocument();
+    expect(app.userDetails.getBigFiveResult()).toBe('');
+    expect(app.userDetails.getCoins()).toBe('18');
+
+    fireEvent.click(screen.getByRole('button', { name: tr('retryLbl') }));
+    await untilLoaded();
+    expect([backendUser().big_5_result, app.userDetails.getBigFiveResult()]).toEqual([
+      '25,14,14,38,8',
+      '25,14,14,38,8',
+    ]);
+    expect(bookings(TestTypes.big5Test)).toHaveLength(1);
+    expect(app.userDetails.getCoins()).toBe('18');
+  });
+
+  it('a failed refresh charges nothing and sends nothing', async () => {
+    backend.faults.failNext('get_user_by_id', { kind: 'htmlError', status: 500 });
+    const app = renderResultApp({ localization: es });
+    await openFreshResult(app, { testType: TestTypes.mmmgTest, questions: finishedTests[1].items() });
+
+    expect(screen.getByText(`${tr('defaultErrorMessage')} :(`)).toBeInTheDocument();
+    expect(postedEndpoints).toEqual(['get_user_by_id']);
+    expect(backendUser().coins).toBe('20');
+  });
+
+  it('a closed page does not leave the steps half done', async () => {
+    const closeWhenPaying = { close: () => undefined as void };
+    serveFiles((endpoint) => {
+      if (endpoint === 'set_user_coin_score') act(() => closeWhenPaying.close());
+    });
+    const app = renderResultApp({ localization: es });
+    closeWhenPaying.close = () => app.navigator.pop();
+    push(app, '/testResult', { testType: TestTypes.hollandTest, questions: finishedTests[3].items() });
+    await waitFor(() => expect(app.navigator.topPageName).toBe('/'));
+    await waitFor(() => expect(app.userDetails.getHollandTestResult()).toBe('20,40,0,30,10,0'));
+    expect([backendUser().holland_result, app.userDetails.getCoins()]).toEqual(['20,40,0,30,10,0', '18']);
+  });
+
+  it('an age that is not a whole number ends before anything is paid or saved', async () => {
+    const app = renderResultApp({ localization: es });
+    await openFreshResult(app, { testType: TestTypes.iqTest, questions: finishedTests[5].items(), age: '' });
+    expect(postedEndpoints).toEqual(['get_user_by_id']);
+    expect(screen.getByText('Error')).toBeInTheDocument();
+  });
+});
+
+describe('a stored result', () => {
+  it('is shown without a write, and its cards lead to the careers of their areas', async () => {
+    backendUser().holland_result = '20,35,10,15,12,8';
+    const app = renderResultApp({ localization: es });
+    await openFreshResult(app, { testType: TestTypes.hollandTest, getFromSavedResult: true });
+
+    expect(postedEndpoints).toEqual(['get_user_by_id']);
+    const bars = [...document.querySelectorAll('[data-bar] rect:first-child')].map((bar) =>
+      bar.getAttribute('fill'),
+    );
+    expect(bars).toEqual(['#22B573', '#F7931E', '#446AE5', '#C1272D', '#46C3BD', '#9BB5FF']);
+    const careers = screen.getAllByRole('button', { name: tr('more_info_result_chaside_page_title') });
+    fireEvent.click(careers[1]);
+    expect(app.opened.at(-1)).toEqual({
+      name: '/careersByAreaScreen',
+      args: { areaCode: 'area-m-001.json', areaName: tr('holland_r_result') },
+    });
+  });
+
+  it('home asks for a rating the first time, then leaves for "/" with the stack cleared', async () => {
+    backendUser().chaside_result = 'A1,I2';
+    const app = renderResultApp({ localization: es });
+    await openFreshResult(app, { testType: TestTypes.chasideTest, getFromSavedResult: true });
+
+    fireEvent.click(screen.getByRole('button', { name: tr('homeBtn') }));
+    expect(await screen.findByText(tr('test_rate_question'))).toBeInTheDocument();
+    expect(app.navigator.topPageName).toBe('/testResult');
+    act(() => app.navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: tr('homeBtn') }));
+    await waitFor(() => expect(app.navigator.entries).toHaveLength(1));
+    expect(app.navigator.topPageName).toBe('/');
+    expect(app.opened.at(-1)).toEqual({ name: '/', args: false });
+  });
+
+  it('an IQ page with nothing stored names no result', async () => {
+    const app = renderResultApp({ localization: es });
+    await openFreshResult(app, { testType: TestTypes.iqTest, getFromSavedResult: true });
+    expect(
+      screen.getByRole('heading', { name: `${tr('iq_test_result_percentil').toUpperCase()} =` }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Error')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: tr('more_info_result_iq_test_page_title') }));
+    expect(app.opened.map((entry) => entry.name)).toEqual(['/']);
+  });
+});

@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { alpha, useTheme } from '@mui/material/styles';
+import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
+import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
+import type { Navigator } from '../../../../platform/navigation';
+import { UiUtils } from '../../../../utils/UiUtils';
+import { useCubit, useCubitState } from '../../../../platform/state';
+import { useTr, type Tr } from '../../../../utils/localizedLabels';
+import { textColorOf } from '../../../styles/appThemeData';
+
+/** The held balance as a whole number; a text that is not one counts as 0. */
+function coinsOf(text: string): number {
+  const parsed = Number.parseInt(text, 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+function textOr(tr: Tr, key: string): string {
+  return tr(key) ?? key;
+}
+
+function showNotEnoughCoinsDialog(navigator: Navigator): void {
+  void navigator.showDialog(({ close }) => <NotEnoughCoinsDialog close={() => close()} />);
+}
+
+function NotEnoughCoinsDialog({ close }: { close: () => void }) {
+  const tr = useTr();
+  const theme = useTheme();
+  return (
+    <>
+      <DialogTitle sx={{ fontSize: 16, fontWeight: 600 }}>{textOr(tr, 'notEnoughCoins')}</DialogTitle>
+      <DialogActions>
+        <Button variant="text" onClick={close} sx={{ color: theme.primaryColor }}>
+          {textOr(tr, 'close')}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+interface PremiumTestAlertDialogProps {
+  /** The language key of the test's name, such as "hollandTest". */
+  titleKey: string;
+  onUnlocked: () => void;
+  navigator: Navigator;
+  close: () => void;
+}
+
+function PremiumTestAlertDialog({ titleKey, onUnlocked, navigator, close }: PremiumTestAlertDialogProps) {
+  const tr = useTr();
+  const theme = useTheme();
+  const systemConfig = useCubit(SystemConfigCubit);
+  const userDetails = useCubit(UserDetailsCubit);
+  useCubitState(systemConfig);
+  const price = systemConfig.premiumTestDeductCoins;
+  const title = textOr(tr, titleKey);
+
+  const onPressedUnlockPremiumTest = () => {
+    if (coinsOf(userDetails.getCoins()) < price) {
+      close();
+      showNotEnoughCoinsDialog(navigator);
+      return;
+    }
+    UiUtils.showSnackBar(`${textOr(tr, 'unlockedLbl')} ${title}`, theme);
+    close();
+    onUnlocked();
+  };
+
+  return (
+    <>
+      <DialogTitle sx={{ fontSize: 16, fontWeight: 600 }}>{`${textOr(tr, 'startLbl')} ${title}`}</DialogTitle>
+      <DialogContent>
+        <Box component="p" sx={{ m: 0, fontSize: 14, color: alpha(textColorOf(theme), 0.6) }}>
+          {tr('askTestCoins') ?? ''}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" onClick={close} sx={{ color: theme.primaryColor }}>
+          {textOr(tr, 'close')}
+        </Button>
+        <Button variant="text" onClick={onPressedUnlockPremiumTest} sx={{ color: theme.primaryColor }}>
+          {`${textOr(tr, 'useLbl')} ${price} ${textOr(tr, 'coinsLbl')}`}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * Confirms the coin price of a test before its introduction opens; runs `onUnlocked` only when the
+ * held balance covers the price. It books nothing: the result page does, once the test is scored.
+ */
+export function showPremiumTestDialog(
+  navigator: Navigator,
+  onUnlocked: () => void,
+  titleKey: string,
+): Promise<unknown> {
+  return navigator.showDialog(
+    ({ close }) => (
+      <PremiumTestAlertDialog
+        titleKey={titleKey}
+        onUnlocked={onUnlocked}
+        navigator={navigator}
+        close={() => close()}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}

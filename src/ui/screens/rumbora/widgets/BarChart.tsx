@@ -1,0 +1,184 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { AnimationController, useAnimationValue } from '../../../../platform/animation';
+import {
+  barChartLayout,
+  CHART_ANIMATION_MS,
+  CHART_SIDE_SPACE,
+  TITLE_FONT_SIZE,
+  TITLE_GAP,
+  TITLES_BAND,
+  titleAt,
+  type ChartBar,
+} from './barChartLayout';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+function useElementSize(ref: RefObject<HTMLElement | null>): Size {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const update = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+const maxOf = (values: readonly number[]) => values.reduce((max, value) => Math.max(max, value), 0);
+const lerp = (from: number, to: number, t: number) => from + (to - from) * t;
+
+interface Transition {
+  readonly fromValues: readonly number[];
+  readonly toValues: readonly number[];
+  readonly fromMax: number;
+  readonly toMax: number;
+}
+
+/**
+ * Values shown for the bars: a change of the data moves every bar, and the top of the value axis,
+ * from where it stood to the new value in 150 ms on a straight line. New bars rise from 0.
+ */
+function useAnimatedValues(values: readonly number[]): { shown: number[]; max: number } {
+  const [controller] = useState(() => new AnimationController({ duration: CHART_ANIMATION_MS }));
+  const t = useAnimationValue(controller);
+  const transition = useRef<Transition>({
+    fromValues: values,
+    toValues: values,
+    fromMax: maxOf(values),
+    toMax: maxOf(values),
+  });
+  const valuesKey = values.join(',');
+
+  const at = (progress: number) => {
+    const { fromValues, toValues, fromMax, toMax } = transition.current;
+    return {
+      shown: toValues.map((to, index) => lerp(fromValues[index] ?? 0, to, progress)),
+      max: lerp(fromMax, toMax, progress),
+    };
+  };
+
+  useLayoutEffect(() => {
+    const current = transition.current;
+    if (current.toValues.join(',') === valuesKey) return;
+    const now = at(controller.isAnimating ? controller.value : 1);
+    transition.current = { fromValues: now.shown, toValues: values, fromMax: now.max, toMax: maxOf(values) };
+    void controller.forward({ from: 0 });
+    // The key stands for the values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [valuesKey]);
+
+  useLayoutEffect(() => () => controller.dispose(), [controller]);
+
+  return at(controller.isAnimating ? t : 1);
+}
+
+interface BarChartProps {
+  bars: readonly ChartBar[];
+  barWidth: number;
+  titleColor: string;
+}
+
+/**
+ * A vertical bar chart that fills its box: bars spread evenly over the width with 16 px of space on
+ * either side, titles 8 px under the axis in a 38 px band, no border, grid or axis line, the value
+ * axis from 0 to the largest value. Pressing a bar shows its value above it.
+ */
+export function BarChart({ bars, barWidth, titleColor }: BarChartProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const { width, height } = useElementSize(box);
+  const { shown, max } = useAnimatedValues(bars.map((bar) => bar.value));
+  const [touched, setTouched] = useState<number>();
+
+  const plotWidth = Math.max(0, width - 2 * CHART_SIDE_SPACE);
+  const plotHeight = Math.max(0, height - TITLES_BAND);
+  const geometry = barChartLayout({ values: shown, maxValue: max, barWidth, plotWidth, plotHeight });
+  const labels = bars.map((bar) => bar.label);
+  const touchedBar = touched === undefined ? undefined : geometry[touched];
+
+  return (
+    <div ref={box} style={{ width: '100%', height: '100%', minHeight: TITLES_BAND, touchAction: 'pan-y' }}>
+      <svg
+        width={width}
+        height={height}
+        role="img"
+        style={{ display: 'block', overflow: 'visible' }}
+        onPointerLeave={() => setTouched(undefined)}
+        onPointerUp={() => setTouched(undefined)}
+        onPointerCancel={() => setTouched(undefined)}
+      >
+        <g transform={`translate(${CHART_SIDE_SPACE} 0)`}>
+          {geometry.map((bar, index) => (
+            <g key={index} data-bar={index}>
+              <rect
+                x={bar.x}
+                y={bar.y}
+                width={bar.width}
+                height={bar.height}
+                rx={bar.radius}
+                ry={Math.min(bar.radius, bar.height / 2)}
+                fill={bars[index].color}
+              />
+              <text
+                x={bar.centerX}
+                y={plotHeight + TITLE_GAP}
+                textAnchor="middle"
+                dominantBaseline="hanging"
+                fontSize={TITLE_FONT_SIZE}
+                fontFamily="Poppins, sans-serif"
+                fill={titleColor}
+              >
+                {titleAt(labels, index)}
+              </text>
+              {/* The whole column answers a press, as short bars are hard to hit. */}
+              <rect
+                x={bar.x}
+                y={0}
+                width={bar.width}
+                height={plotHeight}
+                fill="transparent"
+                onPointerDown={() => setTouched(index)}
+                onPointerEnter={(event) => {
+                  if (event.pointerType === 'mouse') setTouched(index);
+                }}
+              />
+            </g>
+          ))}
+          {touchedBar && touched !== undefined ? (
+            <g pointerEvents="none" data-tooltip>
+              <rect
+                x={touchedBar.centerX - 20}
+                y={Math.max(0, touchedBar.y - 30)}
+                width={40}
+                height={24}
+                rx={4}
+                fill="#455A64"
+              />
+              <text
+                x={touchedBar.centerX}
+                y={Math.max(0, touchedBar.y - 30) + 12}
+                textAnchor="middle"
+                dominantBaseline="central"
+                fontSize={TITLE_FONT_SIZE}
+                fontWeight={700}
+                fontFamily="Poppins, sans-serif"
+                fill="#FFFFFF"
+              >
+                {String(bars[touched].value)}
+              </text>
+            </g>
+          ) : null}
+        </g>
+      </svg>
+    </div>
+  );
+}

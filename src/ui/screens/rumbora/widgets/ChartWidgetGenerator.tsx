@@ -1,0 +1,23 @@
+import { useTheme } from '@mui/material/styles';
+import { useTr } from '../../../../utils/localizedLabels';
+import { textColorOf } from '../../../styles/appThemeData';
+import { useScreenSize } from '../../../widgets/useScreenSize';
+import type { Result } from '../models/Result';
+import type { TestTypes } from '../models/TestTypes';
+import { BarChart } from './BarChart';
+import { barWidthFor } from './barChartLayout';
+import { chartBarsOf } from './chartBars';
+
+interface ChartWidgetGeneratorProps {
+  results: readonly Result[];
+  testType: TestTypes;
+}
+
+/** The bar chart of a Holland or learning-style result, one bar per code in the given order. */
+export function ChartWidgetGenerator({ results, testType }: ChartWidgetGeneratorProps) {
+  const tr = useTr();
+  const theme = useTheme();
+  const { width } = useScreenSize();
+  const bars = chartBarsOf(results, testType, tr);
+  return <BarChart bars={bars} barWidth={barWidthFor(width, bars.length)} titleColor={textColorOf(theme)} />;
+}
