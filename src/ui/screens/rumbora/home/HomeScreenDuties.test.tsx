@@ -122,6 +122,17 @@ describe('notices at start-up', () => {
   });
 });
 
+describe('the language setting', () => {
+  it.each([
+    [false, ['es']],
+    [true, []],
+  ])('isGuest %s: the start-up posts %o as the profile locale', async (isGuest, posted) => {
+    const app = await renderHome({ isGuest, localization: es });
+    await untilBody();
+    expect(app.profile.locales).toEqual(posted);
+  });
+});
+
 describe('coins returned while the app was away', () => {
   function setVisibility(state: DocumentVisibilityState) {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });

@@ -81,7 +81,8 @@ export function useHomeDuties(isGuest: boolean): HomeDuties {
         (error: unknown) => log('Home', 'Force Update Error', String(error)),
       );
     });
-    void updateUserDetail.updateUserLocale(localization.state.language.languageCode);
+    // A guest has no account to hold a language: posting it would only be refused.
+    if (!isGuest) void updateUserDetail.updateUserLocale(localization.state.language.languageCode);
     deferred(() => {
       void (async () => {
         await rewardedAd.createDailyRewardAd(adContext);
