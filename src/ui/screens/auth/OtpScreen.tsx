@@ -35,6 +35,7 @@ import {
   type ResendOtpTimerContainerState,
 } from './widgets/ResendOtpTimerContainer';
 import { TermsAndCondition } from './widgets/TermsAndCondition';
+import { AuthPageFrame, ScreenGap } from './widgets/AuthPageFrame';
 
 /** Longest phone number the field takes, in digits. */
 export const maxPhoneDigits = 16;
@@ -138,139 +139,128 @@ export function OtpScreen() {
       <CircularProgressContainer size={50} />
     </Box>
   );
-  const gap = (fraction: number) => <Box sx={{ height: height * fraction, flexShrink: 0 }} />;
+  const gap = (fraction: number) => <ScreenGap fraction={fraction} />;
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          px: `${width * 0.06}px`,
-          color: textColor,
-        }}
-      >
-        <Box sx={{ alignSelf: 'flex-start', pt: 2 }}>
-          <CustomBackButton onTap={closePage} />
+    <AuthPageFrame>
+      <Box sx={{ alignSelf: 'flex-start', pt: 2 }}>
+        <CustomBackButton onTap={closePage} />
+      </Box>
+      {codeSent ? (
+        gap(0.04)
+      ) : (
+        <>
+          {gap(0.04)}
+          <AppLogo />
+          {gap(0.05)}
+        </>
+      )}
+      <Box component="h1" sx={{ m: 0, fontSize: 26, fontWeight: 700, textAlign: 'center' }}>
+        {tr('registration') ?? 'registration'}
+      </Box>
+      {codeSent ? (
+        <Box sx={{ mt: 1.5, textAlign: 'center', fontSize: 15 }}>
+          <div>{tr('otpSendLbl') ?? 'otpSendLbl'}</div>
+          <Box sx={{ mt: 0.5, fontWeight: 600 }} data-testid="otp-number">
+            {`${selectedCountry.dialCode} ${phone.trim()}`}
+          </Box>
         </Box>
-        {codeSent ? (
-          gap(0.04)
-        ) : (
-          <>
-            {gap(0.04)}
-            <AppLogo />
-            {gap(0.05)}
-          </>
-        )}
-        <Box component="h1" sx={{ m: 0, fontSize: 26, fontWeight: 700, textAlign: 'center' }}>
-          {tr('registration') ?? 'registration'}
+      ) : (
+        <Box
+          component="p"
+          sx={{
+            m: 0,
+            mt: 1,
+            width: width * 0.7,
+            textAlign: 'center',
+            fontSize: 14,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {tr('regSubtitle') ?? 'regSubtitle'}
         </Box>
-        {codeSent ? (
-          <Box sx={{ mt: 1.5, textAlign: 'center', fontSize: 15 }}>
-            <div>{tr('otpSendLbl') ?? 'otpSendLbl'}</div>
-            <Box sx={{ mt: 0.5, fontWeight: 600 }} data-testid="otp-number">
-              {`${selectedCountry.dialCode} ${phone.trim()}`}
-            </Box>
-          </Box>
-        ) : (
-          <Box
-            component="p"
-            sx={{
-              m: 0,
-              mt: 1,
-              width: width * 0.7,
-              textAlign: 'center',
-              fontSize: 14,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+      )}
+      {gap(0.04)}
+      {codeSent ? (
+        <OtpCodeField value={smsCode} onChange={setSmsCode} label={tr('otpSendLbl') ?? 'otpSendLbl'} />
+      ) : (
+        <Box
+          sx={{
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            minHeight: 56,
+            px: 1,
+            borderRadius: '10px',
+            backgroundColor: theme.colorScheme.background,
+          }}
+        >
+          <CountryCodePicker
+            enabled={!requesting}
+            onInit={setSelectedCountry}
+            onChanged={setSelectedCountry}
+          />
+          <InputBase
+            value={phone}
+            onChange={(event) => setPhone(event.target.value.replace(/\D/g, '').slice(0, maxPhoneDigits))}
+            disabled={requesting}
+            placeholder={tr('phoneInputHintText') ?? 'phoneInputHintText'}
+            type="tel"
+            inputProps={{
+              'aria-label': tr('phoneInputHintText') ?? 'phoneInputHintText',
+              inputMode: 'tel',
+              maxLength: maxPhoneDigits,
+              autoComplete: 'tel-national',
             }}
-          >
-            {tr('regSubtitle') ?? 'regSubtitle'}
-          </Box>
-        )}
-        {gap(0.04)}
-        {codeSent ? (
-          <OtpCodeField value={smsCode} onChange={setSmsCode} label={tr('otpSendLbl') ?? 'otpSendLbl'} />
-        ) : (
-          <Box
             sx={{
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              minHeight: 56,
-              px: 1,
-              borderRadius: '10px',
-              backgroundColor: theme.colorScheme.background,
+              flex: 1,
+              fontSize: 16,
+              color: textColor,
+              '& input::placeholder': { color: alpha(textColor, 0.6), opacity: 1 },
             }}
-          >
-            <CountryCodePicker
-              enabled={!requesting}
-              onInit={setSelectedCountry}
-              onChanged={setSelectedCountry}
-            />
-            <InputBase
-              value={phone}
-              onChange={(event) => setPhone(event.target.value.replace(/\D/g, '').slice(0, maxPhoneDigits))}
-              disabled={requesting}
-              placeholder={tr('phoneInputHintText') ?? 'phoneInputHintText'}
-              type="tel"
-              inputProps={{
-                'aria-label': tr('phoneInputHintText') ?? 'phoneInputHintText',
-                inputMode: 'tel',
-                maxLength: maxPhoneDigits,
-                autoComplete: 'tel-national',
-              }}
-              sx={{
-                flex: 1,
-                fontSize: 16,
-                color: textColor,
-                '& input::placeholder': { color: alpha(textColor, 0.6), opacity: 1 },
-              }}
-            />
-          </Box>
-        )}
-        {gap(0.04)}
-        {codeSent ? (
-          signingIn ? (
-            loader
-          ) : (
-            <CustomRoundedButton
-              buttonTitle={tr('submitBtn') ?? 'submitBtn'}
-              onTap={submitCode}
-              widthPercentage={0.88}
-              height={58}
-              radius={12}
-              backgroundColor={theme.primaryColor}
-              titleColor="#FFFFFF"
-              fontSize={20}
-              fontWeight={700}
-            />
-          )
-        ) : requesting ? (
+          />
+        </Box>
+      )}
+      {gap(0.04)}
+      {codeSent ? (
+        signingIn ? (
           loader
         ) : (
-          <AuthPrimaryButton label={tr('requestOtpLbl') ?? 'requestOtpLbl'} onTap={requestCode} />
-        )}
-        {codeSent ? (
-          <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-            <ResendOtpTimerContainer ref={countdown} enableResendOtpButton={() => setResendEnabled(true)} />
-            <AuthTextLink
-              label={tr('resendBtn') ?? 'resendBtn'}
-              onTap={resendCode}
-              disabled={!resendEnabled}
-              fontSize={12}
-            />
-          </Box>
-        ) : null}
-        <Box sx={{ flex: 1, minHeight: height * 0.03 }} />
-        <TermsAndCondition />
-        {gap(0.03)}
-      </Box>
-    </Box>
+          <CustomRoundedButton
+            buttonTitle={tr('submitBtn') ?? 'submitBtn'}
+            onTap={submitCode}
+            widthPercentage={0.88}
+            height={58}
+            radius={12}
+            backgroundColor={theme.primaryColor}
+            titleColor="#FFFFFF"
+            fontSize={20}
+            fontWeight={700}
+          />
+        )
+      ) : requesting ? (
+        loader
+      ) : (
+        <AuthPrimaryButton label={tr('requestOtpLbl') ?? 'requestOtpLbl'} onTap={requestCode} />
+      )}
+      {codeSent ? (
+        <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+          <ResendOtpTimerContainer ref={countdown} enableResendOtpButton={() => setResendEnabled(true)} />
+          <AuthTextLink
+            label={tr('resendBtn') ?? 'resendBtn'}
+            onTap={resendCode}
+            disabled={!resendEnabled}
+            fontSize={12}
+          />
+        </Box>
+      ) : null}
+      <Box sx={{ flex: 1, minHeight: height * 0.03 }} />
+      <TermsAndCondition />
+      {gap(0.03)}
+    </AuthPageFrame>
   );
 }

@@ -16,7 +16,6 @@ import { useCubit, useCubitListener, useCubitState } from '../../../platform/sta
 import { convertErrorCodeToLanguageKey } from '../../../utils/errorCodes';
 import { useTr } from '../../../utils/localizedLabels';
 import { UiUtils } from '../../../utils/UiUtils';
-import { textColorOf } from '../../styles/appThemeData';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 import { QImage } from '../../widgets/QImage';
 import { useScreenSize } from '../../widgets/useScreenSize';
@@ -29,13 +28,14 @@ import { AuthTextLink } from './widgets/AuthTextLink';
 import { EmailTextField } from './widgets/EmailTextField';
 import { PswdTextField } from './widgets/PswdTextField';
 import { TermsAndCondition } from './widgets/TermsAndCondition';
+import { AuthPageFrame, ScreenGap } from './widgets/AuthPageFrame';
 
 /** The sign-in page: e-mail and password, or a Google account. */
 export function SignInScreen() {
   const theme = useTheme();
   const tr = useTr();
   const navigator = useNavigator();
-  const { width, height } = useScreenSize();
+  const { height } = useScreenSize();
   const signInCubit = useCubit(SignInCubit);
   const state = useCubitState(signInCubit);
   const authCubit = useCubit(AuthCubit);
@@ -44,7 +44,6 @@ export function SignInScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const resetEmail = useRef('');
-  const textColor = textColorOf(theme);
 
   // E-mail sign-ins wait for the user record before they leave; the other providers go at once.
   const onSignedIn = async (success: SignInSuccess) => {
@@ -83,73 +82,62 @@ export function SignInScreen() {
 
   const emailInProgress = state instanceof SignInProgress && state.authProvider === AuthProviders.email;
   const otherInProgress = state instanceof SignInProgress && state.authProvider !== AuthProviders.email;
-  const gap = (fraction: number) => <Box sx={{ height: height * fraction, flexShrink: 0 }} />;
+  const gap = (fraction: number) => <ScreenGap fraction={fraction} />;
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          px: `${width * 0.06}px`,
-          color: textColor,
-        }}
-      >
-        {gap(0.08)}
-        <AppLogo />
-        {gap(0.05)}
-        <Form formKey={formKey}>
-          <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <EmailTextField value={email} onChange={setEmail} />
-            <PswdTextField value={password} onChange={setPassword} />
-          </Box>
-        </Form>
-        <Box sx={{ alignSelf: 'flex-end', mt: 1 }}>
-          <AuthTextLink label={tr('forgotPwdLbl') ?? 'forgotPwdLbl'} onTap={openResetSheet} fontSize={13} />
+    <AuthPageFrame>
+      {gap(0.08)}
+      <AppLogo />
+      {gap(0.05)}
+      <Form formKey={formKey}>
+        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <EmailTextField value={email} onChange={setEmail} />
+          <PswdTextField value={password} onChange={setPassword} />
         </Box>
-        {gap(0.025)}
-        <AuthPrimaryButton
-          label={tr('loginLbl') ?? 'loginLbl'}
-          onTap={signInWithEmail}
-          inProgress={emailInProgress}
-        />
-        {gap(0.02)}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 14 }}>
-          <span>{tr('noAccountLbl') ?? 'noAccountLbl'}</span>
-          <AuthTextLink label={tr('signUpLbl') ?? 'signUpLbl'} onTap={goToSignUp} />
-        </Box>
-        {gap(0.02)}
-        <Box component="span" sx={{ fontSize: 14, opacity: 0.8 }}>
-          {tr('orLbl') ?? 'orLbl'}
-        </Box>
-        <Box component="span" sx={{ mt: 0.5, fontSize: 14 }}>
-          {tr('loginSocialMediaLbl') ?? 'loginSocialMediaLbl'}
-        </Box>
-        {gap(0.02)}
-        {otherInProgress ? (
-          <Box sx={{ height: 50, display: 'flex', alignItems: 'center' }}>
-            <CircularProgressContainer size={40} />
-          </Box>
-        ) : (
-          <ButtonBase
-            aria-label="Google"
-            onClick={() => signInCubit.signInUser(AuthProviders.gmail)}
-            sx={{
-              width: 50,
-              height: 50,
-              borderRadius: '12px',
-              backgroundColor: theme.colorScheme.background,
-            }}
-          >
-            <QImage imageUrl="assets/images/google_icon.svg" width={38} height={38} />
-          </ButtonBase>
-        )}
-        <Box sx={{ flex: 1, minHeight: height * 0.03 }} />
-        <TermsAndCondition />
-        {gap(0.03)}
+      </Form>
+      <Box sx={{ alignSelf: 'flex-end', mt: 1 }}>
+        <AuthTextLink label={tr('forgotPwdLbl') ?? 'forgotPwdLbl'} onTap={openResetSheet} fontSize={13} />
       </Box>
-    </Box>
+      {gap(0.025)}
+      <AuthPrimaryButton
+        label={tr('loginLbl') ?? 'loginLbl'}
+        onTap={signInWithEmail}
+        inProgress={emailInProgress}
+      />
+      {gap(0.02)}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 14 }}>
+        <span>{tr('noAccountLbl') ?? 'noAccountLbl'}</span>
+        <AuthTextLink label={tr('signUpLbl') ?? 'signUpLbl'} onTap={goToSignUp} />
+      </Box>
+      {gap(0.02)}
+      <Box component="span" sx={{ fontSize: 14, opacity: 0.8 }}>
+        {tr('orLbl') ?? 'orLbl'}
+      </Box>
+      <Box component="span" sx={{ mt: 0.5, fontSize: 14 }}>
+        {tr('loginSocialMediaLbl') ?? 'loginSocialMediaLbl'}
+      </Box>
+      {gap(0.02)}
+      {otherInProgress ? (
+        <Box sx={{ height: 50, display: 'flex', alignItems: 'center' }}>
+          <CircularProgressContainer size={40} />
+        </Box>
+      ) : (
+        <ButtonBase
+          aria-label="Google"
+          onClick={() => signInCubit.signInUser(AuthProviders.gmail)}
+          sx={{
+            width: 50,
+            height: 50,
+            borderRadius: '12px',
+            backgroundColor: theme.colorScheme.background,
+          }}
+        >
+          <QImage imageUrl="assets/images/google_icon.svg" width={38} height={38} />
+        </ButtonBase>
+      )}
+      <Box sx={{ flex: 1, minHeight: height * 0.03 }} />
+      <TermsAndCondition />
+      {gap(0.03)}
+    </AuthPageFrame>
   );
 }

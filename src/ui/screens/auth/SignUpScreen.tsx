@@ -11,7 +11,6 @@ import { useCubit, useCubitListener, useCubitState } from '../../../platform/sta
 import { convertErrorCodeToLanguageKey } from '../../../utils/errorCodes';
 import { useTr } from '../../../utils/localizedLabels';
 import { UiUtils } from '../../../utils/UiUtils';
-import { textColorOf } from '../../styles/appThemeData';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { useCloseThisEntry } from '../../widgets/useCloseThisEntry';
 import { useScreenSize } from '../../widgets/useScreenSize';
@@ -23,13 +22,14 @@ import { AuthTextLink } from './widgets/AuthTextLink';
 import { EmailTextField } from './widgets/EmailTextField';
 import { PswdTextField } from './widgets/PswdTextField';
 import { TermsAndCondition } from './widgets/TermsAndCondition';
+import { AuthPageFrame, ScreenGap } from './widgets/AuthPageFrame';
 
 /** Creates an e-mail account; the user signs in once the address is verified. */
 export function SignUpScreen() {
   const theme = useTheme();
   const tr = useTr();
   const closePage = useCloseThisEntry();
-  const { width, height } = useScreenSize();
+  const { height } = useScreenSize();
   const signUpCubit = useCubit(SignUpCubit);
   const state = useCubitState(signUpCubit);
   const [formKey] = useState(() => new FormKey());
@@ -37,7 +37,6 @@ export function SignUpScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const submittedAddress = useRef('');
-  const textColor = textColorOf(theme);
 
   const clearForm = () => {
     setEmail('');
@@ -68,56 +67,45 @@ export function SignUpScreen() {
     submittedAddress.current = address;
   };
 
-  const gap = (fraction: number) => <Box sx={{ height: height * fraction, flexShrink: 0 }} />;
+  const gap = (fraction: number) => <ScreenGap fraction={fraction} />;
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          px: `${width * 0.06}px`,
-          color: textColor,
-        }}
-      >
-        <Box sx={{ alignSelf: 'flex-start', pt: 2 }}>
-          <CustomBackButton />
-        </Box>
-        {gap(0.04)}
-        <AppLogo />
-        {gap(0.05)}
-        <Form formKey={formKey}>
-          <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <EmailTextField value={email} onChange={setEmail} />
-            <PswdTextField value={password} onChange={setPassword} autoComplete="new-password" />
-            <PswdTextField
-              value={confirmation}
-              onChange={setConfirmation}
-              autoComplete="new-password"
-              hintText={`${tr('cnPwdLbl') ?? 'cnPwdLbl'}*`}
-              validator={(value) =>
-                value === password ? undefined : (tr('cnPwdNotMatchMsg') ?? 'cnPwdNotMatchMsg')
-              }
-            />
-          </Box>
-        </Form>
-        {gap(0.04)}
-        <AuthPrimaryButton
-          label={tr('signUpLbl') ?? 'signUpLbl'}
-          onTap={signUp}
-          inProgress={state instanceof SignUpProgress}
-        />
-        {gap(0.02)}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 14 }}>
-          <span>{tr('alreadyAccountLbl') ?? 'alreadyAccountLbl'}</span>
-          <AuthTextLink label={tr('loginLbl') ?? 'loginLbl'} onTap={() => closePage()} />
-        </Box>
-        <Box sx={{ flex: 1, minHeight: height * 0.03 }} />
-        <TermsAndCondition />
-        {gap(0.03)}
+    <AuthPageFrame>
+      <Box sx={{ alignSelf: 'flex-start', pt: 2 }}>
+        <CustomBackButton />
       </Box>
-    </Box>
+      {gap(0.04)}
+      <AppLogo />
+      {gap(0.05)}
+      <Form formKey={formKey}>
+        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <EmailTextField value={email} onChange={setEmail} />
+          <PswdTextField value={password} onChange={setPassword} autoComplete="new-password" />
+          <PswdTextField
+            value={confirmation}
+            onChange={setConfirmation}
+            autoComplete="new-password"
+            hintText={`${tr('cnPwdLbl') ?? 'cnPwdLbl'}*`}
+            validator={(value) =>
+              value === password ? undefined : (tr('cnPwdNotMatchMsg') ?? 'cnPwdNotMatchMsg')
+            }
+          />
+        </Box>
+      </Form>
+      {gap(0.04)}
+      <AuthPrimaryButton
+        label={tr('signUpLbl') ?? 'signUpLbl'}
+        onTap={signUp}
+        inProgress={state instanceof SignUpProgress}
+      />
+      {gap(0.02)}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 14 }}>
+        <span>{tr('alreadyAccountLbl') ?? 'alreadyAccountLbl'}</span>
+        <AuthTextLink label={tr('loginLbl') ?? 'loginLbl'} onTap={() => closePage()} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: height * 0.03 }} />
+      <TermsAndCondition />
+      {gap(0.03)}
+    </AuthPageFrame>
   );
 }
