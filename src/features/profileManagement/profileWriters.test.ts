@@ -2,17 +2,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accounts, findUserByFirebaseId } from '../../../server/accounts/accountStore';
 import { startBackend, type RunningBackend } from '../../../server/startBackend';
-import { FirebaseIdentityService } from '../../platform/identity/FirebaseIdentityService';
 import { IdentityServiceError, type IdentityService } from '../../platform/identity/IdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
-import { resetSharedInstances } from '../../platform/state';
-import { authBox, closeAllBoxes, openBox } from '../../platform/storage';
 import { Result } from '../../ui/screens/rumbora/models/Result';
 import { TestTypes } from '../../ui/screens/rumbora/models/TestTypes';
-import { emulatorUrl, fakeGoogleIdToken, uniqueEmail } from '../../test/authEmulator';
-import { setBackendBaseUrl } from '../../utils/apiAddress';
-import { AuthProviders } from '../auth/AuthProviders';
-import { AuthRepository } from '../auth/AuthRepository';
 import { DeleteAccountCubit, DeleteAccountFailure, DeleteAccountSuccess } from './cubits/DeleteAccountCubit';
 import {
   UpdateScoreAndCoinsCubit,
@@ -27,6 +20,7 @@ import {
   UserDetailsFetchSuccess,
 } from './cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from './ProfileManagementRepository';
+import { signInTestUser } from '../../test/signedInTestUser';
 
 let backend: RunningBackend;
 let uid: string;
@@ -38,22 +32,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  setBackendBaseUrl(backend.baseUrl);
-  setIdentityService(
-    new FirebaseIdentityService({
-      emulatorUrl: emulatorUrl(),
-      googleSignIn: (auth, sdk) =>
-        sdk.signInWithCredential(
-          auth,
-          sdk.GoogleAuthProvider.credential(fakeGoogleIdToken(uniqueEmail('kim'))),
-        ),
-    }),
-  );
-  resetSharedInstances();
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-auth');
-  await openBox(authBox);
-  uid = (await AuthRepository.shared().signInUser(AuthProviders.gmail)).user.uid;
+  uid = await signInTestUser(backend, 'kim');
 });
 afterEach(async () => {
   await identityService().signOut();

@@ -3,15 +3,10 @@
 import { endpoints } from '../../../server/endpoints';
 import type { EndpointTable } from '../../../server/endpoints/types';
 import { startBackend, type RunningBackend } from '../../../server/startBackend';
-import { FirebaseIdentityService } from '../../platform/identity/FirebaseIdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
-import { resetSharedInstances } from '../../platform/state';
-import { authBox, closeAllBoxes, openBox } from '../../platform/storage';
-import { emulatorUrl, fakeGoogleIdToken, uniqueEmail } from '../../test/authEmulator';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { AuthLocalDataSource } from '../auth/AuthLocalDataSource';
-import { AuthProviders } from '../auth/AuthProviders';
-import { AuthRepository } from '../auth/AuthRepository';
+import { signInTestUser } from '../../test/signedInTestUser';
 
 export interface PostedForm {
   endpoint: string;
@@ -51,22 +46,7 @@ export async function startQuizTestBackend(): Promise<QuizTestBackend> {
  * session as the app does. Gives the user's identity-service id.
  */
 export async function signInQuizUser(backend: RunningBackend): Promise<string> {
-  setBackendBaseUrl(backend.baseUrl);
-  setIdentityService(
-    new FirebaseIdentityService({
-      emulatorUrl: emulatorUrl(),
-      googleSignIn: (auth, sdk) =>
-        sdk.signInWithCredential(
-          auth,
-          sdk.GoogleAuthProvider.credential(fakeGoogleIdToken(uniqueEmail('quiz'))),
-        ),
-    }),
-  );
-  resetSharedInstances();
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-auth');
-  await openBox(authBox);
-  const uid = (await AuthRepository.shared().signInUser(AuthProviders.gmail)).user.uid;
+  const uid = await signInTestUser(backend, 'quiz');
   await new AuthLocalDataSource().setUserFirebaseId(uid);
   return uid;
 }

@@ -22,13 +22,8 @@ import type { SettingsLocalDataSource } from '../../../../../features/settings/S
 import { SystemConfigCubit } from '../../../../../features/systemConfig/cubits/SystemConfigCubit';
 import { SystemConfigModel } from '../../../../../features/systemConfig/SystemConfigModel';
 import type { SystemConfigRepository } from '../../../../../features/systemConfig/SystemConfigRepository';
-import { FirebaseIdentityService } from '../../../../../platform/identity/FirebaseIdentityService';
-import { setIdentityService } from '../../../../../platform/identity/currentIdentityService';
 import { Navigator, NavigatorView } from '../../../../../platform/navigation';
-import { HolderRegistry, HolderScope, provide, resetSharedInstances } from '../../../../../platform/state';
-import { authBox, closeAllBoxes, openBox } from '../../../../../platform/storage';
-import { emulatorUrl, fakeGoogleIdToken, uniqueEmail } from '../../../../../test/authEmulator';
-import { setBackendBaseUrl } from '../../../../../utils/apiAddress';
+import { HolderRegistry, HolderScope, provide } from '../../../../../platform/state';
 import { AppTheme } from '../../../../styles/AppTheme';
 import { appThemeData } from '../../../../styles/appThemeData';
 
@@ -36,6 +31,7 @@ import { appThemeData } from '../../../../styles/appThemeData';
 import '../CreateOrEditProfileScreen';
 import '../EditProfileSequentialScreen';
 import '../EditUserPrivacyScreen';
+import { signInTestUser } from '../../../../../test/signedInTestUser';
 
 const root = join(__dirname, '../../../../../..');
 const realFetch = globalThis.fetch;
@@ -68,24 +64,9 @@ export async function signInNewUser(
   backend: RunningBackend,
   provider: AuthProviders = AuthProviders.gmail,
 ): Promise<string> {
-  setBackendBaseUrl(backend.baseUrl);
-  setIdentityService(
-    new FirebaseIdentityService({
-      emulatorUrl: emulatorUrl(),
-      googleSignIn: (auth, sdk) =>
-        sdk.signInWithCredential(
-          auth,
-          sdk.GoogleAuthProvider.credential(fakeGoogleIdToken(uniqueEmail('prof'))),
-        ),
-    }),
-  );
-  resetSharedInstances();
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-auth');
-  await openBox(authBox);
-  const { user } = await AuthRepository.shared().signInUser(AuthProviders.gmail);
-  AuthRepository.shared().setLocalAuthDetails(true, provider, user.uid);
-  return user.uid;
+  const uid = await signInTestUser(backend, 'prof');
+  AuthRepository.shared().setLocalAuthDetails(true, provider, uid);
+  return uid;
 }
 
 export function backendUser(backend: RunningBackend, uid: string): UserRow {

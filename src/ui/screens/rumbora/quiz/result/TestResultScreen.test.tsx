@@ -4,15 +4,8 @@ import { vi } from 'vitest';
 import { accounts, findUserByFirebaseId } from '../../../../../../server/accounts/accountStore';
 import { startBackend, type RunningBackend } from '../../../../../../server/startBackend';
 import { Routes } from '../../../../../app/Routes';
-import { AuthProviders } from '../../../../../features/auth/AuthProviders';
-import { AuthRepository } from '../../../../../features/auth/AuthRepository';
-import { FirebaseIdentityService } from '../../../../../platform/identity/FirebaseIdentityService';
 import { identityService, setIdentityService } from '../../../../../platform/identity/currentIdentityService';
-import { resetSharedInstances } from '../../../../../platform/state';
-import { authBox, closeAllBoxes, openBox } from '../../../../../platform/storage';
-import { emulatorUrl, fakeGoogleIdToken, uniqueEmail } from '../../../../../test/authEmulator';
 import { loadedSystemConfig } from '../../../../../test/loadedSystemConfig';
-import { setBackendBaseUrl } from '../../../../../utils/apiAddress';
 import type { AppLocalization } from '../../../../../features/localization/AppLocalization';
 import { TestTypes } from '../../models/TestTypes';
 import { finishedTests, item } from './testing/answeredItems';
@@ -25,6 +18,7 @@ import {
   untilLoaded,
   type ResultTestApp,
 } from './testing/resultTestApp';
+import { signInTestUser } from '../../../../../test/signedInTestUser';
 
 let backend: RunningBackend;
 let uid: string;
@@ -38,22 +32,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   serveFiles();
   es = await loadLanguage('es');
-  setBackendBaseUrl(backend.baseUrl);
-  setIdentityService(
-    new FirebaseIdentityService({
-      emulatorUrl: emulatorUrl(),
-      googleSignIn: (auth, sdk) =>
-        sdk.signInWithCredential(
-          auth,
-          sdk.GoogleAuthProvider.credential(fakeGoogleIdToken(uniqueEmail('res'))),
-        ),
-    }),
-  );
-  resetSharedInstances();
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-auth');
-  await openBox(authBox);
-  uid = (await AuthRepository.shared().signInUser(AuthProviders.gmail)).user.uid;
+  uid = await signInTestUser(backend, 'res');
   backendUser().coins = '20';
   postedEndpoints.length = 0;
 });
