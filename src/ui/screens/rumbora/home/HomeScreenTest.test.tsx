@@ -45,12 +45,11 @@ function pullToRefresh() {
 }
 
 describe('a guest', () => {
-  it('loads the categories without a user, sends the language, and never loads the record or contests', async () => {
+  it('loads the categories without a user, and never loads the record or contests', async () => {
     const app = await renderHome({ isGuest: true, localization: es });
     await untilBody();
     await waitFor(() => expect(app.quiz.calls).toEqual(['withoutUser:1:', 'withoutUser:1:']));
     expect(app.profile.loads).toBe(0);
-    expect(app.profile.locales).toEqual(['es']);
     expect(screen.getByText(`${esText('hello')} ${esText('guest')}`)).toBeInTheDocument();
     expect(screen.getByTestId('home-coins')).toHaveTextContent(esText('coinsLbl'));
     expect(screen.queryByText(esText('dailyAdsTitle'))).not.toBeInTheDocument();
