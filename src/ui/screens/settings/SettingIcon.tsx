@@ -1,3 +1,5 @@
+import { LineIcon } from '../../widgets/LineIcon';
+
 /** The drawings of the settings rows. */
 const paths = {
   sound: 'M4 9.5h3.5L12 5.5v13l-4.5-4H4Z M15.5 9a4 4 0 0 1 0 6 M18 6.5a7.5 7.5 0 0 1 0 11',
@@ -17,16 +19,5 @@ interface SettingIconProps {
 }
 
 export function SettingIcon({ name, color, size = 24 }: SettingIconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d={paths[name]}
-        fill="none"
-        stroke={color}
-        strokeWidth={1.7}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <LineIcon path={paths[name]} color={color} size={size} strokeWidth={1.7} />;
 }

@@ -1,3 +1,5 @@
+import { LineIcon } from '../../../widgets/LineIcon';
+
 export type AuthIconName = 'mail' | 'lock' | 'eye' | 'eyeOff';
 
 const paths: Record<AuthIconName, string> = {
@@ -16,16 +18,5 @@ interface AuthIconProps {
 
 /** The line icons of the sign-in fields. */
 export function AuthIcon({ name, color, size = 22 }: AuthIconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d={paths[name]}
-        fill="none"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <LineIcon path={paths[name]} color={color} size={size} />;
 }
