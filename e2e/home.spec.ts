@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { uniqueEmail, verifyEmail } from '../src/test/authEmulator';
+import { putEntries, postData as post, backendOrigin } from './support/appHandles';
 
-const backendBase = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '18787'}/`;
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const es = JSON.parse(readFileSync('public/assets/languages/es.json', 'utf8')) as Record<string, string>;
 
@@ -10,23 +10,9 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const home = (page: Page) => route(page, '/').last();
 const tile = (page: Page, titleKey: string) => home(page).getByTestId(`home-tile-${titleKey}`);
 
-async function post(endpoint: string, fields: Record<string, string>, token?: string) {
-  const reply = await fetch(`${backendBase}api-8.0.0//Api/${endpoint}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: new URLSearchParams(fields),
-  });
-  const envelope = (await reply.json()) as { error: boolean; message: string; data: Record<string, string> };
-  if (envelope.error) throw new Error(`${endpoint}: ${envelope.message}`);
-  return envelope.data;
-}
-
 /** Sends a push message to a device through the local backend's push stand-in. */
 async function sendPush(target: { token: string } | { email: string }, data: Record<string, string>) {
-  const reply = await fetch(`${backendBase}__test/push`, {
+  const reply = await fetch(`${backendOrigin}__test/push`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ...target, data }),
@@ -47,24 +33,6 @@ async function readEntry(page: Page, database: string, store: string, key: strin
         };
       }),
     [database, store, key] as const,
-  );
-}
-
-async function putEntries(page: Page, boxName: string, entries: Record<string, unknown>) {
-  await page.evaluate(
-    ([name, values]) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(`rumbora-box-${name as string}`);
-        request.onsuccess = () => {
-          const tx = request.result.transaction('entries', 'readwrite');
-          for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
-            tx.objectStore('entries').put(value, key);
-          }
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [boxName, entries] as const,
   );
 }
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { backendUrl, postEnvelope as post, putEntries } from './support/appHandles';
 
-export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '18787'}/api-8.0.0//Api/`;
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const emulatorProject = 'demo-rumbora';
 
@@ -13,18 +13,6 @@ const table = (code: string): Table =>
   );
 export const es = table('es');
 export const en = table('en');
-
-export async function post(endpoint: string, fields: Record<string, string>, token?: string) {
-  const reply = await fetch(`${backendUrl}${endpoint}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: new URLSearchParams(fields),
-  });
-  return (await reply.json()) as { error: boolean; message: string; data: Record<string, unknown> };
-}
 
 export interface TestAccount {
   email: string;
@@ -86,30 +74,6 @@ export async function emulatorHasAccount(firebaseId: string): Promise<boolean> {
 }
 
 /** Writes entries of a device box, as the app keeps them in IndexedDB. */
-export async function putEntries(page: Page, boxName: string, entries: Record<string, unknown>) {
-  await page.evaluate(
-    ([name, values]) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(`rumbora-box-${name as string}`);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          try {
-            const tx = request.result.transaction('entries', 'readwrite');
-            for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
-              tx.objectStore('entries').put(value, key);
-            }
-            tx.oncomplete = () => resolve();
-            tx.onerror = () => reject(tx.error);
-          } catch (error) {
-            // The app has not made the box yet.
-            reject(error);
-          }
-        };
-      }),
-    [boxName, entries] as const,
-  );
-}
-
 /** The entries of a device box as they stand in IndexedDB. */
 export async function readEntries(page: Page, boxName: string): Promise<Record<string, unknown>> {
   return page.evaluate(
@@ -161,3 +125,5 @@ export async function visibleLines(locator: ReturnType<Page['locator']>): Promis
     .map((line) => line.trim())
     .filter((line) => line !== '');
 }
+
+export { backendUrl, post, putEntries };

@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { uniqueEmail, verifyEmail } from '../src/test/authEmulator';
 import { es, post, putEntries, readEntries } from './menuHelpers';
+import { navigate } from './support/appHandles';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden])`);
 
 /** Opens a page by name through the test build's handle. */
-async function navigate(page: Page, name: string) {
-  await page.waitForFunction(() => typeof window.__rumboraNavigate === 'function');
-  await page.evaluate((wanted) => window.__rumboraNavigate!(wanted), name);
-}
-
 /** The user record as the backend holds it, read with the session token of the box "auth". */
 async function backendRecord(page: Page): Promise<Record<string, unknown>> {
   const { jwtToken } = await readEntries(page, 'auth');

@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serveGoogleIframeStandIn } from './support/googleIframeStandIn';
 import { emulatorProjectId, smsCodeFor, uniqueEmail, verifyEmail } from '../src/test/authEmulator';
+import { navigate } from './support/appHandles';
 
 /** Opens a page by name through the test build's handle (nothing leads to sign-in yet). */
-async function navigate(page: Page, name: string) {
-  await page.waitForFunction(() => typeof window.__rumboraNavigate === 'function');
-  await page.evaluate((wanted) => window.__rumboraNavigate!(wanted), name);
-}
-
 function lastRoute(page: Page): Promise<[string, unknown] | undefined> {
   return page.evaluate(() => {
     const last = window.__rumboraRoutes?.at(-1);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { navigate } from './support/appHandles';
 
 interface OpenedRoute {
   name: string;
@@ -7,14 +8,6 @@ interface OpenedRoute {
 }
 
 /** Opens a page by name through the test build's handle (no screen leads to the tests yet). */
-async function navigate(page: Page, name: string, args: Record<string, unknown>) {
-  await page.waitForFunction(() => typeof window.__rumboraNavigate === 'function');
-  await page.evaluate(
-    ([route, map]) => window.__rumboraNavigate!(route as string, map as Record<string, unknown>),
-    [name, args],
-  );
-}
-
 /** What the last opening of the named route was given. */
 async function lastOpened(page: Page, name: string): Promise<OpenedRoute | undefined> {
   return page.evaluate((wanted) => {

@@ -1,21 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { navigate, putEntries, postData as post } from './support/appHandles';
 
-const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '18787'}/api-8.0.0//Api/`;
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-
-async function post(endpoint: string, fields: Record<string, string>, token?: string) {
-  const reply = await fetch(`${backendUrl}${endpoint}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: new URLSearchParams(fields),
-  });
-  const envelope = (await reply.json()) as { error: boolean; message: string; data: Record<string, unknown> };
-  if (envelope.error) throw new Error(`${endpoint}: ${envelope.message}`);
-  return envelope.data;
-}
 
 /** An e-mail account of the identity emulator with a backend session and some coins. */
 async function signedUpUser(coins: number): Promise<{ firebaseId: string; token: string }> {
@@ -39,29 +25,6 @@ async function signedUpUser(coins: number): Promise<{ firebaseId: string; token:
   const token = String(session.api_token);
   await post('set_user_coin_score', { coins: String(coins), title: 'e2e', status: '0' }, token);
   return { firebaseId: localId, token };
-}
-
-async function putEntries(page: Page, boxName: string, entries: Record<string, unknown>) {
-  await page.evaluate(
-    ([name, values]) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(`rumbora-box-${name as string}`);
-        request.onsuccess = () => {
-          const tx = request.result.transaction('entries', 'readwrite');
-          for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
-            tx.objectStore('entries').put(value, key);
-          }
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [boxName, entries] as const,
-  );
-}
-
-async function navigate(page: Page, name: string, args: Record<string, unknown>) {
-  await page.waitForFunction(() => typeof window.__rumboraNavigate === 'function');
-  await page.evaluate(([route, map]) => window.__rumboraNavigate!(route, map), [name, args] as const);
 }
 
 // The answers the test page hands over: item n answered with option n mod 3.
