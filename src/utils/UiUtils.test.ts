@@ -184,9 +184,12 @@ describe('e-mail validation', () => {
     ['', 'empty'],
     ['ana@example.com', undefined],
     ['Ana.perez@example.com', undefined],
-    ['ana@Example.com', 'invalid'],
-    ['ANA@EXAMPLE.COM', 'invalid'],
+    ['ana@Example.com', undefined],
+    ['ANA@EXAMPLE.COM', undefined],
     ['ana@', 'invalid'],
+    ['write to ana@example.com today', 'invalid'],
+    ['ana@example.com ', 'invalid'],
+    ['<ana@example.com>', 'invalid'],
   ])('%s gives %s', (value, message) => {
     expect(Validators.validateEmail(value, 'empty', 'invalid')).toBe(message);
   });
