@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigate } from './support/appHandles';
-import { es, startOnHome } from './menuHelpers';
+import { es, openMenuFromHome, startOnHome } from './menuHelpers';
 
 // What a hostile or broken backend could send as an information page.
 const hostilePage =
@@ -40,7 +39,9 @@ test('an information page shows the content of outside HTML only, and the app st
     }),
   );
   await startOnHome(page);
-  await navigate(page, '/appSettings', 'aboutUs');
+  const menu = await openMenuFromHome(page);
+  await menu.getByRole('button', { name: es.aboutQuizApp, exact: true }).click();
+  await page.getByRole('button', { name: es.aboutUs, exact: true }).click();
   const info = page.locator('[data-route="/appSettings"]');
   await expect(info.getByText('Texto de la página.')).toBeVisible();
 
@@ -55,7 +56,7 @@ test('an information page shows the content of outside HTML only, and the app st
   // Nothing covers the app: its back button still takes the tap.
   await info.getByRole('button').first().click();
   await expect(page.locator('[data-route="/appSettings"]')).toHaveCount(0);
-  await expect(page.getByTestId('home-header')).toBeVisible();
+  await expect(page.getByRole('button', { name: es.aboutUs, exact: true })).toBeVisible();
 });
 
 test('the built app sends a policy that refuses inline scripts and outside connections', async ({ page }) => {

@@ -31,7 +31,7 @@ export async function postData(endpoint: string, fields: Record<string, string>,
 }
 
 /** Opens a named page through the test build's navigation handle. */
-export async function navigate(page: Page, name: string, args?: unknown) {
+export async function navigate(page: Page, name: string, args?: Record<string, unknown>) {
   await page.waitForFunction(() => typeof window.__rumboraNavigate === 'function');
   await page.evaluate(([route, map]) => window.__rumboraNavigate!(route, map), [name, args] as const);
 }
