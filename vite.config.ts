@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/app/contentSecurityPolicy.ts';
 
@@ -27,6 +28,14 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), securityPolicy(policy)],
     base: './',
+    resolve: {
+      alias: [
+        { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+        // Only tests and test kits reach the local backend.
+        { find: /^@server\//, replacement: fileURLToPath(new URL('./server/', import.meta.url)) },
+        { find: /^@scripts\//, replacement: fileURLToPath(new URL('./scripts/', import.meta.url)) },
+      ],
+    },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, headers: { 'Content-Security-Policy': policy } },
     build: { chunkSizeWarningLimit: 1200, assetsDir: 'static' },

@@ -5,11 +5,11 @@ import {
   AppSettingsCubit,
   AppSettingsFetchFailure,
   AppSettingsFetchSuccess,
-} from '../../../features/systemConfig/cubits/AppSettingsCubit';
-import { AppLocalizationCubit } from '../../../features/localization/cubits/AppLocalizationCubit';
-import { useCubit, useCubitState } from '../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../utils/errorCodes';
-import { useTr } from '../../../utils/localizedLabels';
+} from '@/features/systemConfig/cubits/AppSettingsCubit';
+import { useCubit, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { QAppBar } from '../../widgets/QAppBar';

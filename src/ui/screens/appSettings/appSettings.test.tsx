@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '../../../../server/startBackend';
-import type { InjectedReply } from '../../../../server/replyFaults';
-import { setIdentityService } from '../../../platform/identity/currentIdentityService';
-import { resetSharedInstances } from '../../../platform/state';
-import { AppLocalizationCubit } from '../../../features/localization/cubits/AppLocalizationCubit';
-import { cleanUpScreens, esText as es, freshBoxes } from '../../../test/screenHarness';
-import { setBackendBaseUrl } from '../../../utils/apiAddress';
-import { renderMenuApp, serveAppFiles, signedOutIdentity } from '../menu/testing/menuTestKit';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import type { InjectedReply } from '@server/replyFaults';
+import { setIdentityService } from '@/platform/identity/currentIdentityService';
+import { resetSharedInstances } from '@/platform/state';
+import { cleanUpScreens, esText as es, freshBoxes } from '@/test/screenHarness';
+import { setBackendBaseUrl } from '@/utils/apiAddress';
+import { renderMenuApp, serveAppFiles, signedOutIdentity } from '../menu/menu.testkit';
+import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 
 import './AboutAppScreen';
 import './AppSettingsScreen';
