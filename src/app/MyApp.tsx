@@ -12,6 +12,7 @@ import { useThemeTransition } from '../ui/styles/useThemeTransition';
 import { appProviders } from './appProviders';
 import { LocalizationScope } from './LocalizationScope';
 import { Routes } from './Routes';
+import { useForgetUserOnSignOut } from './useForgetUserOnSignOut';
 import './global.css';
 
 export const appTitle = 'Rumbora';
@@ -58,6 +59,7 @@ function AppContainer() {
 /** The root component: builds the app-wide provider list once around the container. */
 export function MyApp() {
   const [registry] = useState(() => new HolderRegistry(appProviders()));
+  useForgetUserOnSignOut(registry);
   document.title = appTitle;
   return (
     <HolderScope entries={[]} registry={registry}>

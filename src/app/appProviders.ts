@@ -19,6 +19,10 @@ import { UnlockPremiumCategoryCubit } from '../features/quiz/cubits/UnlockPremiu
 import { QuizRepository } from '../features/quiz/QuizRepository';
 import { InterstitialAdCubit } from '../features/ads/cubits/InterstitialAdCubit';
 import { RewardedAdCubit } from '../features/ads/cubits/RewardedAdCubit';
+import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
+import { BadgesRepository } from '../features/badges/BadgesRepository';
+import { StatisticCubit } from '../features/statistic/cubits/StatisticCubit';
+import { StatisticRepository } from '../features/statistic/StatisticRepository';
 import { provide, type HolderEntry } from '../platform/state';
 
 /**
@@ -35,7 +39,8 @@ export function appProviders(): HolderEntry[] {
     // 6-8 bookmark holders,
     // 9-10 battle room holders
     provide(SystemConfigCubit, () => new SystemConfigCubit(SystemConfigRepository.shared())),
-    // 12 BadgesCubit, 13 StatisticCubit,
+    provide(BadgesCubit, () => new BadgesCubit(BadgesRepository.shared())),
+    provide(StatisticCubit, () => new StatisticCubit(StatisticRepository.shared())),
     provide(InterstitialAdCubit, () => new InterstitialAdCubit()),
     provide(RewardedAdCubit, () => new RewardedAdCubit()),
     // 16 ExamCubit,

@@ -1,5 +1,11 @@
 import { vibrate } from '../platform/device/vibration';
-import { needToUpdateBadgesLocally, needToUpdateCoinsLocally, onBackgroundMessage } from './backgroundPush';
+import {
+  needToUpdateBadgesLocally,
+  needToUpdateCoinsLocally,
+  onBackgroundMessage,
+  updateBadgesLocally,
+} from './backgroundPush';
+import { fetchBookmarkAndBadges } from './fetchBookmarkAndBadges';
 import { buildBoxShadow } from './boxShadow';
 import { calculateDeductedCoinsForRedeemableAmount, coinsBasedOnWinPercentage } from './coinFormulas';
 import { errorMessageDialog } from './errorMessageDialog';
@@ -25,7 +31,9 @@ export const UiUtils = {
   forceUpdate,
   onBackgroundMessage,
   needToUpdateBadgesLocally,
+  updateBadgesLocally,
   needToUpdateCoinsLocally,
+  fetchBookmarkAndBadges,
   coinsBasedOnWinPercentage,
   calculateDeductedCoinsForRedeemableAmount,
 };

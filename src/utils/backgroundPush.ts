@@ -1,3 +1,5 @@
+import { BadgeUnlockQueue } from '../features/badges/BadgeUnlockQueue';
+import type { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
 import { ProfileManagementLocalDataSource } from '../features/profileManagement/ProfileManagementLocalDataSource';
 import type { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
 
@@ -7,7 +9,7 @@ export interface PushDataMessage {
 }
 
 /** Badge types that push messages unlocked while the app was away, in arrival order. */
-export const needToUpdateBadgesLocally: string[] = [];
+export const needToUpdateBadgesLocally = BadgeUnlockQueue;
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -24,7 +26,7 @@ function readReal(text: string | undefined): number {
 export async function onBackgroundMessage(message: PushDataMessage): Promise<void> {
   switch (message.data.type) {
     case 'badges':
-      needToUpdateBadgesLocally.push(message.data.badge_type ?? '');
+      await needToUpdateBadgesLocally.add(message.data.badge_type ?? '');
       return;
     case 'payment_request':
       await new ProfileManagementLocalDataSource().updateReversedCoins(
@@ -43,4 +45,12 @@ export async function onBackgroundMessage(message: PushDataMessage): Promise<voi
 export async function needToUpdateCoinsLocally(userDetails: UserDetailsCubit): Promise<void> {
   const coins = await new ProfileManagementLocalDataSource().getUpdateReversedCoins();
   if (coins !== 0) userDetails.updateCoins(true, coins);
+}
+
+/**
+ * Marks every badge that a push unlocked while the app was away, then empties the queue. While the
+ * badges are not loaded nothing changes (the next load brings the backend's own statuses).
+ */
+export async function updateBadgesLocally(badges: BadgesCubit): Promise<void> {
+  for (const type of await needToUpdateBadgesLocally.takeAll()) badges.unlockBadge(type);
 }
