@@ -183,7 +183,12 @@ describe('battle statistics', () => {
   it.each([
     [
       "another pair's battle",
-      (me: string, other: string) => ({ user_id1: other, user_id2: '000', winner_id: other, is_drawn: '0' }),
+      (_me: string, other: string) => ({
+        user_id1: other,
+        user_id2: '000',
+        winner_id: other,
+        is_drawn: '0',
+      }),
     ],
     [
       'a winner who did not play',
