@@ -9,6 +9,7 @@ import { ThemeCubit } from '../ui/styles/ThemeCubit';
 import { appThemeData } from '../ui/styles/appThemeData';
 import { setDefaultStatusBarStyle } from '../ui/styles/statusBarStyle';
 import { useThemeTransition } from '../ui/styles/useThemeTransition';
+import { config } from '../config';
 import { appProviders } from './appProviders';
 import { LocalizationScope } from './LocalizationScope';
 import { Routes } from './Routes';
@@ -60,6 +61,9 @@ function AppContainer() {
 export function MyApp() {
   const [registry] = useState(() => new HolderRegistry(appProviders()));
   useForgetUserOnSignOut(registry);
+  useEffect(() => {
+    if (config.testHooks) void import('./testHooks').then((hooks) => hooks.installHolderHooks(registry));
+  }, [registry]);
   document.title = appTitle;
   return (
     <HolderScope entries={[]} registry={registry}>
