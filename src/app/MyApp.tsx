@@ -13,7 +13,6 @@ import { config } from '../config';
 import { appProviders } from './appProviders';
 import { LocalizationScope } from './LocalizationScope';
 import { Routes } from './Routes';
-import { useForgetUserOnSignOut } from './useForgetUserOnSignOut';
 import './global.css';
 
 export const appTitle = 'Rumbora';
@@ -59,8 +58,10 @@ function AppContainer() {
 
 /** The root component: builds the app-wide provider list once around the container. */
 export function MyApp() {
-  const [registry] = useState(() => new HolderRegistry(appProviders()));
-  useForgetUserOnSignOut(registry);
+  const [registry] = useState(() => {
+    const holders: HolderRegistry = new HolderRegistry(appProviders((type) => holders.lookup(type)));
+    return holders;
+  });
   useEffect(() => {
     if (config.testHooks) void import('./testHooks').then((hooks) => hooks.installHolderHooks(registry));
   }, [registry]);

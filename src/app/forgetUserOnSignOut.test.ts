@@ -5,8 +5,7 @@ import { AuthProviders } from '../features/auth/AuthProviders';
 import { Badges } from '../features/badges/Badges';
 import type { BadgesRepository } from '../features/badges/BadgesRepository';
 import { BadgesCubit, BadgesFetchSuccess, BadgesInitial } from '../features/badges/cubits/BadgesCubit';
-import { HolderRegistry, provide } from '../platform/state';
-import { forgetUserOnSignOut } from './useForgetUserOnSignOut';
+import { forgetUserOnSignOut } from './forgetUserOnSignOut';
 
 /** A signed-in session whose sign-out and deletion only change what is stored. */
 function signedInAuth(): AuthCubit {
@@ -29,10 +28,9 @@ async function holders() {
     getBadges: async () => [Badges.fromJson({ type: 'brainiac', status: '1' })],
   } as unknown as BadgesRepository; // its one load
   const badges = new BadgesCubit(badgesRepository);
-  const registry = new HolderRegistry([provide(AuthCubit, () => auth), provide(BadgesCubit, () => badges)]);
-  const stop = forgetUserOnSignOut(registry);
+  forgetUserOnSignOut(auth, badges);
   await badges.getBadges('14');
-  return { auth, badges, stop };
+  return { auth, badges };
 }
 
 describe('the end of a session', () => {

@@ -11,6 +11,7 @@ import {
   ReferAndEarnProgress,
   ReferAndEarnSuccess,
 } from '../../../../features/auth/cubits/ReferAndEarnCubit';
+import { BadgesCubit } from '../../../../features/badges/cubits/BadgesCubit';
 import { AppLocalizationCubit } from '../../../../features/localization/cubits/AppLocalizationCubit';
 import {
   UpdateUserDetailCubit,
@@ -31,6 +32,7 @@ import { convertErrorCodeToLanguageKey } from '../../../../utils/errorCodes';
 import { useTr } from '../../../../utils/localizedLabels';
 import { shouldPop } from '../../../../utils/navigationExt';
 import type { AppLocale } from '../../../../utils/parseLocale';
+import { getCurrentQuestionLanguageId } from '../../../../utils/questionLanguage';
 import { UiUtils } from '../../../../utils/UiUtils';
 import { Validators } from '../../../../utils/Validators';
 import { textColorOf } from '../../../styles/appThemeData';
@@ -99,6 +101,7 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
   const systemConfig = useCubit(SystemConfigCubit);
   useCubit(UploadProfileCubit);
   const localizationCubit = useCubit(AppLocalizationCubit);
+  const badgesCubit = useCubit(BadgesCubit);
   const [selectedLocale] = useState(() => localizationCubit.state.language);
   const [emailEditable] = useState(() => !isNewUser && authCubit.getAuthProvider() === AuthProviders.mobile);
 
@@ -188,6 +191,15 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
       referCubit.getReward(authCubit.getAuthProvider(), inviteCode.trim(), form.name.trim(), record);
     }
   };
+
+  // A new user's record brings the user's own badges with it.
+  useCubitListener(userDetailsCubit, (_previous, next) => {
+    if (!isNewUser || !(next instanceof UserDetailsFetchSuccess)) return;
+    UiUtils.fetchBookmarkAndBadges(
+      { badges: badgesCubit },
+      getCurrentQuestionLanguageId(systemConfig, localizationCubit.state.language),
+    );
+  });
 
   useCubitListener(referCubit, (_previous, next) => {
     if (next instanceof ReferAndEarnFailure) {
