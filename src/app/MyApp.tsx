@@ -9,7 +9,7 @@ import { ThemeCubit } from '../ui/styles/ThemeCubit';
 import { appThemeData } from '../ui/styles/appThemeData';
 import { setDefaultStatusBarStyle } from '../ui/styles/statusBarStyle';
 import { useThemeTransition } from '../ui/styles/useThemeTransition';
-import { config } from '../config';
+import { config } from '../platform/config';
 import { appProviders } from './appProviders';
 import { LocalizationScope } from './LocalizationScope';
 import { Routes } from './Routes';

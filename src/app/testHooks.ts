@@ -1,7 +1,7 @@
 import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
 import { appNavigator, type RouteSettings } from '../platform/navigation';
 import type { HolderRegistry } from '../platform/state';
-import { getTestTypeEnumFromTitle } from '../ui/screens/rumbora/models/TestTypes';
+import { getTestTypeEnumFromTitle } from '../features/vocationalTests/TestTypes';
 import { asArgMap } from './routeArgs';
 import { Routes } from './Routes';
 

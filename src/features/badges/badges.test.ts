@@ -1,10 +1,10 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, findUserByFirebaseId } from '../../../server/accounts/accountStore';
-import type { InjectedReply } from '../../../server/replyFaults';
+import { accounts, findUserByFirebaseId } from '@server/accounts/accountStore';
+import type { InjectedReply } from '@server/replyFaults';
 import type { Cubit } from '../../platform/state';
-import { UiUtils } from '../../utils/UiUtils';
+import { UiUtils } from '@/ui/widgets/UiUtils';
 import { UpdateScoreAndCoinsCubit } from '../profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { ProfileManagementRepository } from '../profileManagement/ProfileManagementRepository';
 import {
@@ -12,7 +12,7 @@ import {
   signOutQuizUser,
   startQuizTestBackend,
   type QuizTestBackend,
-} from '../quiz/quizTestSession';
+} from '@/features/quiz/quizTestSession.testkit';
 import { StatisticRepository } from '../statistic/StatisticRepository';
 import { Badges } from './Badges';
 import type { BadgesRepository } from './BadgesRepository';

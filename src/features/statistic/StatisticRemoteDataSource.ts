@@ -1,8 +1,8 @@
-import { ApiUtils } from '../../utils/ApiUtils';
 import type { JsonObject } from '../../utils/jsonValues';
 import { postEnvelope, postForm } from '../../utils/postForm';
 import { toFeatureException } from '../../utils/remoteFailure';
 import { asNothing, asObject, type ReplyEnvelope } from '../../utils/replyReaders';
+import { authenticatedHeaders } from '../../utils/requestHeaders';
 import { StatisticException } from './statisticException';
 
 /**
@@ -17,7 +17,7 @@ export class StatisticRemoteDataSource {
   /** The whole reply: the figures sit beside `data`, and `error` is not consulted. */
   async getBattleStatistic(): Promise<ReplyEnvelope> {
     try {
-      return await postEnvelope('get_battle_statistics', {}, await ApiUtils.getHeaders(), {
+      return await postEnvelope('get_battle_statistics', {}, await authenticatedHeaders(), {
         requireError: false,
       });
     } catch (error) {

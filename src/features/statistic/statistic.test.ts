@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findUserByFirebaseId } from '../../../server/accounts/accountStore';
-import type { InjectedReply } from '../../../server/replyFaults';
+import { findUserByFirebaseId } from '@server/accounts/accountStore';
+import type { InjectedReply } from '@server/replyFaults';
 import type { Cubit } from '../../platform/state';
 import {
   signInQuizUser,
   signOutQuizUser,
   startQuizTestBackend,
   type QuizTestBackend,
-} from '../quiz/quizTestSession';
+} from '@/features/quiz/quizTestSession.testkit';
 import {
   StatisticCubit,
   StatisticFetchFailure,

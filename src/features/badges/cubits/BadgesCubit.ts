@@ -1,5 +1,5 @@
-import { Cubit } from '../../../platform/state';
-import { wholeNumberOf } from '../../../utils/jsonFields';
+import { Cubit } from '@/platform/state';
+import { wholeNumberOf } from '@/utils/jsonFields';
 import { BadgeStatus, type Badges } from '../Badges';
 import type { BadgesRepository } from '../BadgesRepository';
 

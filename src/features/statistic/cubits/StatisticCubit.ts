@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import { StatisticModel } from '../StatisticModel';
 import type { StatisticRepository } from '../StatisticRepository';
 

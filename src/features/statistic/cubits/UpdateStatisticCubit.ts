@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import type { StatisticRepository } from '../StatisticRepository';
 
 export class UpdateStatisticInitial {}

@@ -1,17 +1,17 @@
 import { useRef } from 'react';
-import { BadgesCubit } from '../../../../features/badges/cubits/BadgesCubit';
-import { AppLocalizationCubit } from '../../../../features/localization/cubits/AppLocalizationCubit';
-import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
+import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
+import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
+import { getCurrentQuestionLanguageId } from '@/features/systemConfig/questionLanguage';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import {
   UserDetailsCubit,
   UserDetailsFetchFailure,
   UserDetailsFetchSuccess,
-} from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { useNavigator, type Navigator } from '../../../../platform/navigation';
-import { useCubit, useCubitListener } from '../../../../platform/state';
-import { getCurrentQuestionLanguageId } from '../../../../utils/questionLanguage';
-import { UiUtils } from '../../../../utils/UiUtils';
-import { useBackendFailureHandler } from '../../../widgets/useBackendFailureHandler';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { useNavigator, type Navigator } from '@/platform/navigation';
+import { useCubit, useCubitListener } from '@/platform/state';
+import { UiUtils } from '@/ui/widgets/UiUtils';
+import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 
 export const selectProfileRoute = 'selectProfile';
 
