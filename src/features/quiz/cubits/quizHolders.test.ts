@@ -664,7 +664,7 @@ describe('the whole catalogue', () => {
       await questionsOf(QuizTypes.trueAndFalse, '', languageId, '');
       await questionsOf(
         QuizTypes.selfChallenge,
-        { '45': '2', '14': '22', '6': '42' }[languageId],
+        ({ '45': '2', '14': '22', '6': '42' } as Record<string, string>)[languageId] ?? '',
         languageId,
         '',
         {
