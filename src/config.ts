@@ -44,6 +44,16 @@ export const config = {
   adsGdprApplies: env.VITE_ADS_GDPR_APPLIES === 'true',
   /** Handles for end-to-end tests on `window`: on in development, off in production builds unless set. */
   testHooks: env.VITE_TEST_HOOKS === undefined ? !env.PROD : env.VITE_TEST_HOOKS === 'true',
+  /**
+   * The https address of the video service of the course videos; links to it inside a career topic
+   * are not followed.
+   */
+  videoServiceUrl: text(env.VITE_VIDEO_SERVICE_URL, 'https://www.youtube.com'),
+  /**
+   * The web-font service whose "/css2" stylesheet gives the topic pages their typeface; empty (the
+   * default) keeps them on the device's fonts, so no page asks a third party for anything.
+   */
+  webFontUrl: text(env.VITE_WEB_FONT_URL, ''),
   /** Logging to the developer console: on in development, off in production builds. */
   logEnabled: env.VITE_LOG === undefined ? !env.PROD : env.VITE_LOG === 'true',
 } as const;
