@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/jsonValues';
+import type { JsonObject } from '@/utils/jsonValues';
 import { contentText } from './contentText';
 
 /** One career of an area: its title and the name of its topics file. */

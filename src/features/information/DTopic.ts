@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/jsonValues';
+import type { JsonObject } from '@/utils/jsonValues';
 import { contentText } from './contentText';
 
 /** One topic of a career: a title and its body as an HTML fragment. */

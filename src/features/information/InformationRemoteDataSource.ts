@@ -1,8 +1,8 @@
-import { contentAddress } from '../../platform/files/contentAddress';
-import { ErrorCodes } from '../../utils/errorCodes';
-import { isJsonObject, textForm, type JsonObject } from '../../utils/jsonValues';
-import { log } from '../../utils/logger';
-import { NoConnectionError } from '../../utils/remoteFailure';
+import { contentAddress } from '@/platform/files/contentAddress';
+import { ErrorCodes } from '@/utils/errorCodes';
+import { isJsonObject, textForm, type JsonObject } from '@/utils/jsonValues';
+import { log } from '@/utils/logger';
+import { NoConnectionError } from '@/utils/remoteFailure';
 import { InformationException } from './InformationException';
 
 const LOG_TAG = 'Career content';

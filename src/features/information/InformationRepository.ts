@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../utils/jsonValues';
+import { isJsonObject } from '@/utils/jsonValues';
 import { CareerData } from './CareerData';
 import { DTopic } from './DTopic';
 import { Information } from './Information';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/jsonValues';
+import type { JsonObject } from '@/utils/jsonValues';
 
 /** A value of a content file read as text: absent or null gives "", anything else its text form. */
 export function contentText(json: JsonObject, key: string): string {

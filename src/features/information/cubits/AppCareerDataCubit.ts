@@ -1,6 +1,6 @@
-import { Cubit } from '../../../platform/state';
-import type { CareerData } from '../CareerData';
-import type { InformationRepository } from '../InformationRepository';
+import { Cubit } from '@/platform/state';
+import type { CareerData } from '@/features/information/CareerData';
+import type { InformationRepository } from '@/features/information/InformationRepository';
 
 export class AppCareerDataIntial {}
 export class AppCareerDataFetchInProgress {}

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../platform/state';
-import type { Information } from '../Information';
-import type { InformationRepository } from '../InformationRepository';
+import { Cubit } from '@/platform/state';
+import type { Information } from '@/features/information/Information';
+import type { InformationRepository } from '@/features/information/InformationRepository';
 
 export class AppInformationIntial {}
 export class AppInformationFetchInProgress {}

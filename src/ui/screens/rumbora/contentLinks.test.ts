@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CHASIDE_ROWS, HOLLAND_ROWS, MMMG_ROWS } from './utils/resultTables';
+import { CHASIDE_ROWS, HOLLAND_ROWS, MMMG_ROWS } from '@/features/vocationalTests/resultTables';
 
 const publicDir = join(import.meta.dirname, '..', '..', '..', '..', 'public');
 const languages = ['es', 'en', 'pt'] as const;

@@ -4,11 +4,11 @@ import {
   AppInformationCubit,
   AppInformationFetchFailure,
   AppInformationFetchSuccess,
-} from '../../../../features/information/cubits/AppInformationCubit';
-import { useNavigator } from '../../../../platform/navigation';
-import { useCubit, useCubitState } from '../../../../platform/state';
-import { useTr } from '../../../../utils/localizedLabels';
-import { QImage } from '../../../widgets/QImage';
+} from '@/features/information/cubits/AppInformationCubit';
+import { useNavigator } from '@/platform/navigation';
+import { useCubit, useCubitState } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
+import { QImage } from '@/ui/widgets/QImage';
 import { ContentListCard } from './ContentListCard';
 import { ContentListPage, type ContentListView } from './ContentListPage';
 import { topicIconAt } from './topicIcons';

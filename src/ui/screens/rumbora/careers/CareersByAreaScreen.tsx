@@ -5,10 +5,10 @@ import {
   AppCareerDataCubit,
   AppCareerDataFetchFailure,
   AppCareerDataFetchSuccess,
-} from '../../../../features/information/cubits/AppCareerDataCubit';
-import { useNavigator } from '../../../../platform/navigation';
-import { useCubit, useCubitState } from '../../../../platform/state';
-import { useTr } from '../../../../utils/localizedLabels';
+} from '@/features/information/cubits/AppCareerDataCubit';
+import { useNavigator } from '@/platform/navigation';
+import { useCubit, useCubitState } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
 import { ContentListCard } from './ContentListCard';
 import { ContentListPage, type ContentListView } from './ContentListPage';
 import { useOpeningEvent } from './useOpeningEvent';

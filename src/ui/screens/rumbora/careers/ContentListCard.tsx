@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { textColorOf } from '../../../styles/appThemeData';
+import { textColorOf } from '@/ui/styles/appThemeData';
 
 interface ContentListCardProps {
   /** What stands before the title: a number box or an icon. */

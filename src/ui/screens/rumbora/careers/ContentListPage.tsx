@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useTr } from '../../../../utils/localizedLabels';
-import { convertErrorCodeToLanguageKey } from '../../../../utils/errorCodes';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { ErrorContainer } from '../../../widgets/ErrorContainer';
-import { QAppBar } from '../../../widgets/QAppBar';
+import { useTr } from '@/utils/localizedLabels';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { QAppBar } from '@/ui/widgets/QAppBar';
 
 export type ContentListView =
   { kind: 'loading' } | { kind: 'failure'; errorCode: string } | { kind: 'list'; rows: ReactNode };

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
 import Box from '@mui/material/Box';
-import { config } from '../../../../config';
-import { InterstitialAdCubit } from '../../../../features/ads/cubits/InterstitialAdCubit';
-import { useAdContext } from '../../../../features/ads/useAdContext';
-import { useCubit } from '../../../../platform/state';
-import { QAppBar } from '../../../widgets/QAppBar';
-import { useScreenSize } from '../../../widgets/useScreenSize';
-import { onTappedUrl } from '../utils/onTappedUrl';
+import { config } from '@/platform/config';
+import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
+import { useAdContext } from '@/features/ads/useAdContext';
+import { useCubit } from '@/platform/state';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import { onTappedUrl } from '@/ui/screens/rumbora/utils/onTappedUrl';
 import { topicPageHtml } from './topicPage';
 import { useOpeningEvent } from './useOpeningEvent';
 

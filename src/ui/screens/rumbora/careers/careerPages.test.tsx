@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { routeTable } from '../../../../app/routeTable';
-import { InterstitialAdCubit } from '../../../../features/ads/cubits/InterstitialAdCubit';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { ProfileManagementRepository } from '../../../../features/profileManagement/ProfileManagementRepository';
-import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
-import { LocalAnalyticsRecorder, setAnalyticsClient } from '../../../../platform/analytics';
-import { urlLauncher } from '../../../../platform/device/urlLauncher';
-import { provide } from '../../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../../utils/errorCodes';
-import { loadedSystemConfig } from '../../../../test/loadedSystemConfig';
-import {
-  cleanUpScreens,
-  loadedTable,
-  renderScreens,
-  servePackagedFiles,
-} from '../../../../test/screenHarness';
+import { routeTable } from '@/app/routeTable';
+import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
+import { urlLauncher } from '@/platform/device/urlLauncher';
+import { provide } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { loadedSystemConfig } from '@/test/loadedSystemConfig';
+import { cleanUpScreens, loadedTable, renderScreens, servePackagedFiles } from '@/test/screenHarness';
 import { careersOfAreaEvent } from './CareersByAreaScreen';
 import { careerTopicsEvent } from './CareerInformationScreen';
 import { openTopicLink, topicPageEvent } from './RenderTopicScreen';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AnalyticsService } from '../data/AnalyticsService';
+import { AnalyticsService } from '@/features/analytics/AnalyticsService';
 
 /** Logs the page's event once when it opens; a failure of analytics never reaches the page. */
 export function useOpeningEvent(eventName: string): void {
