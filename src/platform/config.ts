@@ -3,6 +3,7 @@
  * secrets have working defaults for the local backend and emulators.
  */
 import { version } from '../../package.json';
+import { originsOf } from '../utils/origins';
 
 const env = import.meta.env;
 
@@ -58,6 +59,11 @@ export const config = {
    * default) keeps them on the device's fonts, so no page asks a third party for anything.
    */
   webFontUrl: text(env.VITE_WEB_FONT_URL, ''),
+  /**
+   * Origins (comma-separated) whose pictures and files outside HTML may show besides the app's own,
+   * such as a content server; empty for the app's own origin only.
+   */
+  contentOrigins: originsOf(text(env.VITE_CONTENT_ORIGINS, '')),
   /** Logging to the developer console: on in development, off in production builds. */
   logEnabled: env.VITE_LOG === undefined ? !env.PROD : env.VITE_LOG === 'true',
 } as const;

@@ -39,7 +39,10 @@ export function RenderTopicScreen({ topicTitle, html }: RenderTopicScreenProps) 
     return () => clearTimeout(timer);
   }, [interstitial, adContext]);
 
-  const page = useMemo(() => topicPageHtml(topicTitle, html, config.webFontUrl), [topicTitle, html]);
+  const page = useMemo(
+    () => topicPageHtml(topicTitle, html, config.webFontUrl, config.contentOrigins),
+    [topicTitle, html],
+  );
 
   // The frame shares the app's origin only so that this page can catch its link taps; without
   // "allow-scripts" nothing inside it can run.

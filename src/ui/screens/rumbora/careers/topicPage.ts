@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { sanitizeOutsideHtml } from '@/ui/widgets/sanitizeOutsideHtml';
 
 function escapeHtml(text: string): string {
   return text
@@ -14,7 +14,12 @@ function escapeHtml(text: string): string {
  * first and the title is escaped; the frame that shows it runs no scripts either way, and the
  * page's own policy keeps it from loading anything but pictures and the font stylesheet.
  */
-export function topicPageHtml(topicTitle: string, html: string, webFontUrl: string): string {
+export function topicPageHtml(
+  topicTitle: string,
+  html: string,
+  webFontUrl: string,
+  contentOrigins: readonly string[] = [],
+): string {
   const fontLink =
     webFontUrl === ''
       ? ''
@@ -23,7 +28,8 @@ export function topicPageHtml(topicTitle: string, html: string, webFontUrl: stri
         )}">`;
   // A font service's stylesheet names font files on hosts of its own.
   const fontSources = webFontUrl === '' ? '' : ' https:';
-  const policy = `default-src 'none'; img-src https: data:; style-src 'unsafe-inline'${fontSources}; font-src${fontSources || " 'none'"}`;
+  const pictures = ["'self'", 'data:', ...contentOrigins].join(' ');
+  const policy = `default-src 'none'; img-src ${pictures}; style-src 'unsafe-inline'${fontSources}; font-src${fontSources || " 'none'"}`;
   return [
     '<!DOCTYPE html>',
     '<html lang="en">',
@@ -42,7 +48,7 @@ export function topicPageHtml(topicTitle: string, html: string, webFontUrl: stri
     '</style>',
     '</head>',
     '<body>',
-    `<div class="explanation">${DOMPurify.sanitize(html)}</div>`,
+    `<div class="explanation">${sanitizeOutsideHtml(html)}</div>`,
     '</body>',
     '</html>',
   ].join('\n');
