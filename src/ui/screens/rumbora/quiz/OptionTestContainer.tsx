@@ -7,7 +7,7 @@ import { AnimationController, easeInQuad, useAnimationValue } from '../../../../
 import { useCubit } from '../../../../platform/state';
 import { UiUtils } from '../../../../utils/UiUtils';
 import { textColorOf } from '../../../styles/appThemeData';
-import { measureLines } from './measureLines';
+import { measureLines } from '../../../widgets/measureLines';
 import { useClickSound } from './useClickSound';
 import { useDisposable } from './useDisposable';
 
