@@ -9,6 +9,7 @@ import { BackendError, MessageReply, WholeReply, codes, failure, success } from 
 import { isInjectedReply, gotInjectedReply, sendInjectedReply, type ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
 import { mountPushRoutes } from './push/pushRoutes';
+import { mountQuizAudio } from './quiz/quizAudio';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -92,6 +93,7 @@ export function createBackendApp({
     });
   }
   mountPushRoutes(app, { channel: push, db, testControls });
+  mountQuizAudio(app);
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
     const handler = match ? endpoints[match[1]] : undefined;
