@@ -105,6 +105,8 @@ export function CurrentDurationSliderContainer({
         inset: 0,
         height: 5,
         padding: 0,
+        // No room around the track, also where MUI widens it for touch.
+        '@media (pointer: coarse)': { padding: 0 },
         color: alpha(theme.primaryColor, 0.6),
         '& .MuiSlider-rail': { backgroundColor: alpha(theme.primaryColor, 0.3), opacity: 1 },
         '& .MuiSlider-track': { border: 'none' },

@@ -277,10 +277,9 @@ export function GuessTheWordQuestionContainer({
       border: 'none',
       backgroundColor: theme.colorScheme.background,
       color: textColor,
+      fontFamily: 'Poppins, sans-serif',
       fontSize: 18,
       fontWeight: 700,
-      font: 'inherit',
-      fontFamily: 'Poppins, sans-serif',
       cursor: enabled ? 'pointer' : 'default',
       opacity: enabled ? 1 : 0.5,
     }) as const;
