@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import {
   LifeLineOptions,
@@ -113,6 +121,8 @@ export function QuestionsContainer(props: QuestionsContainerProps) {
     cardWidth,
   ]);
   useAnimationEffect([props.questionAnimationController, questionContentAnimation.controller], draw);
+  // A new index makes other elements the front and the next card: they take their place at once.
+  useLayoutEffect(draw);
 
   const cardStyle = {
     position: 'absolute',
