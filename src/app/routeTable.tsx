@@ -12,11 +12,11 @@ import { UploadProfileCubit } from '../features/profileManagement/cubits/UploadP
 import { AppSettingsCubit } from '../features/systemConfig/cubits/AppSettingsCubit';
 import { SystemConfigRepository } from '../features/systemConfig/SystemConfigRepository';
 import type { PageTransition } from '../platform/navigation';
-import { TestQuestionsCubit } from '../ui/screens/rumbora/data/questionTests/TestQuestionsCubit';
-import { TestRepository } from '../ui/screens/rumbora/data/questionTests/TestRepository';
-import type { TestQuestion } from '../ui/screens/rumbora/models/TestQuestion';
+import { TestQuestionsCubit } from '../features/vocationalTests/cubits/TestQuestionsCubit';
+import { TestRepository } from '../features/vocationalTests/TestRepository';
+import type { TestQuestion } from '../features/vocationalTests/TestQuestion';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
-import { config } from '../config';
+import { config } from '../platform/config';
 
 const SplashScreen = lazy(() =>
   import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),

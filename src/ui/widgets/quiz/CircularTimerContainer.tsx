@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { AnimationController, useAnimationEffect } from '../../../platform/animation';
+import { AnimationController, useAnimationEffect } from '@/platform/animation';
 import { arcPath, circularTimerGauge } from './ringPainters';
 import { ArcCustomPainter, CircleCustomPainter } from './RingPainters';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { AnswerOption } from '../../../features/quiz/models/AnswerOption';
-import type { AnswerMode } from '../../../features/systemConfig/AnswerMode';
+import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
+import type { AnswerMode } from '@/features/systemConfig/AnswerMode';
 import { optionColors, optionMeaning, tapOutcome } from './answerColors';
 import type { BoxConstraints } from './BoxConstraints';
 import { TeXView } from './TeXView';

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
-import { MusicPlayerCubit, MusicPlayerLoaded } from '../../../features/musicPlayer/MusicPlayerCubit';
-import { delay } from '../../../platform/animation';
-import { useCubit, useCubitState } from '../../../platform/state';
+import { MusicPlayerCubit, MusicPlayerLoaded } from '@/features/musicPlayer/MusicPlayerCubit';
+import { delay } from '@/platform/animation';
+import { useCubit, useCubitState } from '@/platform/state';
 import { textColorOf } from '../../styles/appThemeData';
 import { useScreenSize } from '../useScreenSize';
 import { AudioProgress, CurrentDurationContainer } from './AudioDisplays';

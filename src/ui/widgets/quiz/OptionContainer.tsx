@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { AnswerOption } from '../../../features/quiz/models/AnswerOption';
-import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
-import type { AnswerMode } from '../../../features/systemConfig/AnswerMode';
-import { AnimationController, easeInQuad, tween, useAnimationEffect } from '../../../platform/animation';
+import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
+import type { AnswerMode } from '@/features/systemConfig/AnswerMode';
+import { AnimationController, easeInQuad, tween, useAnimationEffect } from '@/platform/animation';
 import { measureLines } from '../measureLines';
 import { useDisposableController } from './useDisposableController';
 import { optionColors, optionMeaning, tapOutcome } from './answerColors';

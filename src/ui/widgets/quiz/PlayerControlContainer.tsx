@@ -4,8 +4,8 @@ import {
   MusicPlayerCubit,
   MusicPlayerFailure,
   MusicPlayerLoaded,
-} from '../../../features/musicPlayer/MusicPlayerCubit';
-import { useCubit, useCubitState } from '../../../platform/state';
+} from '@/features/musicPlayer/MusicPlayerCubit';
+import { useCubit, useCubitState } from '@/platform/state';
 import { textColorOf } from '../../styles/appThemeData';
 import { CircularProgressContainer } from '../CircularProgressContainer';
 import { PlayerIcon } from './PlayControlIcons';

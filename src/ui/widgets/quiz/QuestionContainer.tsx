@@ -1,4 +1,4 @@
-import type { Question } from '../../../features/quiz/models/Question';
+import type { Question } from '@/features/quiz/models/Question';
 import { useScreenSize } from '../useScreenSize';
 import { QuestionImage } from './QuestionImage';
 import { TeXView } from './TeXView';

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { packagedUrl } from '../../../platform/files/packagedFiles';
+import { packagedUrl } from '@/platform/files/packagedFiles';
 import { CircularProgressContainer } from '../CircularProgressContainer';
 
 const MAX_SCALE = 4;

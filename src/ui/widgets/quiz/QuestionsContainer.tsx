@@ -8,21 +8,18 @@ import {
   type RefObject,
 } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
-import {
-  LifeLineOptions,
-  lifeLineOptions as defaultLifeLineOptions,
-} from '../../../features/quiz/LifeLineOptions';
-import type { AnswerOption } from '../../../features/quiz/models/AnswerOption';
-import type { GuessTheWordQuestion } from '../../../features/quiz/models/GuessTheWordQuestion';
-import { LifelineStatus, audiencePoll, fiftyFifty } from '../../../features/quiz/models/LifelineStatus';
-import type { Question } from '../../../features/quiz/models/Question';
-import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
-import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
-import { SettingsCubit } from '../../../features/settings/cubits/SettingsCubit';
-import type { AnswerMode } from '../../../features/systemConfig/AnswerMode';
-import { useAnimationEffect, type Animation, type AnimationController } from '../../../platform/animation';
-import { useCubit, useCubitListener } from '../../../platform/state';
-import { AnswerEncryption } from '../../../utils/AnswerEncryption';
+import { LifeLineOptions, lifeLineOptions as defaultLifeLineOptions } from '@/features/quiz/LifeLineOptions';
+import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
+import type { GuessTheWordQuestion } from '@/features/quiz/models/GuessTheWordQuestion';
+import { LifelineStatus, audiencePoll, fiftyFifty } from '@/features/quiz/models/LifelineStatus';
+import type { Question } from '@/features/quiz/models/Question';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
+import type { AnswerMode } from '@/features/systemConfig/AnswerMode';
+import { useAnimationEffect, type Animation, type AnimationController } from '@/platform/animation';
+import { useCubit, useCubitListener } from '@/platform/state';
+import { AnswerEncryption } from '@/utils/AnswerEncryption';
 import { textColorOf } from '../../styles/appThemeData';
 import { useScreenSize } from '../useScreenSize';
 import { AudioQuestionContainer, type AudioQuestionContainerState } from './AudioQuestionContainer';

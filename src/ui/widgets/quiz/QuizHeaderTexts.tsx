@@ -2,9 +2,9 @@ import { useTheme } from '@mui/material/styles';
 import {
   UserDetailsCubit,
   UserDetailsFetchSuccess,
-} from '../../../features/profileManagement/cubits/UserDetailsCubit';
-import { useCubit, useCubitState } from '../../../platform/state';
-import { useTr } from '../../../utils/localizedLabels';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { useCubit, useCubitState } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '../../styles/appThemeData';
 
 /** "3 / 10": the question's number at half strength, then the number of questions. */

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { AnimationController, useAnimationEffect } from '../../../platform/animation';
+import { AnimationController, useAnimationEffect } from '@/platform/animation';
 import { arcPath, textTimerGauge } from './ringPainters';
 import { ArcCustomPainter, CircleCustomPainter } from './RingPainters';
 

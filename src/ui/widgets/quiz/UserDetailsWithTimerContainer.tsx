@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import type { AnimationController } from '../../../platform/animation';
+import type { AnimationController } from '@/platform/animation';
 import { textColorOf } from '../../styles/appThemeData';
 import { QImage } from '../QImage';
 import { CircularTimerContainer } from './CircularTimerContainer';

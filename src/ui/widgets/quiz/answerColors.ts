@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { AnswerMode } from '../../../features/systemConfig/AnswerMode';
+import { AnswerMode } from '@/features/systemConfig/AnswerMode';
 import { textColorOf } from '../../styles/appThemeData';
 
 export const correctAnswerColor = '#22B573';

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import type { AppLocalization } from '../../../features/localization/AppLocalization';
-import { MusicPlayerCubit } from '../../../features/musicPlayer/MusicPlayerCubit';
-import { AnswerMode } from '../../../features/systemConfig/AnswerMode';
-import { AnimationController, setAnimationClock, timerClock } from '../../../platform/animation';
-import { setAudioPlayerFactory } from '../../../platform/media';
-import { FakeAudioPlayer } from '../../../platform/media/testing/FakeAudioPlayer';
-import { provide } from '../../../platform/state';
-import { cleanUpScreens, loadedTable, servePackagedFiles } from '../../../test/screenHarness';
-import { setBackendBaseUrl } from '../../../utils/apiAddress';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { MusicPlayerCubit } from '@/features/musicPlayer/MusicPlayerCubit';
+import { AnswerMode } from '@/features/systemConfig/AnswerMode';
+import { AnimationController, setAnimationClock, timerClock } from '@/platform/animation';
+import { setAudioPlayerFactory } from '@/platform/media';
+import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
+import { provide } from '@/platform/state';
+import { cleanUpScreens, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import { setBackendBaseUrl } from '@/utils/apiAddress';
 import { AudioQuestionContainer, type AudioQuestionContainerState } from './AudioQuestionContainer';
 import { MusicPlayerContainer, type MusicPlayerContainerState } from './MusicPlayerContainer';
-import { flush, question, renderWidget } from './testing/questionWidgetApp';
+import { flush, question, renderWidget } from './questionWidgetApp.testkit';
 
 let localization: AppLocalization;
 let players: FakeAudioPlayer[];

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
-import type { AdContext } from '../../../features/ads/AdContext';
-import { RewardedAdCubit, RewardedAdLoaded } from '../../../features/ads/cubits/RewardedAdCubit';
-import type { AppLocalization } from '../../../features/localization/AppLocalization';
-import type { GuessTheWordQuestion } from '../../../features/quiz/models/GuessTheWordQuestion';
-import { AnimationController, setAnimationClock, timerClock } from '../../../platform/animation';
-import { setAudioPlayerFactory } from '../../../platform/media';
-import { FakeAudioPlayer } from '../../../platform/media/testing/FakeAudioPlayer';
-import { snackbarMessenger } from '../../../platform/navigation';
-import { cleanUpScreens, esText, loadedTable, servePackagedFiles } from '../../../test/screenHarness';
+import type { AdContext } from '@/features/ads/AdContext';
+import { RewardedAdCubit, RewardedAdLoaded } from '@/features/ads/cubits/RewardedAdCubit';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import type { GuessTheWordQuestion } from '@/features/quiz/models/GuessTheWordQuestion';
+import { AnimationController, setAnimationClock, timerClock } from '@/platform/animation';
+import { setAudioPlayerFactory } from '@/platform/media';
+import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
+import { snackbarMessenger } from '@/platform/navigation';
+import { cleanUpScreens, esText, loadedTable, servePackagedFiles } from '@/test/screenHarness';
 import {
   GuessTheWordQuestionContainer,
   type GuessTheWordQuestionContainerState,
 } from './GuessTheWordQuestionContainer';
-import { flush, renderWidget, word, type WidgetWorldOptions } from './testing/questionWidgetApp';
+import { flush, renderWidget, word, type WidgetWorldOptions } from './questionWidgetApp.testkit';
 
 let localization: AppLocalization;
 

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import type { AppLocalization } from '../../../features/localization/AppLocalization';
-import { AnswerOption } from '../../../features/quiz/models/AnswerOption';
-import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
-import { AnswerMode } from '../../../features/systemConfig/AnswerMode';
-import { setAnimationClock, timerClock } from '../../../platform/animation';
-import { setAudioPlayerFactory } from '../../../platform/media';
-import { FakeAudioPlayer } from '../../../platform/media/testing/FakeAudioPlayer';
-import { cleanUpScreens, loadedTable, servePackagedFiles } from '../../../test/screenHarness';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { AnswerOption } from '@/features/quiz/models/AnswerOption';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
+import { AnswerMode } from '@/features/systemConfig/AnswerMode';
+import { setAnimationClock, timerClock } from '@/platform/animation';
+import { setAudioPlayerFactory } from '@/platform/media';
+import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
+import { cleanUpScreens, loadedTable, servePackagedFiles } from '@/test/screenHarness';
 import { LatexAnswerOptions } from './LatexAnswerOptions';
 import { OptionContainer } from './OptionContainer';
-import { flush, renderWidget } from './testing/questionWidgetApp';
+import { flush, renderWidget } from './questionWidgetApp.testkit';
 import './texMarkup';
 
 let localization: AppLocalization;

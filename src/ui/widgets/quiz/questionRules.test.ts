@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnswerMode } from '../../../features/systemConfig/AnswerMode';
-import { AnimationController, timerClock } from '../../../platform/animation';
+import { AnswerMode } from '@/features/systemConfig/AnswerMode';
+import { AnimationController, timerClock } from '@/platform/animation';
 import { optionMeaning, tapOutcome } from './answerColors';
 import { audioPageLengthLabel, bufferedShare, musicPlayerLengthLabel } from './audioLengthLabels';
 import { boxLetter, hintKey, hintableBoxes, submittedLetters } from './guessTheWordBoard';

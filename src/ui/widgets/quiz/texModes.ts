@@ -1,4 +1,4 @@
-import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 
 /** The modes whose option tiles set their text as TeX. */
 const texTileModes: readonly QuizTypes[] = [

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { SettingsCubit } from '../../../features/settings/cubits/SettingsCubit';
-import { packagedUrl } from '../../../platform/files/packagedFiles';
-import { createAudioPlayer, type AudioPlayer } from '../../../platform/media';
-import { useCubit } from '../../../platform/state';
-import { UiUtils } from '../../../utils/UiUtils';
+import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
+import { packagedUrl } from '@/platform/files/packagedFiles';
+import { createAudioPlayer, type AudioPlayer } from '@/platform/media';
+import { useCubit } from '@/platform/state';
+import { UiUtils } from '../UiUtils';
 
 /**
  * The sound player of one answer component and its vibration: a sound asked for while another

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { AnimationController } from '../../../platform/animation';
+import type { AnimationController } from '@/platform/animation';
 
 /**
  * A controller made for the component and disposed with it. A remount (strict mode, a kept page

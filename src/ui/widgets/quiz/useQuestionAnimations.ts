@@ -7,7 +7,7 @@ import {
   interval,
   tween,
   type Animation,
-} from '../../../platform/animation';
+} from '@/platform/animation';
 import { useDisposableController } from './useDisposableController';
 
 export interface QuestionAnimations {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AnimationController, type AnimationStatus } from '../../../platform/animation';
+import { AnimationController, type AnimationStatus } from '@/platform/animation';
 import { useDisposableController } from './useDisposableController';
 
 /** The answer id a countdown that runs out submits: it counts as a wrong answer. */

@@ -3,20 +3,20 @@ import { useTheme } from '@mui/material/styles';
 import {
   UserDetailsCubit,
   UserDetailsFetchSuccess,
-} from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { LifelineStatus, audiencePoll, fiftyFifty } from '../../../../features/quiz/models/LifelineStatus';
-import type { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
-import type { Question } from '../../../../features/quiz/models/Question';
-import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
-import { QuizRepository } from '../../../../features/quiz/QuizRepository';
-import { AnswerMode } from '../../../../features/systemConfig/AnswerMode';
-import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
-import { useCubit } from '../../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../../utils/errorCodes';
-import { useTr } from '../../../../utils/localizedLabels';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { ErrorContainer } from '../../../widgets/ErrorContainer';
-import { QAppBar } from '../../../widgets/QAppBar';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { LifelineStatus, audiencePoll, fiftyFifty } from '@/features/quiz/models/LifelineStatus';
+import type { GuessTheWordQuestion } from '@/features/quiz/models/GuessTheWordQuestion';
+import type { Question } from '@/features/quiz/models/Question';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
+import { QuizRepository } from '@/features/quiz/QuizRepository';
+import { AnswerMode } from '@/features/systemConfig/AnswerMode';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { useCubit } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { QAppBar } from '@/ui/widgets/QAppBar';
 import { QuestionPageHost } from './QuestionPageHost';
 
 /** The question kinds of the seed the page shows, each with the mode that plays it and where its questions live. */

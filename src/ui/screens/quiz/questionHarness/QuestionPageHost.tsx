@@ -1,20 +1,20 @@
 import { createRef, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
-import type { LifelineStatus } from '../../../../features/quiz/models/LifelineStatus';
-import type { Question } from '../../../../features/quiz/models/Question';
-import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
-import type { AnswerMode } from '../../../../features/systemConfig/AnswerMode';
-import { delay } from '../../../../platform/animation';
-import { useTr } from '../../../../utils/localizedLabels';
-import { UiUtils } from '../../../../utils/UiUtils';
-import { textColorOf } from '../../../styles/appThemeData';
-import type { AudioQuestionContainerState } from '../../../widgets/quiz/AudioQuestionContainer';
-import type { GuessTheWordQuestionContainerState } from '../../../widgets/quiz/GuessTheWordQuestionContainer';
-import { QuestionsContainer } from '../../../widgets/quiz/QuestionsContainer';
-import { TextCircularTimer } from '../../../widgets/quiz/TextCircularTimer';
-import { useQuestionAnimations } from '../../../widgets/quiz/useQuestionAnimations';
-import { timeUpAnswer, useQuestionCountdown } from '../../../widgets/quiz/useQuestionCountdown';
+import type { GuessTheWordQuestion } from '@/features/quiz/models/GuessTheWordQuestion';
+import type { LifelineStatus } from '@/features/quiz/models/LifelineStatus';
+import type { Question } from '@/features/quiz/models/Question';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
+import type { AnswerMode } from '@/features/systemConfig/AnswerMode';
+import { delay } from '@/platform/animation';
+import { useTr } from '@/utils/localizedLabels';
+import { UiUtils } from '@/ui/widgets/UiUtils';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import type { AudioQuestionContainerState } from '@/ui/widgets/quiz/AudioQuestionContainer';
+import type { GuessTheWordQuestionContainerState } from '@/ui/widgets/quiz/GuessTheWordQuestionContainer';
+import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
+import { TextCircularTimer } from '@/ui/widgets/quiz/TextCircularTimer';
+import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
+import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
 
 export interface QuestionPageHostProps {
   quizType: QuizTypes;

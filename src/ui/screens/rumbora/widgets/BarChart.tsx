@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { AnimationController, useAnimationValue } from '../../../../platform/animation';
+import { AnimationController, useAnimationValue } from '@/platform/animation';
 import {
   barChartLayout,
   CHART_ANIMATION_MS,
