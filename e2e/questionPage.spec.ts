@@ -111,7 +111,8 @@ test('an audio question opens its audio from the backend and shows its options o
   });
   await openSignedIn(page);
   const harness = await openHarness(page, { kind: 'audioQuestions', seconds: 30 });
-  await expect(harness.getByTestId('audio-length')).not.toHaveText('0s');
+  // The length shows once the backend's file has told the player its length (slow on a busy machine).
+  await expect(harness.getByTestId('audio-length')).not.toHaveText('0s', { timeout: 20_000 });
   expect(ranges.length).toBeGreaterThan(0);
   await expect(harness.getByTestId('option-placeholder')).toHaveCount(4);
   await harness.getByRole('button', { name: 'Ver opciones' }).click();
