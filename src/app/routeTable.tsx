@@ -18,7 +18,8 @@ import type { TestQuestion } from '../features/vocationalTests/TestQuestion';
 import { AppCareerDataCubit } from '../features/information/cubits/AppCareerDataCubit';
 import { AppInformationCubit } from '../features/information/cubits/AppInformationCubit';
 import { InformationRepository } from '../features/information/InformationRepository';
-import { argBool, argList, argTestType, argText, asArgMap } from './routeArgs';
+import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
+import { config } from '../platform/config';
 
 const SplashScreen = lazy(() =>
   import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
@@ -75,6 +76,11 @@ const RenderTopicScreen = lazy(() =>
     default: module.RenderTopicScreen,
   })),
 );
+const QuestionHarnessScreen = lazy(() =>
+  import('../ui/screens/quiz/questionHarness/QuestionHarnessScreen').then((module) => ({
+    default: module.QuestionHarnessScreen,
+  })),
+);
 
 const MenuScreen = lazy(() =>
   import('../ui/screens/menu/MenuScreen').then((module) => ({ default: module.MenuScreen })),
@@ -123,6 +129,31 @@ const profilePageHolders = (): HolderEntry[] => [
   provide(UploadProfileCubit, () => new UploadProfileCubit()),
   provide(ReferAndEarnCubit, () => new ReferAndEarnCubit(AuthRepository.shared())),
   provide(UpdateUserDetailCubit, () => new UpdateUserDetailCubit(ProfileManagementRepository.shared())),
+];
+
+/** Pages only test builds route to: the question components on the seed's questions. */
+const testBuildRows: readonly RouteRow[] = [
+  {
+    name: '/questionHarness',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <QuestionHarnessScreen
+          kind={argText(map, 'kind', 'quizZone')}
+          language={argText(map, 'language', 'es')}
+          answerMode={argText(map, 'answerMode')}
+          seconds={argInt(map, 'seconds')}
+          lifeline={argText(map, 'lifeline')}
+        />
+      );
+    },
+    providers: () => [
+      provide(
+        UpdateScoreAndCoinsCubit,
+        () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()),
+      ),
+    ],
+  },
 ];
 
 /**
@@ -282,4 +313,5 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/firstQProfile', page: () => <EditProfileSequentialScreen />, providers: profilePageHolders },
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
+  ...(config.testHooks ? testBuildRows : []),
 ];
