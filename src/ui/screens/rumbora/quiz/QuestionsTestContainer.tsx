@@ -7,7 +7,7 @@ import { textColorOf } from '@/ui/styles/appThemeData';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
 import type { ItemAnimations } from './ItemAnimations';
-import { measureLines } from './measureLines';
+import { measureLines } from '@/ui/widgets/measureLines';
 import { OptionTestContainer } from './OptionTestContainer';
 import { GRID_GAP, GRID_TILE_HEIGHT, pictureItemLayout } from './pictureItemLayout';
 import { ZoomableTestImage } from './ZoomableTestImage';
