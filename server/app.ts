@@ -9,6 +9,9 @@ import { BackendError, MessageReply, WholeReply, codes, failure, success } from 
 import { isInjectedReply, gotInjectedReply, sendInjectedReply, type ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
 import { mountPushRoutes } from './push/pushRoutes';
+import { requireUser } from './accounts/accountStore';
+import { mountChatRoutes } from './chat/chatRoutes';
+import type { ChatUpstream } from './chat/chatUpstream';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -24,6 +27,8 @@ export interface BackendOptions {
   testControls?: boolean;
   /** The push service stand-in that devices listen on. */
   push?: PushChannel;
+  /** The chat-completions service the chat proxy forwards to; none: the local responder answers. */
+  chatUpstream?: ChatUpstream;
 }
 
 function bearerToken(header: string | undefined): string | undefined {
@@ -58,13 +63,14 @@ export function createBackendApp({
   faults,
   testControls = false,
   push = new PushChannel(),
+  chatUpstream,
 }: BackendOptions): Hono {
   const app = new Hono();
   app.use(
     '*',
     cors({
       origin: (origin) => origin || '*',
-      allowHeaders: ['Authorization', 'Content-Type'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
       allowMethods: ['GET', 'POST', 'OPTIONS'],
     }),
   );
@@ -92,6 +98,12 @@ export function createBackendApp({
     });
   }
   mountPushRoutes(app, { channel: push, db, testControls });
+  mountChatRoutes(app, {
+    prefix: apiPrefix,
+    upstream: chatUpstream,
+    authorize: (token) => requireUser(db, token),
+    faults,
+  });
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
     const handler = match ? endpoints[match[1]] : undefined;

@@ -1,4 +1,5 @@
 import { accountEndpoints } from './accounts';
+import { helperEndpoints } from '../helper/helperEndpoints';
 import { quizEndpoints } from './quiz';
 import { systemConfigEndpoints } from './systemConfig';
 import type { EndpointTable } from './types';
@@ -7,6 +8,7 @@ import type { EndpointTable } from './types';
 export const endpoints: EndpointTable = {
   ...systemConfigEndpoints,
   ...quizEndpoints,
+  ...helperEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };
