@@ -55,7 +55,8 @@ export class WebSpeechEngine implements SpeechEngine {
     const synthesis = this.synthesis;
     if (!synthesis) return;
     const voice =
-      this.voice ?? (await this.browserVoices()).find((candidate) => localeServes(candidate.lang, this.language));
+      this.voice ??
+      (await this.browserVoices()).find((candidate) => localeServes(candidate.lang, this.language));
     synthesis.cancel();
     const utterance = new SpeechSynthesisUtterance(text);
     utterance.lang = voice?.lang ?? this.language;
