@@ -44,6 +44,8 @@ export const config = {
   adsGdprApplies: env.VITE_ADS_GDPR_APPLIES === 'true',
   /** Handles for end-to-end tests on `window`: on in development, off in production builds unless set. */
   testHooks: env.VITE_TEST_HOOKS === undefined ? !env.PROD : env.VITE_TEST_HOOKS === 'true',
+  /** Address prefix of the video service, whose links the helper answer pages do not follow. */
+  videoServicePrefix: text(env.VITE_VIDEO_SERVICE_PREFIX, 'https://www.youtube.com/'),
   /** Logging to the developer console: on in development, off in production builds. */
   logEnabled: env.VITE_LOG === undefined ? !env.PROD : env.VITE_LOG === 'true',
 } as const;

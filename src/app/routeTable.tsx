@@ -15,7 +15,12 @@ import type { PageTransition } from '../platform/navigation';
 import { TestQuestionsCubit } from '../ui/screens/rumbora/data/questionTests/TestQuestionsCubit';
 import { TestRepository } from '../ui/screens/rumbora/data/questionTests/TestRepository';
 import type { TestQuestion } from '../ui/screens/rumbora/models/TestQuestion';
-import { argBool, argList, argTestType, argText, asArgMap } from './routeArgs';
+import { AppHelperCubit } from '../features/helper/cubits/AppHelperCubit';
+import { HelperChatCubit } from '../features/helper/cubits/HelperChatCubit';
+import { HelperChatRepository } from '../features/helper/HelperChatRepository';
+import { HelperRepository } from '../features/helper/HelperRepository';
+import { Topic } from '../features/helper/Topic';
+import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 
 const SplashScreen = lazy(() =>
   import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
@@ -54,6 +59,20 @@ const TestResultScreen = lazy(() =>
 const MoreInfoResultPage = lazy(() =>
   import('../ui/screens/rumbora/infoResult/MoreInfoResultPage').then((module) => ({
     default: module.MoreInfoResultPage,
+  })),
+);
+
+const HelperChatScreen = lazy(() =>
+  import('../ui/screens/rumbora/helper/HelperChatScreen').then((module) => ({
+    default: module.HelperChatScreen,
+  })),
+);
+const HelperScreen = lazy(() =>
+  import('../ui/screens/rumbora/helper/HelperScreen').then((module) => ({ default: module.HelperScreen })),
+);
+const HelperResponseScreen = lazy(() =>
+  import('../ui/screens/rumbora/helper/HelperResponseScreen').then((module) => ({
+    default: module.HelperResponseScreen,
   })),
 );
 
@@ -97,6 +116,16 @@ export interface RouteRow {
   /** Holders that serve only this page. */
   readonly providers?: (args: unknown) => HolderEntry[];
   readonly transition?: PageTransition;
+}
+
+/** The topic of a helper answer; a plain topic object is read as one, anything else is none. */
+function argTopic(value: unknown): Topic | undefined {
+  if (value instanceof Topic) return value;
+  try {
+    return Topic.fromJson(value);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The page-own holders of the profile pages. */
@@ -217,6 +246,38 @@ export const routeTable: readonly RouteRow[] = [
       return (
         <MoreInfoResultPage testType={argTestType(map, 'testType')} resultCode={argText(map, 'resultCode')} />
       );
+    },
+  },
+  {
+    name: '/helperChatScreen',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <HelperChatScreen
+          helperSystem={argText(map, 'helperSystem')}
+          helperAssistant={argText(map, 'helperAssistant')}
+        />
+      );
+    },
+    providers: () => [
+      provide(HelperChatCubit, () => new HelperChatCubit(HelperChatRepository.shared())),
+      provide(
+        UpdateScoreAndCoinsCubit,
+        () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()),
+      ),
+    ],
+  },
+  {
+    name: '/helperScreen',
+    page: () => <HelperScreen />,
+    providers: () => [provide(AppHelperCubit, () => new AppHelperCubit(HelperRepository.shared()))],
+  },
+  {
+    name: '/helperScreenResponse',
+    page: (args) => {
+      const map = asArgMap(args);
+      const topic = argTopic(map.topic);
+      return <HelperResponseScreen topic={topic} responseIndex={argInt(map, 'responseIndex')} />;
     },
   },
   { name: '/firstQProfile', page: () => <EditProfileSequentialScreen />, providers: profilePageHolders },
