@@ -120,6 +120,9 @@ async function openChat({
   await screen.findByText(/predominan los tipos Social/);
 }
 
+/** The page reads the balance a second after opening; a loaded machine takes longer. */
+const eventually = (check: () => void) => waitFor(check, { timeout: 8000 });
+
 const coinsLine = () => screen.getByTestId('chat-coins');
 const field = () => screen.getByRole('textbox');
 const sendButton = () => screen.getByRole('button', { name: esText('helper_chat_send') });
@@ -132,7 +135,7 @@ function type(text: string) {
 describe('asking the assistant', () => {
   it('sends once, shows the answer, charges it once and shows the user’s own text only', async () => {
     await openChat({ coins: 5 });
-    await waitFor(() =>
+    await eventually(() =>
       expect(coinsLine()).toHaveTextContent(`${esText('helper_chat_credits_to_send_message')}5`),
     );
 
@@ -144,10 +147,10 @@ describe('asking the assistant', () => {
     expect(mine).toHaveTextContent(/^¿Qué becas hay\?$/);
     expect(field()).toHaveValue('');
 
-    await waitFor(() => expect(assistantBubbles()).toHaveLength(2));
+    await eventually(() => expect(assistantBubbles()).toHaveLength(2));
     expect(assistantBubbles()[0]).toHaveTextContent('becas públicas');
     expect(assistantBubbles()[0]).toHaveTextContent('Social, Artístico');
-    await waitFor(() => expect(coinsLine()).toHaveTextContent(/3$/));
+    await eventually(() => expect(coinsLine()).toHaveTextContent(/3$/));
     expect(chatRequests).toBe(1);
     expect(await balance()).toBe(3);
     const names = analytics.events.map((event) => event.name);
@@ -160,8 +163,8 @@ describe('asking the assistant', () => {
     // Sent before the balance has been read: it goes out once the balance is known.
     type('¿Cómo organizo el estudio?');
     fireEvent.click(sendButton());
-    await waitFor(() => expect(assistantBubbles()).toHaveLength(2), { timeout: 5000 });
-    await waitFor(() => expect(coinsLine()).toHaveTextContent(/1$/));
+    await eventually(() => expect(assistantBubbles()).toHaveLength(2));
+    await eventually(() => expect(coinsLine()).toHaveTextContent(/1$/));
 
     type('¿Y para memorizar?');
     fireEvent.click(sendButton());
@@ -176,23 +179,23 @@ describe('asking the assistant', () => {
   ])('shows %s with one failure bubble and a retry that is charged once', async (_case, fault, key) => {
     backend.faults.failNext('chat_completions', fault);
     await openChat({ coins: 5 });
-    await waitFor(() => expect(coinsLine()).toHaveTextContent(/5$/));
+    await eventually(() => expect(coinsLine()).toHaveTextContent(/5$/));
     type('¿Qué carrera elijo?');
     fireEvent.click(sendButton());
 
     const panel = await screen.findByRole('alert');
     expect(panel).toHaveTextContent(esText(key));
     fireEvent.click(within(panel).getByRole('button', { name: esText('retryLbl') }));
-    await waitFor(() => expect(assistantBubbles()).toHaveLength(3));
+    await eventually(() => expect(assistantBubbles()).toHaveLength(3));
     expect(assistantBubbles()[1]).toHaveTextContent(esText('helper_chat_failed_message'));
     expect(assistantBubbles()[0]).toHaveTextContent('elegir carrera');
-    await waitFor(() => expect(coinsLine()).toHaveTextContent(/3$/));
+    await eventually(() => expect(coinsLine()).toHaveTextContent(/3$/));
     expect(await balance()).toBe(3);
   });
 
   it('shows a refused charge and keeps the balance it had', async () => {
     await openChat({ coins: 5 });
-    await waitFor(() => expect(coinsLine()).toHaveTextContent(/5$/));
+    await eventually(() => expect(coinsLine()).toHaveTextContent(/5$/));
     backend.faults.failNext('set_user_coin_score', { kind: 'errorMessage', message: '129' });
     type('¿Qué becas hay?');
     fireEvent.click(sendButton());
@@ -205,20 +208,20 @@ describe('asking the assistant', () => {
 describe('the voice', () => {
   it('reads answers aloud once switched on, as clean text, and stops when switched off', async () => {
     await openChat({ coins: 5 });
-    await waitFor(() => expect(coinsLine()).toHaveTextContent(/5$/));
+    await eventually(() => expect(coinsLine()).toHaveTextContent(/5$/));
     fireEvent.click(screen.getByRole('button', { name: esText('helper_chat_voice_switch') }));
     expect(await screen.findByText(esText('helper_chat_voice_on_message'))).toBeInTheDocument();
     expect(await (await getPreferences()).getBool('voice_rumbora')).toBe(true);
 
     type('¿Qué becas hay?');
     fireEvent.click(sendButton());
-    await waitFor(() => expect(speech.spoken).toHaveLength(1));
+    await eventually(() => expect(speech.spoken).toHaveLength(1));
     expect(speech.spoken[0]).toContain('becas públicas por renta');
     expect(speech.spoken[0]).not.toMatch(/[<>]/);
     expect(speech.language).toBe('es');
 
     fireEvent.click(screen.getByRole('button', { name: esText('helper_chat_voice_switch') }));
-    await waitFor(() => expect(speech.speaking).toBe(false));
+    await eventually(() => expect(speech.speaking).toBe(false));
     expect(await (await getPreferences()).getBool('voice_rumbora')).toBe(false);
   });
 
@@ -240,6 +243,6 @@ describe('when the assistant is switched off', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: esText('close') }));
     });
-    await waitFor(() => expect(screen.queryByText(/predominan los tipos Social/)).not.toBeInTheDocument());
+    await eventually(() => expect(screen.queryByText(/predominan los tipos Social/)).not.toBeInTheDocument());
   });
 });

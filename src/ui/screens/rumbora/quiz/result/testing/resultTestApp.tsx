@@ -99,9 +99,9 @@ export function renderResultApp(options: ResultTestAppOptions): ResultTestApp {
   Routes.setTableForTests([
     recordingRow('/', opened),
     ...(options.rows ?? []),
-    ...routeTable,
     recordingRow('/helperChatScreen', opened),
     recordingRow('/careersByAreaScreen', opened),
+    ...routeTable,
   ]);
   const userDetails = options.userDetails ?? new UserDetailsCubit(ProfileManagementRepository.shared());
   const systemConfig = options.systemConfig ?? unloadedSystemConfig();
