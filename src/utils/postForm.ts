@@ -1,10 +1,10 @@
 import { endpointUrl } from './apiAddress';
-import { ApiUtils } from './ApiUtils';
 import type { FeatureExceptionClass } from './FeatureException';
 import { formBody, type FormFields } from './formBody';
 import { isJsonObject, textForm } from './jsonValues';
 import { toFeatureException, NoConnectionError } from './remoteFailure';
 import { decodeReplyBody } from './replyDecoding';
+import { authenticatedHeaders } from './requestHeaders';
 import { MalformedReplyError, type ReplyEnvelope, type ReplyReader } from './replyReaders';
 
 export interface PostFormOptions {
@@ -52,7 +52,7 @@ export async function postForm<T, E extends Error>(
   options: PostFormOptions = {},
 ): Promise<T> {
   try {
-    const headers = options.auth === false ? {} : await ApiUtils.getHeaders();
+    const headers = options.auth === false ? {} : await authenticatedHeaders();
     const envelope = await postEnvelope(endpoint, fields, headers);
     if (envelope.error) throw new Exception(textForm(envelope.message));
     return read(envelope);

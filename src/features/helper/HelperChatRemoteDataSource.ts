@@ -1,5 +1,5 @@
 import { endpointUrl } from '../../utils/apiAddress';
-import { ApiUtils } from '../../utils/ApiUtils';
+import { ApiUtils } from '@/features/auth/ApiUtils';
 import { ErrorCodes } from '../../utils/errorCodes';
 import { isJsonObject, textForm } from '../../utils/jsonValues';
 import { log } from '../../utils/logger';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import type { Helper } from '../Helper';
 import type { HelperRepository } from '../HelperRepository';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import type { Chat } from '../Chat';
 import type { HelperChatRepository } from '../HelperChatRepository';
 import type { MessageAI } from '../MessageAI';

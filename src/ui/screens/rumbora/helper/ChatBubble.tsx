@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { MessageModel } from '../../../../features/helper/MessageModel';
-import { urlLauncher } from '../../../../platform/device/urlLauncher';
-import { useTr } from '../../../../utils/localizedLabels';
-import { SanitizedHtml } from '../../../widgets/SanitizedHtml';
+import type { MessageModel } from '@/features/helper/MessageModel';
+import { urlLauncher } from '@/platform/device/urlLauncher';
+import { useTr } from '@/utils/localizedLabels';
+import { SanitizedHtml } from '@/ui/widgets/SanitizedHtml';
 import { answerTemplateStyles } from './answerTemplateStyles';
 
 const userBorder = '#5BDBDB';

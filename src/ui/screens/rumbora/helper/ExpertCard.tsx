@@ -2,9 +2,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { Expert } from '../../../../features/helper/Expert';
-import { qImageSource } from '../../../widgets/QImage';
-import type { ScreenSize } from '../../../widgets/useScreenSize';
+import type { Expert } from '@/features/helper/Expert';
+import { qImageSource } from '@/ui/widgets/QImage';
+import type { ScreenSize } from '@/ui/widgets/useScreenSize';
 
 interface ExpertCardProps {
   readonly expert: Expert;

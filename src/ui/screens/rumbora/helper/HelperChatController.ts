@@ -1,29 +1,29 @@
-import { RewardedAdLoaded, type RewardedAdCubit } from '../../../../features/ads/cubits/RewardedAdCubit';
-import type { InterstitialAdCubit } from '../../../../features/ads/cubits/InterstitialAdCubit';
-import type { AdContext } from '../../../../features/ads/AdContext';
+import { RewardedAdLoaded, type RewardedAdCubit } from '@/features/ads/cubits/RewardedAdCubit';
+import type { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
+import type { AdContext } from '@/features/ads/AdContext';
 import {
   HelperChatFetchFailure,
   HelperChatFetchInProgress,
   HelperChatFetchSuccess,
   type HelperChatCubit,
   type HelperChatState,
-} from '../../../../features/helper/cubits/HelperChatCubit';
-import { MessageAI } from '../../../../features/helper/MessageAI';
-import { MessageModel } from '../../../../features/helper/MessageModel';
-import { RoleAI } from '../../../../features/helper/RoleAI';
+} from '@/features/helper/cubits/HelperChatCubit';
+import { MessageAI } from '@/features/helper/MessageAI';
+import { MessageModel } from '@/features/helper/MessageModel';
+import { RoleAI } from '@/features/helper/RoleAI';
 import {
   UpdateScoreAndCoinsFailure,
   type UpdateScoreAndCoinsCubit,
-} from '../../../../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
-import type { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import type { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
-import type { SpeechEngine } from '../../../../platform/media';
-import { Cubit } from '../../../../platform/state';
-import type { Preferences } from '../../../../platform/storage/Preferences';
-import { convertErrorCodeToLanguageKey, ErrorCodes } from '../../../../utils/errorCodes';
-import type { Tr } from '../../../../utils/localizedLabels';
-import { log } from '../../../../utils/logger';
-import type { AnalyticsService } from '../data/AnalyticsService';
+} from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+import type { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import type { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import type { SpeechEngine } from '@/platform/media';
+import { Cubit } from '@/platform/state';
+import type { Preferences } from '@/platform/storage/Preferences';
+import { convertErrorCodeToLanguageKey, ErrorCodes } from '@/utils/errorCodes';
+import type { Tr } from '@/utils/localizedLabels';
+import { log } from '@/utils/logger';
+import type { AnalyticsService } from '@/features/analytics/AnalyticsService';
 import { speechText } from './speechText';
 
 export const voicePreferenceKey = 'voice_rumbora';

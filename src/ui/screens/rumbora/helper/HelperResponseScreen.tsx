@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { config } from '../../../../config';
-import type { Topic } from '../../../../features/helper/Topic';
-import { useTr } from '../../../../utils/localizedLabels';
-import { log } from '../../../../utils/logger';
-import { BannerAdContainer } from '../../../widgets/BannerAdContainer';
-import { useScreenSize } from '../../../widgets/useScreenSize';
-import { AnalyticsService } from '../data/AnalyticsService';
+import { config } from '@/platform/config';
+import type { Topic } from '@/features/helper/Topic';
+import { useTr } from '@/utils/localizedLabels';
+import { log } from '@/utils/logger';
+import { BannerAdContainer } from '@/ui/widgets/BannerAdContainer';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import { AnalyticsService } from '@/features/analytics/AnalyticsService';
 
 interface HelperResponseScreenProps {
   readonly topic: Topic | undefined;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../../server/startBackend';
-import { routeTable, type RouteRow } from '../../../../app/routeTable';
-import { Topic } from '../../../../features/helper/Topic';
-import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
-import { LocalAnalyticsRecorder, setAnalyticsClient } from '../../../../platform/analytics';
-import { provide } from '../../../../platform/state';
-import { setBackendBaseUrl } from '../../../../utils/apiAddress';
-import { loadedSystemConfig } from '../../../../test/loadedSystemConfig';
-import { cleanUpScreens, esText, loadedTable, renderScreens } from '../../../../test/screenHarness';
-import { serveFiles } from '../quiz/result/testing/resultTestApp';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import { routeTable, type RouteRow } from '@/app/routeTable';
+import { Topic } from '@/features/helper/Topic';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
+import { provide } from '@/platform/state';
+import { setBackendBaseUrl } from '@/utils/apiAddress';
+import { loadedSystemConfig } from '@/test/loadedSystemConfig';
+import { cleanUpScreens, esText, loadedTable, renderScreens } from '@/test/screenHarness';
+import { serveFiles } from '../quiz/result/resultTestApp.testkit';
 import './HelperScreen';
 import './HelperResponseScreen';
 

@@ -6,17 +6,17 @@ import {
   AppHelperCubit,
   AppHelperFetchFailure,
   AppHelperFetchSuccess,
-} from '../../../../features/helper/cubits/AppHelperCubit';
-import { useNavigator } from '../../../../platform/navigation';
-import { useCubit, useCubitState } from '../../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../../utils/errorCodes';
-import { useTr } from '../../../../utils/localizedLabels';
-import { textColorOf } from '../../../styles/appThemeData';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { ErrorContainer } from '../../../widgets/ErrorContainer';
-import { QAppBar } from '../../../widgets/QAppBar';
-import { QImage } from '../../../widgets/QImage';
-import { useScreenSize } from '../../../widgets/useScreenSize';
+} from '@/features/helper/cubits/AppHelperCubit';
+import { useNavigator } from '@/platform/navigation';
+import { useCubit, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { QImage } from '@/ui/widgets/QImage';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { ExpertCard } from './ExpertCard';
 
 /** The colours of the expert cards, taken in turn. */
