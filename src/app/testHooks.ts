@@ -1,3 +1,4 @@
+import { setSpeechEngine, TestSpeechEngine } from '../platform/media';
 import { appNavigator, type RouteSettings } from '../platform/navigation';
 import { getTestTypeEnumFromTitle } from '../features/vocationalTests/TestTypes';
 import { asArgMap } from './routeArgs';
@@ -9,6 +10,8 @@ declare global {
     __rumboraNavigate?: (name: string, args?: Record<string, unknown>) => Promise<void>;
     /** Every route opened since start, with its argument, in order. */
     __rumboraRoutes?: RouteSettings[];
+    /** Puts a silent speech engine with a voice per app language in place; gives what it said. */
+    __rumboraSpeech?: () => { spoken: string[] };
   }
 }
 
@@ -25,6 +28,15 @@ export function installTestHooks(): void {
     return generate(settings);
   };
   window.__rumboraRoutes = opened;
+  window.__rumboraSpeech = () => {
+    const engine = new TestSpeechEngine([
+      { name: 'Test female', locale: 'es-ES' },
+      { name: 'Test female', locale: 'en-US' },
+      { name: 'Test female', locale: 'pt-BR' },
+    ]);
+    setSpeechEngine(engine);
+    return engine;
+  };
   window.__rumboraNavigate = async (name, args) => {
     const map = { ...asArgMap(args) };
     if (typeof map.testType === 'string') map.testType = getTestTypeEnumFromTitle(map.testType);
