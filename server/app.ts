@@ -12,6 +12,7 @@ import { mountPushRoutes } from './push/pushRoutes';
 import { requireUser } from './accounts/accountStore';
 import { mountChatRoutes } from './chat/chatRoutes';
 import type { ChatUpstream } from './chat/chatUpstream';
+import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -104,6 +105,7 @@ export function createBackendApp({
     authorize: (token) => requireUser(db, token),
     faults,
   });
+  if (testControls) mountBadgeTestRoutes(app, { db, push });
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
     const handler = match ? endpoints[match[1]] : undefined;
@@ -113,7 +115,7 @@ export function createBackendApp({
     const form = await readForm(c.req.raw);
     if (!form) return c.json(failure(codes.invalidBody));
     try {
-      const data = await handler({ form, token: bearerToken(c.req.header('authorization')), db });
+      const data = await handler({ form, token: bearerToken(c.req.header('authorization')), db, push });
       if (data instanceof MessageReply) return c.json(success(data.data, data.message));
       if (data instanceof WholeReply) return c.json(data.body);
       return c.json(success(data ?? undefined));

@@ -1,6 +1,8 @@
 import { accountEndpoints } from './accounts';
 import { helperEndpoints } from '../helper/helperEndpoints';
+import { badgeEndpoints } from './badges';
 import { quizEndpoints } from './quiz';
+import { statisticsEndpoints } from './statistics';
 import { systemConfigEndpoints } from './systemConfig';
 import type { EndpointTable } from './types';
 
@@ -9,6 +11,8 @@ export const endpoints: EndpointTable = {
   ...systemConfigEndpoints,
   ...quizEndpoints,
   ...helperEndpoints,
+  ...statisticsEndpoints,
+  ...badgeEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };

@@ -1,5 +1,7 @@
 import { setSpeechEngine, TestSpeechEngine } from '../platform/media';
+import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
 import { appNavigator, type RouteSettings } from '../platform/navigation';
+import type { HolderRegistry } from '../platform/state';
 import { getTestTypeEnumFromTitle } from '../features/vocationalTests/TestTypes';
 import { asArgMap } from './routeArgs';
 import { Routes } from './Routes';
@@ -12,6 +14,8 @@ declare global {
     __rumboraRoutes?: RouteSettings[];
     /** Puts a silent speech engine with a voice per app language in place; gives what it said. */
     __rumboraSpeech?: () => { spoken: string[] };
+    /** The badges the app holds, as "type:status", while no screen shows them yet. */
+    __rumboraHeldBadges?: () => string[];
   }
 }
 
@@ -44,4 +48,13 @@ export function installTestHooks(): void {
     while (!appNavigator.isAttached) await new Promise((resolve) => setTimeout(resolve, 20));
     void appNavigator.get().pushNamed(name, map);
   };
+}
+
+/** Lets end-to-end tests read the app-wide holders that no screen shows yet. */
+export function installHolderHooks(holders: HolderRegistry): void {
+  window.__rumboraHeldBadges = () =>
+    holders
+      .lookup(BadgesCubit)
+      .getAllBadges()
+      .map((badge) => `${badge.type}:${badge.status}`);
 }

@@ -3,6 +3,7 @@
  * secrets have working defaults for the local backend and emulators.
  */
 import { version } from '../../package.json';
+import { originsOf } from '../utils/origins';
 
 const env = import.meta.env;
 
@@ -50,6 +51,11 @@ export const config = {
   testHooks: env.VITE_TEST_HOOKS === undefined ? !env.PROD : env.VITE_TEST_HOOKS === 'true',
   /** Address prefix of the video service, whose links the helper answer pages do not follow. */
   videoServicePrefix: text(env.VITE_VIDEO_SERVICE_PREFIX, 'https://www.youtube.com/'),
+  /**
+   * Origins (comma-separated) whose pictures and files outside HTML may show besides the app's own,
+   * such as a content server; empty for the app's own origin only.
+   */
+  contentOrigins: originsOf(text(env.VITE_CONTENT_ORIGINS, '')),
   /** Logging to the developer console: on in development, off in production builds. */
   logEnabled: env.VITE_LOG === undefined ? !env.PROD : env.VITE_LOG === 'true',
 } as const;
