@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '@server/startBackend';
+import { authBox, openBox } from '@/platform/storage';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import type { HelperData, HelperRemoteDataSource } from './HelperRemoteDataSource';
 import { HelperRepository } from './HelperRepository';
@@ -65,6 +66,8 @@ describe('the helper content from the local backend', () => {
   beforeAll(async () => {
     backend = await startBackend({ chatUpstream: null });
     setBackendBaseUrl(backend.baseUrl);
+    // A guest's session box: the content asks for no session.
+    await openBox(authBox);
   });
   afterAll(async () => {
     setBackendBaseUrl(undefined);

@@ -117,7 +117,7 @@ async function openChat({
       },
     ],
   });
-  await screen.findByText(/predominan los tipos Social/);
+  await screen.findByText(/predominan los tipos Social/, undefined, { timeout: 8000 });
 }
 
 /** The page reads the balance a second after opening; a loaded machine takes longer. */

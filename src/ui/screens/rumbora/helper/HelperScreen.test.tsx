@@ -8,7 +8,7 @@ import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics
 import { provide } from '@/platform/state';
 import { setBackendBaseUrl } from '@/utils/apiAddress';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { cleanUpScreens, esText, loadedTable, renderScreens } from '@/test/screenHarness';
+import { cleanUpScreens, esText, freshBoxes, loadedTable, renderScreens } from '@/test/screenHarness';
 import { serveFiles } from '../quiz/result/resultTestApp.testkit';
 import './HelperScreen';
 import './HelperResponseScreen';
@@ -25,7 +25,8 @@ afterAll(async () => {
   setBackendBaseUrl(undefined);
   await backend.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
+  await freshBoxes();
   opened = [];
   analytics = new LocalAnalyticsRecorder();
   setAnalyticsClient(analytics);
