@@ -13,6 +13,7 @@ import { requireUser } from './accounts/accountStore';
 import { mountChatRoutes } from './chat/chatRoutes';
 import type { ChatUpstream } from './chat/chatUpstream';
 import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
+import { mountQuizAudio } from './quiz/quizAudio';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -106,6 +107,7 @@ export function createBackendApp({
     faults,
   });
   if (testControls) mountBadgeTestRoutes(app, { db, push });
+  mountQuizAudio(app);
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
     const handler = match ? endpoints[match[1]] : undefined;

@@ -49,8 +49,16 @@ export const config = {
   adsGdprApplies: env.VITE_ADS_GDPR_APPLIES === 'true',
   /** Handles for end-to-end tests on `window`: on in development, off in production builds unless set. */
   testHooks: env.VITE_TEST_HOOKS === undefined ? !env.PROD : env.VITE_TEST_HOOKS === 'true',
-  /** Address prefix of the video service, whose links the helper answer pages do not follow. */
-  videoServicePrefix: text(env.VITE_VIDEO_SERVICE_PREFIX, 'https://www.youtube.com/'),
+  /**
+   * The https address of the video service of the course videos; links to it inside a career topic
+   * are not followed.
+   */
+  videoServiceUrl: text(env.VITE_VIDEO_SERVICE_URL, 'https://www.youtube.com'),
+  /**
+   * The web-font service whose "/css2" stylesheet gives the topic pages their typeface; empty (the
+   * default) keeps them on the device's fonts, so no page asks a third party for anything.
+   */
+  webFontUrl: text(env.VITE_WEB_FONT_URL, ''),
   /**
    * Origins (comma-separated) whose pictures and files outside HTML may show besides the app's own,
    * such as a content server; empty for the app's own origin only.

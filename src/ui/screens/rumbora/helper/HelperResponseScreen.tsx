@@ -60,7 +60,7 @@ export function HelperResponseScreen({ topic, responseIndex }: HelperResponseScr
     const document = frame.current?.contentDocument;
     document?.addEventListener('click', (event) => {
       const anchor = event.target instanceof Element ? event.target.closest('a[href]') : null;
-      if (anchor && (anchor.getAttribute('href') ?? '').startsWith(config.videoServicePrefix))
+      if (anchor && (anchor.getAttribute('href') ?? '').startsWith(config.videoServiceUrl))
         event.preventDefault();
     });
   };

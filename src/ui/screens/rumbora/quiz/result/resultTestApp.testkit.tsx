@@ -99,6 +99,7 @@ export function renderResultApp(options: ResultTestAppOptions): ResultTestApp {
   Routes.setTableForTests([
     recordingRow('/', opened),
     ...(options.rows ?? []),
+    // Ahead of the app's rows, which would open the real pages.
     recordingRow('/helperChatScreen', opened),
     recordingRow('/careersByAreaScreen', opened),
     ...routeTable,
