@@ -1,5 +1,6 @@
 import { accountEndpoints } from './accounts';
 import { badgeEndpoints } from './badges';
+import { bookmarkEndpoints } from './bookmarks';
 import { quizEndpoints } from './quiz';
 import { statisticsEndpoints } from './statistics';
 import { systemConfigEndpoints } from './systemConfig';
@@ -11,6 +12,7 @@ export const endpoints: EndpointTable = {
   ...quizEndpoints,
   ...statisticsEndpoints,
   ...badgeEndpoints,
+  ...bookmarkEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };
