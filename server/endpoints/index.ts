@@ -1,4 +1,5 @@
 import { accountEndpoints } from './accounts';
+import { helperEndpoints } from '../helper/helperEndpoints';
 import { badgeEndpoints } from './badges';
 import { bookmarkEndpoints } from './bookmarks';
 import { quizEndpoints } from './quiz';
@@ -10,6 +11,7 @@ import type { EndpointTable } from './types';
 export const endpoints: EndpointTable = {
   ...systemConfigEndpoints,
   ...quizEndpoints,
+  ...helperEndpoints,
   ...statisticsEndpoints,
   ...badgeEndpoints,
   ...bookmarkEndpoints,
