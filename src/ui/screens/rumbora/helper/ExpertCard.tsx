@@ -73,6 +73,7 @@ export function ExpertCard({ expert, color, size, onTap }: ExpertCardProps) {
         component="span"
         sx={{
           color: '#FFFFFF',
+          fontFamily: 'Poppins, sans-serif',
           fontWeight: 700,
           textAlign: 'center',
           fontSize: size.width * 0.04,
