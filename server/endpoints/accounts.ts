@@ -14,6 +14,7 @@ import { verifyIdToken } from '../accounts/idToken';
 import { badgeRewardReason, collectBadgeReward } from '../badges/badgeRewards';
 import { forgetBadges } from '../badges/badgeStore';
 import { forgetBookmarks } from '../bookmarks/bookmarkStore';
+import { forgetExams } from '../exam/examStore';
 import { forgetStatistics } from '../statistics/statisticsStore';
 import type { Database } from '../database';
 import { BackendError, codes, withMessage } from '../envelope';
@@ -169,5 +170,6 @@ export const accountEndpoints: EndpointTable = {
     await forgetBadges(db, user.id);
     await forgetStatistics(db, user.id);
     await forgetBookmarks(db, user.id);
+    await forgetExams(db, user.id);
   },
 };

@@ -2,6 +2,7 @@ import { accountEndpoints } from './accounts';
 import { helperEndpoints } from '../helper/helperEndpoints';
 import { badgeEndpoints } from './badges';
 import { bookmarkEndpoints } from './bookmarks';
+import { examEndpoints } from './exams';
 import { quizEndpoints } from './quiz';
 import { statisticsEndpoints } from './statistics';
 import { systemConfigEndpoints } from './systemConfig';
@@ -15,6 +16,7 @@ export const endpoints: EndpointTable = {
   ...statisticsEndpoints,
   ...badgeEndpoints,
   ...bookmarkEndpoints,
+  ...examEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };
