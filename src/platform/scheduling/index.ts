@@ -1,0 +1,1 @@
+export { afterNextFrame, PostFrameScheduler, type AfterFrame } from './PostFrameScheduler';
