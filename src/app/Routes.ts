@@ -1,9 +1,13 @@
 import { createElement } from 'react';
 import { EmptyPage, type PageRoute, type RouteSettings } from '../platform/navigation';
+import { registerServiceReset } from '../platform/state/serviceResets';
 import { log } from '../utils/logger';
 import { routeTable, type RouteRow } from './routeTable';
 
 let rows: readonly RouteRow[] = routeTable;
+registerServiceReset(() => {
+  rows = routeTable;
+});
 
 /** The one route factory of the app. */
 export const Routes = {

@@ -10,7 +10,10 @@ beforeAll(async () => {
   registerAuthHeaders();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   globalThis.localStorage?.clear();
+  // Runs after the test file's own cleanup, which may still use the services it replaced.
+  const { resetServicesForTests } = await import('@/platform/state/serviceResets');
+  resetServicesForTests();
 });

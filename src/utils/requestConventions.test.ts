@@ -43,8 +43,6 @@ beforeEach(async () => {
   vi.mocked(log).mockClear();
 });
 afterEach(() => {
-  setBackendBaseUrl(undefined);
-  setIdentityService(undefined);
   vi.unstubAllGlobals();
 });
 

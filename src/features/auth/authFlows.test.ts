@@ -6,7 +6,6 @@ import { FirebaseIdentityService } from '../../platform/identity/FirebaseIdentit
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
 import { setPushService } from '../../platform/push/currentPushService';
 import { LocalPushService } from '../../platform/push/LocalPushService';
-import { resetSharedInstances } from '../../platform/state';
 import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
 import { emulatorUrl, fakeGoogleIdToken, uniqueEmail, verifyEmail } from '../../test/authEmulator';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
@@ -36,15 +35,12 @@ beforeEach(async () => {
     }),
   );
   setPushService(new LocalPushService('device-token-1'));
-  resetSharedInstances();
   await closeAllBoxes();
   indexedDB.deleteDatabase('rumbora-box-auth');
   await openBox(authBox);
 });
 afterEach(async () => {
   await identityService().signOut();
-  setBackendBaseUrl(undefined);
-  setIdentityService(undefined);
   backend.faults.clear();
 });
 

@@ -36,7 +36,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await identityService().signOut();
-  setIdentityService(undefined);
   backend.faults.clear();
 });
 

@@ -1,9 +1,13 @@
 import { config } from '../config';
+import { registerServiceReset } from '../state/serviceResets';
 import type { AnalyticsClient } from './AnalyticsClient';
 import { FirebaseAnalyticsClient } from './FirebaseAnalyticsClient';
 import { LocalAnalyticsRecorder } from './LocalAnalyticsRecorder';
 
 let current: AnalyticsClient | undefined;
+registerServiceReset(() => {
+  current = undefined;
+});
 
 function defaultClient(): AnalyticsClient {
   return config.firebase.measurementId === '' ? new LocalAnalyticsRecorder() : new FirebaseAnalyticsClient();

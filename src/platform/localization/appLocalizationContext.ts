@@ -1,9 +1,13 @@
 import { createContext, useContext } from 'react';
 import type { AppLocalization } from './AppLocalization';
+import { registerServiceReset } from '../state/serviceResets';
 
 export const AppLocalizationContext = createContext<AppLocalization | undefined>(undefined);
 
 let current: AppLocalization | undefined;
+registerServiceReset(() => {
+  current = undefined;
+});
 
 /** The table of the nearest localization scope; undefined before any table is loaded. */
 export function useAppLocalization(): AppLocalization | undefined {

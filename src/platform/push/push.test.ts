@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type RunningBackend } from '@server/startBackend';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { LocalNotifications } from './LocalNotifications';
@@ -38,12 +38,9 @@ const services: LocalPushService[] = [];
 
 beforeAll(async () => {
   backend = await startBackend({ testControls: true });
-  setBackendBaseUrl(backend.baseUrl);
 });
-afterAll(async () => {
-  setBackendBaseUrl(undefined);
-  await backend.close();
-});
+beforeEach(() => setBackendBaseUrl(backend.baseUrl));
+afterAll(() => backend.close());
 afterEach(() => {
   for (const service of services.splice(0)) service.disconnect();
   setVisibility('visible');

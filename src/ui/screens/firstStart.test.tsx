@@ -13,7 +13,7 @@ import { SupportedLanguage } from '../../features/systemConfig/SupportedLanguage
 import { SystemConfigModel } from '../../features/systemConfig/SystemConfigModel';
 import type { SystemConfigRepository } from '../../features/systemConfig/SystemConfigRepository';
 import { SystemConfigException } from '../../features/systemConfig/systemConfigException';
-import { provide, resetSharedInstances } from '../../platform/state';
+import { provide } from '../../platform/state';
 import { authBox, box, settingsBox } from '../../platform/storage';
 import {
   cleanUpScreens,
@@ -107,7 +107,6 @@ async function start(options: {
 beforeEach(async () => {
   servePackagedFiles();
   await freshBoxes();
-  resetSharedInstances();
   opened.length = 0;
   adNetworkStarts.length = 0;
 });

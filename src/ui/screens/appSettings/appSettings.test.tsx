@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { startBackend, type RunningBackend } from '@server/startBackend';
 import type { InjectedReply } from '@server/replyFaults';
 import { setIdentityService } from '@/platform/identity/currentIdentityService';
-import { resetSharedInstances } from '@/platform/state';
 import { cleanUpScreens, esText as es, freshBoxes } from '@/test/screenHarness';
 import { setBackendBaseUrl } from '@/utils/apiAddress';
 import { renderMenuApp, serveAppFiles, signedOutIdentity } from '../menu/menu.testkit';
@@ -31,14 +30,11 @@ beforeEach(async () => {
   // Nobody signed in: the terms and the privacy policy open from the sign-in form.
   setIdentityService(signedOutIdentity());
   await freshBoxes();
-  resetSharedInstances();
   backend.db.set('appSettings', { ...pages });
 });
 afterEach(() => {
   backend.faults.clear();
   cleanUpScreens();
-  setBackendBaseUrl(undefined);
-  setIdentityService(undefined);
   vi.restoreAllMocks();
 });
 

@@ -8,7 +8,6 @@ import {
   type IdentityService,
   type PhoneVerificationCallbacks,
 } from '@/platform/identity/IdentityService';
-import { resetSharedInstances } from '@/platform/state';
 import { authBox, box } from '@/platform/storage';
 import { identityUser, openAuthPages, openedPages } from '@/test/authScreenFixtures';
 import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '@/test/screenHarness';
@@ -19,7 +18,6 @@ const requests: { phoneNumber: string; callbacks: PhoneVerificationCallbacks }[]
 beforeEach(async () => {
   servePackagedFiles();
   await freshBoxes();
-  resetSharedInstances();
   requests.length = 0;
   setIdentityService({
     verifyPhoneNumber: async (phoneNumber: string, callbacks: PhoneVerificationCallbacks) => {
@@ -30,7 +28,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setIdentityService(undefined);
   cleanUpScreens();
 });
 

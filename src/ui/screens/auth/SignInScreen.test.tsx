@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AuthProviders } from '@/features/auth/AuthProviders';
 import { AuthException } from '@/features/auth/authException';
 import { AuthRepository } from '@/features/auth/AuthRepository';
-import { resetSharedInstances } from '@/platform/state';
 import { authBox, box } from '@/platform/storage';
 import { emptyProfile, identityUser, openAuthPages, openedPages } from '@/test/authScreenFixtures';
 import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '@/test/screenHarness';
@@ -11,7 +10,6 @@ import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '@/test/s
 beforeEach(async () => {
   servePackagedFiles();
   await freshBoxes();
-  resetSharedInstances();
 });
 
 afterEach(() => {

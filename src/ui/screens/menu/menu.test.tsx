@@ -13,7 +13,7 @@ import { ProfileManagementException } from '@/features/profileManagement/profile
 import type { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
 import { UserProfile } from '@/features/profileManagement/UserProfile';
 import { setIdentityService } from '@/platform/identity/currentIdentityService';
-import { provide, resetSharedInstances } from '@/platform/state';
+import { provide } from '@/platform/state';
 import { authBox, box, settingsBox } from '@/platform/storage';
 import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
@@ -55,12 +55,9 @@ beforeEach(async () => {
   setBackendBaseUrl(backend.baseUrl);
   setIdentityService(signedOutIdentity());
   await freshBoxes();
-  resetSharedInstances();
 });
 afterEach(() => {
   cleanUpScreens();
-  setBackendBaseUrl(undefined);
-  setIdentityService(undefined);
 });
 
 const englishId = seedLanguages.find((language) => language.code === 'en')!.id;

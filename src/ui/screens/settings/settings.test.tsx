@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
 import { fontSizeKey } from '@/features/settings/settingsKeys';
 import { TcfKeys } from '@/platform/ads';
-import { resetSharedInstances } from '@/platform/state';
 import { box, getPreferences, settingsBox } from '@/platform/storage';
 import { cleanUpScreens, esText as es, freshBoxes } from '@/test/screenHarness';
 import { renderMenuApp, serveAppFiles } from '../menu/menu.testkit';
@@ -20,7 +19,6 @@ vi.mock('../rumbora/utils/requestTrackingPermission', () => ({
 beforeEach(async () => {
   serveAppFiles();
   await freshBoxes();
-  resetSharedInstances();
   localStorage.clear();
   consentRequests.length = 0;
 });

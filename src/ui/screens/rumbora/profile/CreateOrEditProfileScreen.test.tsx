@@ -2,10 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { accounts, createUser } from '@server/accounts/accountStore';
 import { startBackend, type RunningBackend } from '@server/startBackend';
-import { Routes } from '@/app/Routes';
 import { AuthProviders } from '@/features/auth/AuthProviders';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { identityService, setIdentityService } from '@/platform/identity/currentIdentityService';
+import { identityService } from '@/platform/identity/currentIdentityService';
 import { snackbarMessenger } from '@/platform/navigation';
 import {
   backendUser,
@@ -35,9 +34,7 @@ beforeEach(async () => {
 afterEach(async () => {
   act(() => snackbarMessenger.hideCurrent());
   await identityService().signOut();
-  setIdentityService(undefined);
   backend.faults.clear();
-  Routes.setTableForTests(undefined);
 });
 
 const tr = (key: string) => es.getTranslatedValues(key)!;
