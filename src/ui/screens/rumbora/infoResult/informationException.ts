@@ -1,4 +1,0 @@
-import { FeatureException } from '@/utils/FeatureException';
-
-/** The failure of reading career information. */
-export class InformationException extends FeatureException {}
