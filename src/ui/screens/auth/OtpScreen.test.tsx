@@ -10,7 +10,9 @@ import {
 } from '@/platform/identity/IdentityService';
 import { authBox, box } from '@/platform/storage';
 import { identityUser, openAuthPages, openedPages } from '@/test/authScreenFixtures';
-import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 
 /** The phone verifications the page asked for, answered by the test. */
 const requests: { phoneNumber: string; callbacks: PhoneVerificationCallbacks }[] = [];

@@ -5,7 +5,9 @@ import { AuthException } from '@/features/auth/authException';
 import { AuthRepository } from '@/features/auth/AuthRepository';
 import { authBox, box } from '@/platform/storage';
 import { emptyProfile, identityUser, openAuthPages, openedPages } from '@/test/authScreenFixtures';
-import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 
 beforeEach(async () => {
   servePackagedFiles();

@@ -4,7 +4,8 @@ import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
 import { fontSizeKey } from '@/features/settings/settingsKeys';
 import { TcfKeys } from '@/platform/ads';
 import { authBox, box, getPreferences, settingsBox } from '@/platform/storage';
-import { cleanUpScreens, esText as es, freshBoxes } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText as es } from '@/test/languages';
 import { renderMenuApp, serveAppFiles } from '../menu/menu.testkit';
 
 import './SettingScreen';
