@@ -139,6 +139,23 @@ export default tseslint.config(
   },
   ...allowListBlocks,
   {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/**',
+              from: './server/**',
+              message: 'Tests reach the backend through src/test/localBackend.ts or a test kit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     rules: {
       'no-restricted-imports': [

@@ -2,9 +2,9 @@
 import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import seed from '@server/seed/systemConfig.json';
-import { accounts, createUser, issueSession, type UserRow } from '@server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { seedSystemConfig as seed } from '@/test/localBackend';
+import { accounts, createUser, issueSession, type UserRow } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { setAdServices, testAdControls } from '../../platform/ads';
 import { Navigator, appNavigator, snackbarMessenger, useNavigator } from '../../platform/navigation';
 import { provide, useCubit } from '../../platform/state';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByFirebaseId } from '@server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { findUserByFirebaseId } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { FirebaseIdentityService } from '../../platform/identity/FirebaseIdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
 import { setPushService } from '../../platform/push/currentPushService';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { Routes } from '../../app/Routes';
 import { AuthRepository } from '../../features/auth/AuthRepository';
 import { AuthCubit, Authenticated, Unauthenticated } from '../../features/auth/cubits/AuthCubit';

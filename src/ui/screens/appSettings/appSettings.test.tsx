@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '@server/startBackend';
-import type { InjectedReply } from '@server/replyFaults';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
+import type { InjectedReply } from '@/test/localBackend';
 import { setIdentityService } from '@/platform/identity/currentIdentityService';
 import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
 import { esText as es } from '@/test/languages';

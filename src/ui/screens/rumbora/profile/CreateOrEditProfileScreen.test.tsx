@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BadgesFetchSuccess, BadgesInitial } from '@/features/badges/cubits/BadgesCubit';
-import { accounts, createUser } from '@server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { accounts, createUser } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { AuthProviders } from '@/features/auth/AuthProviders';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { identityService } from '@/platform/identity/currentIdentityService';

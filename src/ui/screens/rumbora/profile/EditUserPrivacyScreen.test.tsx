@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
 import { identityService } from '@/platform/identity/currentIdentityService';

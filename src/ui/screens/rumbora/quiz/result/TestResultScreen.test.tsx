@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { accounts, findUserByFirebaseId } from '@server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { accounts, findUserByFirebaseId } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { identityService } from '@/platform/identity/currentIdentityService';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
