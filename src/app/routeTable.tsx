@@ -15,7 +15,8 @@ import type { PageTransition } from '../platform/navigation';
 import { TestQuestionsCubit } from '../features/vocationalTests/cubits/TestQuestionsCubit';
 import { TestRepository } from '../features/vocationalTests/TestRepository';
 import type { TestQuestion } from '../features/vocationalTests/TestQuestion';
-import { argBool, argList, argTestType, argText, asArgMap } from './routeArgs';
+import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
+import { config } from '../platform/config';
 
 const SplashScreen = lazy(() =>
   import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
@@ -54,6 +55,12 @@ const TestResultScreen = lazy(() =>
 const MoreInfoResultPage = lazy(() =>
   import('../ui/screens/rumbora/infoResult/MoreInfoResultPage').then((module) => ({
     default: module.MoreInfoResultPage,
+  })),
+);
+
+const QuestionHarnessScreen = lazy(() =>
+  import('../ui/screens/quiz/questionHarness/QuestionHarnessScreen').then((module) => ({
+    default: module.QuestionHarnessScreen,
   })),
 );
 
@@ -104,6 +111,31 @@ const profilePageHolders = (): HolderEntry[] => [
   provide(UploadProfileCubit, () => new UploadProfileCubit()),
   provide(ReferAndEarnCubit, () => new ReferAndEarnCubit(AuthRepository.shared())),
   provide(UpdateUserDetailCubit, () => new UpdateUserDetailCubit(ProfileManagementRepository.shared())),
+];
+
+/** Pages only test builds route to: the question components on the seed's questions. */
+const testBuildRows: readonly RouteRow[] = [
+  {
+    name: '/questionHarness',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <QuestionHarnessScreen
+          kind={argText(map, 'kind', 'quizZone')}
+          language={argText(map, 'language', 'es')}
+          answerMode={argText(map, 'answerMode')}
+          seconds={argInt(map, 'seconds')}
+          lifeline={argText(map, 'lifeline')}
+        />
+      );
+    },
+    providers: () => [
+      provide(
+        UpdateScoreAndCoinsCubit,
+        () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()),
+      ),
+    ],
+  },
 ];
 
 /**
@@ -221,4 +253,5 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/firstQProfile', page: () => <EditProfileSequentialScreen />, providers: profilePageHolders },
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
+  ...(config.testHooks ? testBuildRows : []),
 ];
