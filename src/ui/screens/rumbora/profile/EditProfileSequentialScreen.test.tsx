@@ -43,6 +43,7 @@ afterEach(async () => {
 const tr = (key: string) => es.getTranslatedValues(key)!;
 const page = () => within(topPage('/firstQProfile'));
 // The country and age steps hold a few hundred buttons; role queries over them are slow in jsdom.
+// Each step waits for its write to the local backend, slow on a busy machine.
 const question = (key: string) => page().findByRole('heading', { name: tr(key) }, { timeout: 15_000 });
 const choose = (name: string) => fireEvent.click(page().getByRole('button', { name }));
 const confirm = () => fireEvent.click(page().getByRole('button', { name: tr('continueLbl') }));
