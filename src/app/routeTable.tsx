@@ -15,6 +15,9 @@ import type { PageTransition } from '../platform/navigation';
 import { TestQuestionsCubit } from '../features/vocationalTests/cubits/TestQuestionsCubit';
 import { TestRepository } from '../features/vocationalTests/TestRepository';
 import type { TestQuestion } from '../features/vocationalTests/TestQuestion';
+import { AppCareerDataCubit } from '../features/information/cubits/AppCareerDataCubit';
+import { AppInformationCubit } from '../features/information/cubits/AppInformationCubit';
+import { InformationRepository } from '../features/information/InformationRepository';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
 
@@ -58,6 +61,21 @@ const MoreInfoResultPage = lazy(() =>
   })),
 );
 
+const CareersByAreaScreen = lazy(() =>
+  import('../ui/screens/rumbora/careers/CareersByAreaScreen').then((module) => ({
+    default: module.CareersByAreaScreen,
+  })),
+);
+const CareerInformationScreen = lazy(() =>
+  import('../ui/screens/rumbora/careers/CareerInformationScreen').then((module) => ({
+    default: module.CareerInformationScreen,
+  })),
+);
+const RenderTopicScreen = lazy(() =>
+  import('../ui/screens/rumbora/careers/RenderTopicScreen').then((module) => ({
+    default: module.RenderTopicScreen,
+  })),
+);
 const QuestionHarnessScreen = lazy(() =>
   import('../ui/screens/quiz/questionHarness/QuestionHarnessScreen').then((module) => ({
     default: module.QuestionHarnessScreen,
@@ -248,6 +266,48 @@ export const routeTable: readonly RouteRow[] = [
       const map = asArgMap(args);
       return (
         <MoreInfoResultPage testType={argTestType(map, 'testType')} resultCode={argText(map, 'resultCode')} />
+      );
+    },
+  },
+  {
+    name: '/careersByAreaScreen',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <CareersByAreaScreen
+          areaCode={argText(map, 'areaCode', 'null')}
+          areaName={argText(map, 'areaName', 'null')}
+        />
+      );
+    },
+    providers: () => [
+      provide(AppCareerDataCubit, () => new AppCareerDataCubit(InformationRepository.shared())),
+    ],
+  },
+  {
+    name: '/careerInformationScreen',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <CareerInformationScreen
+          careerCode={argText(map, 'careerCode', 'null')}
+          careerTitle={argText(map, 'careerTitle', 'null')}
+        />
+      );
+    },
+    providers: () => [
+      provide(AppInformationCubit, () => new AppInformationCubit(InformationRepository.shared())),
+    ],
+  },
+  {
+    name: '/renderTopicScreen',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <RenderTopicScreen
+          topicTitle={argText(map, 'topicTitle', 'null')}
+          html={argText(map, 'html', 'null')}
+        />
       );
     },
   },
