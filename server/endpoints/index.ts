@@ -1,4 +1,5 @@
 import { accountEndpoints } from './accounts';
+import { helperEndpoints } from '../helper/helperEndpoints';
 import { badgeEndpoints } from './badges';
 import { quizEndpoints } from './quiz';
 import { statisticsEndpoints } from './statistics';
@@ -9,6 +10,7 @@ import type { EndpointTable } from './types';
 export const endpoints: EndpointTable = {
   ...systemConfigEndpoints,
   ...quizEndpoints,
+  ...helperEndpoints,
   ...statisticsEndpoints,
   ...badgeEndpoints,
   // Accounts come last: their user_signup is the complete one.
