@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
 // Screens wait on the local backend, which answers slowly on a busy machine.
@@ -13,10 +13,17 @@ beforeAll(async () => {
   registerAuthHeaders();
 });
 
+// Each test starts with the services as the test file set them up before all its tests, and
+// leaves them so. Runs before the file's own beforeEach and after its own afterEach, which may
+// still use the services it replaced.
+beforeEach(async () => {
+  const { markServicesForTests } = await import('@/platform/state/serviceResets');
+  markServicesForTests();
+});
+
 afterEach(async () => {
   cleanup();
   globalThis.localStorage?.clear();
-  // Runs after the test file's own cleanup, which may still use the services it replaced.
   const { resetServicesForTests } = await import('@/platform/state/serviceResets');
   resetServicesForTests();
 });
