@@ -1,6 +1,7 @@
 import { accountEndpoints } from './accounts';
 import { helperEndpoints } from '../helper/helperEndpoints';
 import { badgeEndpoints } from './badges';
+import { bookmarkEndpoints } from './bookmarks';
 import { quizEndpoints } from './quiz';
 import { statisticsEndpoints } from './statistics';
 import { systemConfigEndpoints } from './systemConfig';
@@ -13,6 +14,7 @@ export const endpoints: EndpointTable = {
   ...helperEndpoints,
   ...statisticsEndpoints,
   ...badgeEndpoints,
+  ...bookmarkEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };
