@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { es, openMenuFromHome, registeredAccount, startOnHome } from './menuHelpers';
-import { navigate, postData } from './support/appHandles';
+import { navigate, postData, putEntries } from './support/appHandles';
 
 const quiz = (page: Page) => page.locator('[data-route="/quiz"]').last();
 const heldBookmarks = (page: Page) => page.evaluate(() => window.__rumboraHeldBookmarks?.());
@@ -106,8 +106,13 @@ test('an audio quiz waits for its options, is bookmarked as audio and reaches th
   await page.clock.install();
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
   await expect.poll(async () => (await heldBookmarks(page))?.audio).toEqual([]);
+  // This one plays in the dark theme.
+  await putEntries(page, 'settings', { theme: 'darkTheme' });
+  await page.reload();
+  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
 
   await startQuiz(page, { quizType: 'audioQuestions', categoryId: '8' });
+  await page.screenshot({ path: '.data/screenshots/quiz-audio-dark.png' });
   const counter = quiz(page).getByTestId('question-counter').first();
   const total = Number((await counter.textContent())?.split('/')[1]);
   await quiz(page).getByTestId('quiz-bookmark').click();
