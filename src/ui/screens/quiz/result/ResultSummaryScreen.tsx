@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { removeAll, useNavigator } from '@/platform/navigation';
-import { useCubit } from '@/platform/state';
-import { AnswerEncryption } from '@/utils/AnswerEncryption';
 import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import type { ResultScreenFields, ReviewAnswersArguments } from './resultArguments';
+import { useQuizOutcome } from './useQuizOutcome';
 
 /** "m:ss" of a number of seconds. */
 export function minutesAndSeconds(seconds: number): string {
@@ -21,18 +20,19 @@ export function ResultSummaryScreen({ fields }: { fields: ResultScreenFields }) 
   const theme = useTheme();
   const tr = useTr();
   const navigator = useNavigator();
-  const firebaseId = useCubit(UserDetailsCubit).getUserFirebaseId();
+  const { outcome, decided } = useQuizOutcome(fields);
   const questions = fields.questions ?? [];
   const words = fields.guessTheWordQuestions ?? [];
-  const total = words.length > 0 ? words.length : questions.length;
-  const right =
-    words.length > 0
-      ? words.filter((word) => word.hasAnswered && word.submittedAnswer.join('') === word.answer).length
-      : questions.filter(
-          (question) =>
-            question.submittedAnswerId ===
-            AnswerEncryption.decryptCorrectAnswer(question.correctAnswer, firebaseId),
-        ).length;
+  const total = outcome.totalQuestions;
+  const right = outcome.correctAnswer;
+  const isBattle = fields.quizType === QuizTypes.oneVsOneBattle;
+  const verdict = !decided
+    ? undefined
+    : isBattle && outcome.winnerId === ''
+      ? tr('matchDrawLbl')
+      : outcome.isWinner
+        ? tr('victoryLbl')
+        : tr('defeatLbl');
   const textColor = textColorOf(theme);
   const review = () => {
     if (!fields.quizType) return;
@@ -49,6 +49,21 @@ export function ResultSummaryScreen({ fields }: { fields: ResultScreenFields }) 
         data-testid="result-summary"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 4, px: 3 }}
       >
+        {verdict ? (
+          <Box
+            component="h2"
+            sx={{ m: 0, fontSize: 28, fontWeight: 700 }}
+            data-testid="result-verdict"
+            data-winner={outcome.isWinner ? 'true' : 'false'}
+          >
+            {verdict}
+          </Box>
+        ) : null}
+        {decided && outcome.isWinner && outcome.coinsEarned > 0 ? (
+          <Box sx={{ fontSize: 16 }} data-testid="result-coins">
+            {`${tr('earnedLbl') ?? 'earnedLbl'} ${outcome.coinsEarned} ${tr('coinsLbl') ?? 'coinsLbl'}`}
+          </Box>
+        ) : null}
         <Box sx={{ fontSize: 40, fontWeight: 700, color: theme.primaryColor }} data-testid="result-points">
           {fields.myPoints ?? 0}
         </Box>
