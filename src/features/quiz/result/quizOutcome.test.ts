@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encipherAnswer } from '@server/quiz/answerCipher';
+import { encipherAnswer } from '@/test/localBackend';
 import { PostFrameScheduler } from '@/platform/scheduling';
 import { AnswerOption } from '../models/AnswerOption';
 import { Comprehension } from '../models/Comprehension';
