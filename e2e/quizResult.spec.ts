@@ -79,6 +79,7 @@ test('a quiz-zone level won books its coins once and unlocks the next level; a l
   await expect.poll(() => levelOf(token)).toBe(2);
   await page.screenshot({ path: '.data/screenshots/quiz-result-win-light.png' });
 
+  await page.clock.resume();
   await play(page, 0);
   await expect(result(page).getByTestId('result-verdict')).toHaveAttribute('data-winner', 'false');
   await expect(result(page).getByTestId('result-coins')).toHaveCount(0);
