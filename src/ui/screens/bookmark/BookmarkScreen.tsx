@@ -84,6 +84,7 @@ export function BookmarkScreen() {
               value={Math.min(selected, tabs.length - 1)}
               onChange={(_event, value: number) => setSelected(value)}
               variant="scrollable"
+              centered={false}
               scrollButtons={false}
               textColor="inherit"
               sx={{ '& .MuiTabs-indicator': { backgroundColor: theme.primaryColor } }}
