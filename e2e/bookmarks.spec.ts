@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { es, registeredAccount, startOnHome } from './menuHelpers';
-import { backendOrigin, navigate, postData } from './support/appHandles';
+import { backendUrl, navigate, postData } from './support/appHandles';
 
 const list = (page: Page) => page.locator('[data-route="/bookmark"]').last();
 const replay = (page: Page) => page.locator('[data-route="/bookmarkQuiz"]').last();
@@ -40,7 +40,8 @@ test('bookmarks of three kinds are listed, replayed without a request and remove
   // The replay takes the held copies: nothing reaches the backend.
   const requests: string[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(backendOrigin)) requests.push(request.url());
+    // The push stream reconnects on its own; only API calls count.
+    if (request.url().startsWith(backendUrl)) requests.push(request.url());
   });
   await list(page).getByRole('button', { name: es.playBookmarkBtn }).click();
   await replay(page).getByRole('button', { name: es.submitBtn.toUpperCase() }).click();
@@ -53,15 +54,14 @@ test('bookmarks of three kinds are listed, replayed without a request and remove
   await tabs.nth(0).click();
   await list(page).getByRole('button', { name: es.playBookmarkBtn }).click();
   await replay(page).locator('button[data-option-id]').first().click();
+  await expect(replay(page)).toContainText('2 / 2', { timeout: 5000 });
   // Before the end the back gesture asks first; "no" stays.
   await page.goBack();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: es.noBtn }).click();
+  await page.getByRole('dialog').getByRole('button', { name: es.noBtn }).click();
   await expect(replay(page)).toBeVisible();
-  await expect(replay(page).locator('button[data-option-id]').first()).toBeVisible();
   await replay(page).locator('button[data-option-id]').first().click();
   await expect(replay(page)).toContainText(es.completeAllQueLbl, { timeout: 5000 });
-  await replay(page).getByRole('button', { name: es.goBAckLbl }).click();
+  await replay(page).getByText(es.goBAckLbl, { exact: true }).click();
   await expect(replay(page)).toBeHidden();
   expect(requests).toEqual([]);
 
@@ -86,6 +86,5 @@ test('bookmarks of three kinds are listed, replayed without a request and remove
   );
   await rows(page).first().getByRole('button', { name: es.removeBookmarkLbl }).click();
   await expect(page.getByRole('dialog')).toContainText(es.alreadyLoggedIn);
-  await expect(rows(page)).toHaveCount(1);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
 import { GuessTheWordQuizCubit } from '@/features/quiz/cubits/GuessTheWordQuizCubit';
 import { QuestionsCubit } from '@/features/quiz/cubits/QuestionsCubit';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
@@ -30,6 +32,11 @@ export const bookmarkRoutes: readonly RouteRow[] = [
     providers: () => [
       provide(QuestionsCubit, () => new QuestionsCubit(QuizRepository.shared())),
       provide(GuessTheWordQuizCubit, () => new GuessTheWordQuizCubit(QuizRepository.shared())),
+      // The board asks for it; with its hint off the replay books nothing through it.
+      provide(
+        UpdateScoreAndCoinsCubit,
+        () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()),
+      ),
     ],
   },
 ];

@@ -148,21 +148,24 @@ describe('the bookmark list', () => {
   });
 
   it('loads a missing configuration, and offers a retry when that fails', async () => {
+    const loaded = await loadedSystemConfig(allOn);
+    // The loaded holder's own source, behind a first failure.
+    const source = loaded['repository'];
     let fail = true;
     const config = new SystemConfigCubit({
       getSystemConfig: async () => {
         if (fail) throw new Error('000');
-        return (await loadedSystemConfig(allOn)).state;
+        return source.getSystemConfig();
       },
+      getImagesFromFile: async () => [],
+      getSupportedQuestionLanguages: async () => [],
     } as unknown as SystemConfigRepository);
-    vi.spyOn(config, 'getSystemConfig');
+    const load = vi.spyOn(config, 'getSystemConfig');
     await openList({ config });
-    expect(config.getSystemConfig).toHaveBeenCalledTimes(1);
-    const retry = screen.getByRole('button', { name: esText('retryLbl') });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(tabLabels()).toEqual([]);
     fail = false;
-    const loaded = await loadedSystemConfig(allOn);
-    vi.spyOn(config, 'getSystemConfig').mockImplementation(async () => config.emit(loaded.state));
-    await act(async () => fireEvent.click(retry));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: esText('retryLbl') })));
     expect(tabLabels()).toEqual(['quizZone', 'guessTheWord', 'audioQuestions'].map(esText));
   });
 });
