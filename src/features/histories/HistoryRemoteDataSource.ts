@@ -27,9 +27,10 @@ export function historyAddress(folder: string, historyId: string): string {
 /** GETs one content file and reads its envelope; every failure becomes a HistoryException. */
 async function getContentFile(address: () => string): Promise<JsonObject> {
   try {
+    const url = contentAddress(address());
     let response: Response;
     try {
-      response = await fetch(contentAddress(address()), {
+      response = await fetch(url, {
         headers: { 'Content-Type': 'application/json; charset=UTF-8' },
       });
     } catch (error) {

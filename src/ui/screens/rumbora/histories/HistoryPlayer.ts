@@ -166,13 +166,13 @@ export class HistoryPlayer {
       });
       await player.play();
     } catch (error) {
-      log(LOG_TAG, `The story goes on without music: ${String(error)}`);
       if (player && this.player === player) {
         this.stopListening?.();
         this.stopListening = undefined;
         player.dispose();
         this.player = undefined;
       }
+      log(LOG_TAG, `The story goes on without music: ${String(error)}`);
     }
     this.notify();
   }
