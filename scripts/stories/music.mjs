@@ -19,10 +19,48 @@ const parts = [];
 chords.forEach((notes, index) => {
   // A held pad and the chord picked note by note, each 4 seconds.
   const pad = join(work, `pad-${index}.wav`);
-  execFileSync('sox', ['-n', '-r', '22050', '-c', '1', pad, 'synth', '4', ...notes.flatMap((note) => ['sine', note]), 'tremolo', '0.5', '20', 'fade', 'h', '0.4', '4', '0.6', 'vol', '0.25']);
+  execFileSync('sox', [
+    '-n',
+    '-r',
+    '22050',
+    '-c',
+    '1',
+    pad,
+    'synth',
+    '4',
+    ...notes.flatMap((note) => ['sine', note]),
+    'tremolo',
+    '0.5',
+    '20',
+    'fade',
+    'h',
+    '0.4',
+    '4',
+    '0.6',
+    'vol',
+    '0.25',
+  ]);
   const plucks = notes.concat(notes.slice(1, 3).reverse()).map((note, step) => {
     const file = join(work, `pluck-${index}-${step}.wav`);
-    execFileSync('sox', ['-n', '-r', '22050', '-c', '1', file, 'synth', '0.6667', 'pluck', note, 'fade', 'q', '0.005', '0.6667', '0.3', 'vol', '0.35']);
+    execFileSync('sox', [
+      '-n',
+      '-r',
+      '22050',
+      '-c',
+      '1',
+      file,
+      'synth',
+      '0.6667',
+      'pluck',
+      note,
+      'fade',
+      'q',
+      '0.005',
+      '0.6667',
+      '0.3',
+      'vol',
+      '0.35',
+    ]);
     return file;
   });
   const arpeggio = join(work, `arp-${index}.wav`);
@@ -33,5 +71,20 @@ chords.forEach((notes, index) => {
 });
 const loop = join(work, 'loop.wav');
 execFileSync('sox', [...parts, loop, 'reverb', '30', 'norm', '-3']);
-execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-i', loop, '-ac', '1', '-ar', '22050', '-c:a', 'libmp3lame', '-b:a', '40k', out]);
+execFileSync('ffmpeg', [
+  '-y',
+  '-loglevel',
+  'error',
+  '-i',
+  loop,
+  '-ac',
+  '1',
+  '-ar',
+  '22050',
+  '-c:a',
+  'libmp3lame',
+  '-b:a',
+  '40k',
+  out,
+]);
 rmSync(work, { recursive: true, force: true });

@@ -39,7 +39,12 @@ const grounds = ['#9BCB8F', '#7FA7B8', '#4B4470'];
 
 function scene(category, n) {
   const [top, bottom] = skies[n - 1];
-  const sun = n === 1 ? '<circle cx="120" cy="120" r="44" fill="#FFF4D6"/>' : n === 3 ? '<circle cx="520" cy="86" r="30" fill="#FFF4D6"/><circle cx="534" cy="78" r="26" fill="#3B2F6B"/>' : '<circle cx="560" cy="70" r="34" fill="#FFFFFF" fill-opacity="0.8"/>';
+  const sun =
+    n === 1
+      ? '<circle cx="120" cy="120" r="44" fill="#FFF4D6"/>'
+      : n === 3
+        ? '<circle cx="520" cy="86" r="30" fill="#FFF4D6"/><circle cx="534" cy="78" r="26" fill="#3B2F6B"/>'
+        : '<circle cx="560" cy="70" r="34" fill="#FFFFFF" fill-opacity="0.8"/>';
   const sign = `<g transform="translate(${n === 2 ? 320 : n === 1 ? 420 : 220} 190) scale(${n === 2 ? 1.3 : 1})">${signs[category]}</g>`;
   // One person, standing beside the sign on the first and last picture, at work on the second.
   const person =
