@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { es, openMenuFromHome, registeredAccount, startOnHome } from './menuHelpers';
-import { navigate, postData } from './support/appHandles';
+import { navigate, postData, putEntries } from './support/appHandles';
 
 const quiz = (page: Page) => page.locator('[data-route="/quiz"]').last();
 const heldBookmarks = (page: Page) => page.evaluate(() => window.__rumboraHeldBookmarks?.());
@@ -48,8 +49,6 @@ async function startQuiz(page: Page, args: Record<string, unknown>) {
 test('a quiz-zone level with a lifeline and a bookmark reaches the result; the bookmark stays over a reload and goes with sign-out', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const { firebaseId, token } = await registeredAccount('quizplay');
   // Enough coins for one lifeline.
   await postData('set_user_coin_score', { coins: '10', title: 'watchedRewardAd' }, token);
@@ -98,20 +97,22 @@ test('a quiz-zone level with a lifeline and a bookmark reaches the result; the b
   await page.getByRole('dialog').getByRole('button', { name: es.yesLogoutLbl }).click();
   await expect(page.locator('[data-route="login"]')).toBeVisible();
   expect(await heldBookmarks(page)).toEqual({ quizZone: [], guessTheWord: [], audio: [] });
-  expect(errors).toEqual([]);
 });
 
 test('an audio quiz waits for its options, is bookmarked as audio and reaches the result', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const { firebaseId, token } = await registeredAccount('quizaudio');
   await page.clock.install();
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
   await expect.poll(async () => (await heldBookmarks(page))?.audio).toEqual([]);
+  // This one plays in the dark theme.
+  await putEntries(page, 'settings', { theme: 'darkTheme' });
+  await page.reload();
+  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
 
   await startQuiz(page, { quizType: 'audioQuestions', categoryId: '8' });
+  await page.screenshot({ path: '.data/screenshots/quiz-audio-dark.png' });
   const counter = quiz(page).getByTestId('question-counter').first();
   const total = Number((await counter.textContent())?.split('/')[1]);
   await quiz(page).getByTestId('quiz-bookmark').click();
@@ -129,5 +130,4 @@ test('an audio quiz waits for its options, is bookmarked as audio and reaches th
   expect(result?.answers).toHaveLength(total);
   expect(result?.hasUsedAnyLifeline).toBe(false);
   expect((await heldBookmarks(page))?.audio).toHaveLength(1);
-  expect(errors).toEqual([]);
 });
