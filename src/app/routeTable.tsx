@@ -28,6 +28,7 @@ import { AppResumeCubit } from '../features/histories/cubits/AppResumeCubit';
 import { HistoryRepository } from '../features/histories/HistoryRepository';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
+import { quizRoutes } from './quizRoutes';
 
 const SplashScreen = lazy(() =>
   import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
@@ -432,5 +433,6 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/firstQProfile', page: () => <EditProfileSequentialScreen />, providers: profilePageHolders },
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
+  ...quizRoutes,
   ...(config.testHooks ? testBuildRows : []),
 ];
