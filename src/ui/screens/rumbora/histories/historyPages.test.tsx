@@ -9,7 +9,10 @@ import { setAudioPlayerFactory, setSpeechEngine, TestSpeechEngine } from '@/plat
 import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
 import { provide } from '@/platform/state';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
-import { cleanUpScreens, loadedTable, renderScreens, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens } from '@/test/screenHarness';
+import { loadLanguage } from '@/test/languages';
+import { renderApp } from '@/test/renderApp';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { historySelectEvent } from './ResumeScreen';
 import { historyIntroEvent } from './HistoryPlayer';
 
@@ -26,7 +29,7 @@ let es: AppLocalization;
 
 beforeEach(async () => {
   servePackagedFiles();
-  es = await loadedTable('es');
+  es = await loadLanguage('es');
   analytics = new LocalAnalyticsRecorder();
   setAnalyticsClient(analytics);
   speech = new TestSpeechEngine([{ name: 'Voz female', locale: 'es-ES' }]);
@@ -51,9 +54,9 @@ function open(route: string) {
     languageCode: 'es',
     setLanguageCode: async () => undefined,
   } as unknown as SettingsLocalDataSource;
-  return renderScreens({
+  return renderApp({
     rows,
-    localization: es,
+    language: es,
     routes: [route],
     holders: [provide(AppLocalizationCubit, () => new AppLocalizationCubit(settings))],
   });
