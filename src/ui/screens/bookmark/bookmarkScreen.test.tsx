@@ -16,7 +16,10 @@ import type { SystemConfigRepository } from '@/features/systemConfig/SystemConfi
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { provide } from '@/platform/state';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { cleanUpScreens, esText, loadedTable, renderScreens, servePackagedFiles } from '@/test/screenHarness';
+import { esText, loadLanguage } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
+import { renderApp } from '@/test/renderApp';
+import { cleanUpScreens } from '@/test/screenHarness';
 import { firebaseId, question } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
 import { BookmarkScreen } from './BookmarkScreen';
 
@@ -24,7 +27,7 @@ let localization: AppLocalization;
 
 beforeEach(async () => {
   servePackagedFiles();
-  localization = await loadedTable('es');
+  localization = await loadLanguage('es');
 });
 
 afterEach(() => {
@@ -71,7 +74,7 @@ async function openList(
   const systemConfig = options.config ?? (await loadedSystemConfig(options.switches ?? allOn));
   const auth = { signOut: vi.fn() };
   const pushed: unknown[] = [];
-  const harness = renderScreens({
+  const harness = renderApp({
     rows: [
       { name: '/', page: () => <p>below</p> },
       { name: '/bookmark', page: () => <BookmarkScreen /> },
@@ -91,7 +94,7 @@ async function openList(
       provide(GuessTheWordBookmarkCubit, () => guessTheWord),
       provide(AudioQuestionBookmarkCubit, () => audio),
     ],
-    localization,
+    language: localization,
     routes: ['/', '/bookmark'],
   });
   await act(async () => {
