@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { registeredAccount, startOnHome } from './menuHelpers';
+import { es, registeredAccount, startOnHome } from './menuHelpers';
 import { navigate, postData } from './support/appHandles';
 
 interface SeedQuestion {
@@ -35,7 +35,7 @@ async function answer(page: Page, right: boolean) {
   await page.clock.runFor(3000);
 }
 
-async function play(page: Page, rightAnswers: number) {
+async function play(page: Page, rightAnswers: number, { adLoaded }: { adLoaded: boolean }) {
   await navigate(page, '/quiz', {
     numberOfPlayer: 1,
     quizType: 'quizZone',
@@ -52,8 +52,11 @@ async function play(page: Page, rightAnswers: number) {
   const total = Number((await counter.textContent())?.split('/')[1]);
   for (let at = 1; at <= total; at += 1) await answer(page, at <= rightAnswers);
   await expect(result(page)).toBeVisible();
-  // The bookings run after the first frame.
+  // The bookings run after the first frame; the interstitial test ad comes first and is closed.
   await page.clock.runFor(500);
+  const closeAd = page.getByRole('dialog').getByRole('button', { name: new RegExp(`^${es.testAdClose}`) });
+  if (adLoaded) await expect(closeAd).toBeVisible();
+  if (await closeAd.count()) await closeAd.click();
 }
 
 const coinsOf = async (token: string) =>
@@ -72,7 +75,7 @@ test('a quiz-zone level won books its coins once and unlocks the next level; a l
   await page.clock.install();
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
 
-  await play(page, 10);
+  await play(page, 10, { adLoaded: true });
   await expect(result(page).getByTestId('result-verdict')).toHaveAttribute('data-winner', 'true');
   await expect(result(page).getByTestId('result-coins')).toContainText('4');
   await expect.poll(() => coinsOf(token)).toBe(before + 4);
@@ -80,7 +83,8 @@ test('a quiz-zone level won books its coins once and unlocks the next level; a l
   await page.screenshot({ path: '.data/screenshots/quiz-result-win-light.png' });
 
   await page.clock.resume();
-  await play(page, 0);
+  // The next ad may still be loading.
+  await play(page, 0, { adLoaded: false });
   await expect(result(page).getByTestId('result-verdict')).toHaveAttribute('data-winner', 'false');
   await expect(result(page).getByTestId('result-coins')).toHaveCount(0);
   await page.screenshot({ path: '.data/screenshots/quiz-result-loss-light.png' });
