@@ -15,6 +15,7 @@ export default defineConfig({
     globalSetup: ['./src/test/authEmulatorSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     testTimeout: 20000,
+    hookTimeout: 30000,
     pool: 'threads',
     env: { VITE_LOG: 'false' },
     // Its published files import each other without extensions, which only a bundler resolves.

@@ -1,10 +1,13 @@
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
-import { createBackendApp, defaultSeedDir } from './app';
-import { Database } from './database';
+import { createBackendApp, defaultCorsOrigins, defaultSeedDir } from './app';
+import type { Database } from './db/Database';
+import { importStateFile } from './db/importStateFile';
+import { openDatabase, testDatabaseLocation, type DatabaseLocation } from './db/openDatabase';
+import { endpoints as defaultEndpoints } from './endpoints';
+import { endpointMap, type EndpointTable } from './endpoints/types';
 import { ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
-import type { EndpointTable } from './endpoints/types';
 
 export interface RunningBackend {
   /** Base address the app is configured with (ends in "/"). */
@@ -21,29 +24,39 @@ export interface RunningBackend {
 export interface StartOptions {
   port?: number;
   host?: string;
-  dataFile?: string;
-  fresh?: boolean;
+  /** Where the data lives; by default what tests use (see `testDatabaseLocation`). */
+  database?: DatabaseLocation;
+  /** The earlier backend's JSON state file, imported once when present. */
+  stateFile?: string;
   seedDir?: string;
+  /** Endpoints in place of the backend's own (tests of the request handling). */
   endpoints?: EndpointTable;
   /** Lets tests in other processes queue failing replies over HTTP. */
   testControls?: boolean;
+  corsOrigins?: readonly string[];
 }
 
 /** Starts the local backend; port 0 (the default) takes a free port, as tests need. */
-export function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
-  const db = Database.open({
+export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
+  const db = await openDatabase({
+    location: options.database ?? testDatabaseLocation(),
     seedDir: options.seedDir ?? defaultSeedDir,
-    file: options.dataFile,
-    fresh: options.fresh,
   });
+  if (options.stateFile) {
+    const outcome = await importStateFile(db, options.stateFile);
+    if (outcome === 'imported') console.log(`Imported ${options.stateFile} into the database`);
+    if (outcome === 'unreadable')
+      console.warn(`${options.stateFile} does not parse: set aside, not imported`);
+  }
   const faults = new ReplyFaults();
   const push = new PushChannel();
   const app = createBackendApp({
     db,
-    endpoints: options.endpoints,
+    endpoints: endpointMap(options.endpoints ?? defaultEndpoints),
     faults,
     testControls: options.testControls,
     push,
+    corsOrigins: options.corsOrigins ?? defaultCorsOrigins,
   });
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {
@@ -56,11 +69,14 @@ export function startBackend(options: StartOptions = {}): Promise<RunningBackend
           db,
           faults,
           push,
-          close: () =>
-            new Promise<void>((done) => {
-              db.saveNow();
+          close: async () => {
+            push.close();
+            await new Promise<void>((done) => {
               server.close(() => done());
-            }),
+              if ('closeIdleConnections' in server) server.closeIdleConnections();
+            });
+            await db.close();
+          },
         });
       },
     );

@@ -5,7 +5,7 @@ import { startBackend, type RunningBackend } from '../startBackend';
 let backend: RunningBackend;
 beforeAll(async () => {
   backend = await startBackend();
-  backend.db.set('systemConfig', {
+  await backend.db.set('systemConfig', {
     daily_ads_counter: '1',
     daily_ads_coins: '5',
     refer_coin: '3',

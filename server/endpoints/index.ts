@@ -3,7 +3,7 @@ import { quizEndpoints } from './quiz';
 import { systemConfigEndpoints } from './systemConfig';
 import type { EndpointTable } from './types';
 
-/** Every endpoint the local backend answers. */
+/** Every endpoint the local backend answers (the backend looks them up through `endpointMap`). */
 export const endpoints: EndpointTable = {
   ...systemConfigEndpoints,
   ...quizEndpoints,

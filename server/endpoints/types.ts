@@ -1,14 +1,21 @@
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 
 export interface RequestContext {
-  /** The form fields of the request. */
-  readonly form: Record<string, string>;
+  /** The form fields of the request (own keys only: the object has no prototype). */
+  readonly form: Readonly<Record<string, string>>;
   /** The session token of the Authorization header, when one came. */
   readonly token: string | undefined;
-  readonly db: Database;
+  /** The database, inside the request's transaction: committed before the reply goes out. */
+  readonly db: Store;
 }
 
 /** An endpoint: gives the reply's data (or nothing), or throws a BackendError with a code. */
 export type EndpointHandler = (context: RequestContext) => unknown | Promise<unknown>;
 
+/** Endpoints by name, as each module writes them down; the backend looks them up in a Map. */
 export type EndpointTable = Record<string, EndpointHandler>;
+
+/** The lookup table: only the table's own names, never a name an object inherits. */
+export function endpointMap(...tables: EndpointTable[]): ReadonlyMap<string, EndpointHandler> {
+  return new Map(tables.flatMap((table) => Object.entries(table)));
+}

@@ -181,7 +181,7 @@ describe('ApiUtils.getHeaders', () => {
     const token = local.getJwtToken();
     expect(token).not.toBe('');
     expect(received.token).toBe(token);
-    expect(requireUser(backend.db, token).firebase_id).toBe(user.uid);
+    expect((await requireUser(backend.db, token)).firebase_id).toBe(user.uid);
 
     await identity.deleteCurrentUser();
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByFirebaseId } from '../../../server/accounts/accountStore';
+import { findUserByFirebaseId, updateUser } from '../../../server/accounts/accountStore';
 import { startBackend, type RunningBackend } from '../../../server/startBackend';
 import { FirebaseIdentityService } from '../../platform/identity/FirebaseIdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
@@ -76,7 +76,7 @@ describe('sign-in flows against the identity emulator and the local backend', ()
     await verifyEmail(email);
     const result = await repository.signInUser(AuthProviders.email, { email, password: 'secret123' });
     expect(result.isNewUser).toBe(true);
-    const row = findUserByFirebaseId(backend.db, result.user.uid);
+    const row = await findUserByFirebaseId(backend.db, result.user.uid);
     expect(row).toMatchObject({ email, fcm_id: 'device-token-1' });
     expect(box(authBox).get('jwtToken')).toMatch(/^[0-9a-f]{48}$/);
   });
@@ -99,8 +99,8 @@ describe('sign-in flows against the identity emulator and the local backend', ()
     const repository = AuthRepository.shared();
     const first = await repository.signInUser(AuthProviders.gmail);
     expect(first.isNewUser).toBe(true);
-    const row = findUserByFirebaseId(backend.db, first.user.uid)!;
-    row.fcm_id = '';
+    const row = (await findUserByFirebaseId(backend.db, first.user.uid))!;
+    await updateUser(backend.db, row, { fcm_id: '' });
     await repository.signOut(AuthProviders.gmail);
 
     const cubit = new SignInCubit(repository);
@@ -109,7 +109,7 @@ describe('sign-in flows against the identity emulator and the local backend', ()
     );
     cubit.signInUser(AuthProviders.gmail);
     expect(((await settled) as SignInSuccess).isNewUser).toBe(false);
-    expect(findUserByFirebaseId(backend.db, first.user.uid)).toMatchObject({
+    expect(await findUserByFirebaseId(backend.db, first.user.uid)).toMatchObject({
       id: row.id,
       fcm_id: 'device-token-1',
     });

@@ -55,7 +55,7 @@ beforeEach(async () => {
   setBackendBaseUrl(backend.baseUrl);
   resetSharedInstances();
   seedConfig ??= { ...config() };
-  backend.db.set('systemConfig', { ...seedConfig });
+  await backend.db.set('systemConfig', { ...seedConfig });
   backend.faults.clear();
   hiddenFiles.clear();
   languageRequests = 0;
@@ -140,7 +140,7 @@ describe('configuration holder against the local backend', () => {
   });
 
   it('with language mode off asks no question languages', async () => {
-    backend.db.set('systemConfig', { ...seedConfig, language_mode: '0' });
+    await backend.db.set('systemConfig', { ...seedConfig, language_mode: '0' });
     const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
     await cubit.getSystemConfig();
     expect(cubit.state).toBeInstanceOf(SystemConfigFetchSuccess);
@@ -174,13 +174,13 @@ describe('configuration holder against the local backend', () => {
   });
 
   it('a malformed document fails with its own text; a retry then answers from the new document', async () => {
-    backend.db.set('systemConfig', { ...seedConfig, coin_limit: '' });
+    await backend.db.set('systemConfig', { ...seedConfig, coin_limit: '' });
     const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
     await cubit.getSystemConfig();
     expect(cubit.state).toBeInstanceOf(SystemConfigFetchFailure);
     expect((cubit.state as SystemConfigFetchFailure).errorCode).toMatch(/coin_limit/);
 
-    backend.db.set('systemConfig', { ...seedConfig, coin_limit: '2500', app_version: '2.1.0+7' });
+    await backend.db.set('systemConfig', { ...seedConfig, coin_limit: '2500', app_version: '2.1.0+7' });
     const states = recorded(cubit);
     await cubit.getSystemConfig();
     expect(states[0]).toBeInstanceOf(SystemConfigFetchInProgress);
@@ -189,7 +189,7 @@ describe('configuration holder against the local backend', () => {
   });
 
   it('holds the chat-service key in memory and never writes it to the log', async () => {
-    backend.db.set('systemConfig', { ...seedConfig, quorin_key: 'sk-test-4242' });
+    await backend.db.set('systemConfig', { ...seedConfig, quorin_key: 'sk-test-4242' });
     const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
     await cubit.getSystemConfig();
     expect(cubit.quorinKey).toBe('sk-test-4242');

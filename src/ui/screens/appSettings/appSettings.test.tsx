@@ -32,7 +32,7 @@ beforeEach(async () => {
   setIdentityService(signedOutIdentity());
   await freshBoxes();
   resetSharedInstances();
-  backend.db.set('appSettings', { ...pages });
+  await backend.db.set('appSettings', { ...pages });
 });
 afterEach(() => {
   backend.faults.clear();
@@ -60,7 +60,7 @@ describe('the information pages, before anybody signs in', () => {
       act(() => app.navigator.pop());
       await waitFor(() => expect(app.pageNames()).toEqual(['/', '/aboutApp']));
     }
-    backend.db.set('appSettings', { ...pages, privacy_policy: '<p>Changed since</p>' });
+    await backend.db.set('appSettings', { ...pages, privacy_policy: '<p>Changed since</p>' });
     fireEvent.click(screen.getByRole('button', { name: es('privacyPolicy') }));
     expect(await screen.findByText('Changed since')).toBeInTheDocument();
   });
@@ -74,7 +74,7 @@ describe('the information pages, before anybody signs in', () => {
 
 describe('the page text', () => {
   it('is cleaned of active content, and its links open only through the launcher', async () => {
-    backend.db.set('appSettings', {
+    await backend.db.set('appSettings', {
       about_us:
         '<h3>Hola</h3><img src="x" onerror="window.__injected = 1"><script>window.__injected = 2</script>' +
         '<a href="javascript:window.__injected = 3">bad link</a> <a href="https://rumbora.example/more">good link</a>' +
@@ -100,7 +100,7 @@ describe('the page text', () => {
   });
 
   it('may be empty: the page shows its title and nothing else', async () => {
-    backend.db.set('appSettings', { ...pages, contact_us: '' });
+    await backend.db.set('appSettings', { ...pages, contact_us: '' });
     renderMenuApp({ routes: [{ name: '/appSettings', args: 'contactUs' }] });
     await page(es('contactUs'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());

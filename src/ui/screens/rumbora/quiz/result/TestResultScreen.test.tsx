@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { accounts, findUserByFirebaseId } from '../../../../../../server/accounts/accountStore';
+import { findUserByFirebaseId, ledgerOf, updateUser } from '../../../../../../server/accounts/accountStore';
 import { startBackend, type RunningBackend } from '../../../../../../server/startBackend';
 import { Routes } from '../../../../../app/Routes';
 import { identityService, setIdentityService } from '../../../../../platform/identity/currentIdentityService';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   serveFiles();
   es = await loadLanguage('es');
   uid = await signInTestUser(backend, 'res');
-  backendUser().coins = '20';
+  await setBackendCoins(20);
   postedEndpoints.length = 0;
 });
 
@@ -45,10 +45,12 @@ afterEach(async () => {
   vi.unstubAllGlobals();
 });
 
-const backendUser = () => findUserByFirebaseId(backend.db, uid)!;
-const bookings = (testType: TestTypes) =>
-  accounts(backend.db).ledger.filter(
-    (entry) => entry.user_id === backendUser().id && entry.title === `Deduct for ${testType.name}`,
+const backendUser = async () => (await findUserByFirebaseId(backend.db, uid))!;
+const setBackendCoins = (coins: number) =>
+  backend.db.query('UPDATE users SET coins = $2 WHERE firebase_id = $1', [uid, coins]);
+const bookings = async (testType: TestTypes) =>
+  (await ledgerOf(backend.db, (await backendUser()).id)).filter(
+    (entry) => entry.title === `Deduct for ${testType.name}`,
   );
 const count = (endpoint: string) => postedEndpoints.filter((name) => name === endpoint).length;
 const tr = (key: string) => es.getTranslatedValues(key)!;
@@ -85,10 +87,12 @@ describe('a freshly finished test', () => {
       await openFreshResult(app, args);
 
       const priced = testType !== TestTypes.chasideTest;
-      expect(backendUser()[recordFields[testType.name]]).toBe(stored);
+      expect((await backendUser())[recordFields[testType.name]]).toBe(stored);
       expect(heldResult(app, testType)).toBe(stored);
-      expect(bookings(testType).map((entry) => entry.coins)).toEqual(priced ? ['-2'] : []);
-      expect([backendUser().coins, app.userDetails.getCoins()]).toEqual(priced ? ['18', '18'] : ['20', '20']);
+      expect((await bookings(testType)).map((entry) => entry.coins)).toEqual(priced ? ['-2'] : []);
+      expect([(await backendUser()).coins, app.userDetails.getCoins()]).toEqual(
+        priced ? ['18', '18'] : ['20', '20'],
+      );
       expect(screen.getByRole('button', { name: tr('homeBtn') })).toBeInTheDocument();
 
       // The same finished test opened again, by the same arguments or a copy of its answers.
@@ -96,7 +100,7 @@ describe('a freshly finished test', () => {
       await openFreshResult(app, args);
       await openFreshResult(app, { testType, questions: [...args.questions], age: '30' });
       expect(count('set_user_result_test')).toBe(1);
-      expect(bookings(testType)).toHaveLength(priced ? 1 : 0);
+      expect(await bookings(testType)).toHaveLength(priced ? 1 : 0);
       expect(app.userDetails.getCoins()).toBe(priced ? '18' : '20');
     },
   );
@@ -107,7 +111,7 @@ describe('a freshly finished test', () => {
       systemConfig: await loadedSystemConfig({ premium_test_deduct_coin: '5' }),
     });
     await openFreshResult(app, { testType: TestTypes.hollandTest, questions: [item(2, '3')] });
-    expect(bookings(TestTypes.hollandTest)).toMatchObject([{ coins: '-5', status: '1' }]);
+    expect(await bookings(TestTypes.hollandTest)).toMatchObject([{ coins: '-5', status: '1' }]);
     expect(app.userDetails.getCoins()).toBe('15');
   });
 
@@ -128,21 +132,24 @@ describe('a freshly finished test', () => {
 
 describe('a refused step', () => {
   it('a refused booking stores nothing, keeps the balance and offers a retry', async () => {
-    backendUser().coins = '1';
-    backendUser().vak_result = '10,20,70';
+    await setBackendCoins(1);
+    await updateUser(backend.db, await backendUser(), { vak_result: '10,20,70' });
     const app = renderResultApp({ localization: es });
     await openFreshResult(app, { testType: TestTypes.vakTest, questions: finishedTests[4].items() });
 
     expect(screen.getByText(`${tr('notEnoughCoins')} :(`)).toBeInTheDocument();
-    expect([backendUser().coins, app.userDetails.getCoins()]).toEqual(['1', '1']);
-    expect([backendUser().vak_result, app.userDetails.getVAKTestResult()]).toEqual(['10,20,70', '10,20,70']);
+    expect([(await backendUser()).coins, app.userDetails.getCoins()]).toEqual(['1', '1']);
+    expect([(await backendUser()).vak_result, app.userDetails.getVAKTestResult()]).toEqual([
+      '10,20,70',
+      '10,20,70',
+    ]);
     expect(count('set_user_result_test')).toBe(0);
 
-    backendUser().coins = '9';
+    await setBackendCoins(9);
     fireEvent.click(screen.getByRole('button', { name: tr('retryLbl') }));
     await untilLoaded();
-    expect([backendUser().vak_result, app.userDetails.getCoins()]).toEqual(['100,0,0', '7']);
-    expect(bookings(TestTypes.vakTest)).toHaveLength(1);
+    expect([(await backendUser()).vak_result, app.userDetails.getCoins()]).toEqual(['100,0,0', '7']);
+    expect(await bookings(TestTypes.vakTest)).toHaveLength(1);
   });
 
   it('a failed save after an accepted booking: the retry saves without charging again', async () => {
@@ -156,11 +163,11 @@ describe('a refused step', () => {
 
     fireEvent.click(screen.getByRole('button', { name: tr('retryLbl') }));
     await untilLoaded();
-    expect([backendUser().big_5_result, app.userDetails.getBigFiveResult()]).toEqual([
+    expect([(await backendUser()).big_5_result, app.userDetails.getBigFiveResult()]).toEqual([
       '25,14,14,38,8',
       '25,14,14,38,8',
     ]);
-    expect(bookings(TestTypes.big5Test)).toHaveLength(1);
+    expect(await bookings(TestTypes.big5Test)).toHaveLength(1);
     expect(app.userDetails.getCoins()).toBe('18');
   });
 
@@ -171,7 +178,7 @@ describe('a refused step', () => {
 
     expect(screen.getByText(`${tr('defaultErrorMessage')} :(`)).toBeInTheDocument();
     expect(postedEndpoints).toEqual(['get_user_by_id']);
-    expect(backendUser().coins).toBe('20');
+    expect((await backendUser()).coins).toBe('20');
   });
 
   it('a closed page does not leave the steps half done', async () => {
@@ -184,7 +191,10 @@ describe('a refused step', () => {
     push(app, '/testResult', { testType: TestTypes.hollandTest, questions: finishedTests[3].items() });
     await waitFor(() => expect(app.navigator.topPageName).toBe('/'));
     await waitFor(() => expect(app.userDetails.getHollandTestResult()).toBe('20,40,0,30,10,0'));
-    expect([backendUser().holland_result, app.userDetails.getCoins()]).toEqual(['20,40,0,30,10,0', '18']);
+    expect([(await backendUser()).holland_result, app.userDetails.getCoins()]).toEqual([
+      '20,40,0,30,10,0',
+      '18',
+    ]);
   });
 
   it('an age that is not a whole number ends before anything is paid or saved', async () => {
@@ -197,7 +207,7 @@ describe('a refused step', () => {
 
 describe('a stored result', () => {
   it('is shown without a write, and its cards lead to the careers of their areas', async () => {
-    backendUser().holland_result = '20,35,10,15,12,8';
+    await updateUser(backend.db, await backendUser(), { holland_result: '20,35,10,15,12,8' });
     const app = renderResultApp({ localization: es });
     await openFreshResult(app, { testType: TestTypes.hollandTest, getFromSavedResult: true });
 
@@ -215,7 +225,7 @@ describe('a stored result', () => {
   });
 
   it('home asks for a rating the first time, then leaves for "/" with the stack cleared', async () => {
-    backendUser().chaside_result = 'A1,I2';
+    await updateUser(backend.db, await backendUser(), { chaside_result: 'A1,I2' });
     const app = renderResultApp({ localization: es });
     await openFreshResult(app, { testType: TestTypes.chasideTest, getFromSavedResult: true });
 
