@@ -17,7 +17,8 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 30000,
     pool: 'threads',
-    env: { VITE_LOG: 'false' },
+    // The backend that tests start accepts the identity emulator's unsigned tokens.
+    env: { VITE_LOG: 'false', IDENTITY_EMULATOR: 'true' },
     // Its published files import each other without extensions, which only a bundler resolves.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

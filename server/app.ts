@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { isExpiredSession } from './accounts/accountStore';
+import { identityCheckFromEnv, type IdentityCheck } from './accounts/idToken';
 import type { Database } from './db/Database';
 import { endpoints as defaultEndpoints } from './endpoints';
 import { endpointMap, type EndpointHandler } from './endpoints/types';
@@ -36,6 +37,8 @@ export interface BackendOptions {
   push?: PushChannel;
   /** The app's origins that browsers may call from. */
   corsOrigins?: readonly string[];
+  /** How ID tokens are verified; from the settings unless given. */
+  identity?: IdentityCheck;
 }
 
 function bearerToken(header: string | undefined): string | undefined {
@@ -51,6 +54,7 @@ export function createBackendApp({
   testControls = false,
   push = new PushChannel(),
   corsOrigins = defaultCorsOrigins,
+  identity = identityCheckFromEnv(),
 }: BackendOptions): Hono {
   const app = new Hono();
   const allowed = new Set(corsOrigins);
@@ -98,7 +102,9 @@ export function createBackendApp({
     const token = bearerToken(c.req.header('authorization'));
     try {
       // The reply goes out only after the request's writes are committed.
-      const data = await db.transaction((tx) => Promise.resolve(handler({ form: read.form, token, db: tx })));
+      const data = await db.transaction((tx) =>
+        Promise.resolve(handler({ form: read.form, token, db: tx, identity })),
+      );
       if (data instanceof MessageReply) return c.json(success(data.data, data.message));
       if (data instanceof WholeReply) return c.json(data.body);
       return c.json(success(data ?? undefined));

@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
+import type { IdentityCheck } from './accounts/idToken';
 import { createBackendApp, defaultCorsOrigins, defaultSeedDir } from './app';
 import type { Database } from './db/Database';
 import { importStateFile } from './db/importStateFile';
@@ -34,6 +35,8 @@ export interface StartOptions {
   /** Lets tests in other processes queue failing replies over HTTP. */
   testControls?: boolean;
   corsOrigins?: readonly string[];
+  /** How ID tokens are verified; from the settings (IDENTITY_*) unless given. */
+  identity?: IdentityCheck;
 }
 
 /** Starts the local backend; port 0 (the default) takes a free port, as tests need. */
@@ -57,6 +60,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     testControls: options.testControls,
     push,
     corsOrigins: options.corsOrigins ?? defaultCorsOrigins,
+    identity: options.identity,
   });
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {

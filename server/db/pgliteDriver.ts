@@ -59,6 +59,7 @@ async function migratedTemplate(): Promise<globalThis.Blob> {
 export async function openPglite(dataDir: string | undefined): Promise<Driver> {
   const isNew = dataDir === undefined || !existsSync(join(dataDir, 'PG_VERSION'));
   const loadDataDir = isNew ? await migratedTemplate() : undefined;
+  if (dataDir !== undefined) mkdirSync(dataDir, { recursive: true });
   const pg = await PGlite.create(dataDir, { parsers, loadDataDir });
   return driverOf(pg);
 }

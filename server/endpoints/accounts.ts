@@ -16,11 +16,10 @@ import {
 import { verifyIdToken } from '../accounts/idToken';
 import type { Store } from '../db/Database';
 import { BackendError, codes, withMessage } from '../envelope';
+import { coinReasons, scoreBounds } from '../limits/coinReasons';
 import { configNumber, maxBalance, wholeNumberIn } from '../limits/numbers';
+import { takeUnlockBooking } from '../quiz/quizProgress';
 import type { EndpointTable, RequestContext } from './types';
-
-/** The identity project whose ID tokens open a session. */
-export const identityProjectId = process.env.IDENTITY_PROJECT_ID ?? 'demo-rumbora';
 
 /** The form field of "user_signup" that carries the identity service's ID token. */
 export const idTokenField = 'id_token';
@@ -36,13 +35,22 @@ function pick<K extends WritableColumn>(form: RequestContext['form'], keys: read
   return values;
 }
 
+/** How long after its first sign-in an account still counts as new for an invite code. */
+const newAccountHours = 24;
+
 /**
  * The referral rule: a known invite code of another user pays both sides their configured coins.
- * An account redeems one code only; the app registers a new account at its first sign-in and sends
- * the code with a second registration from the profile screen, so that one counts too.
+ * An account redeems one code only, and only while it is new: the app registers a new account at
+ * its first sign-in and sends the code with a second registration from the profile screen, so that
+ * one counts too; an older account pays nobody.
  */
 async function applyInviteCode(db: Store, newUser: UserRow, code: string): Promise<void> {
   if (code === '' || newUser.friends_code) return;
+  const isNew = await db.one(
+    'SELECT 1 FROM users WHERE id = $1 AND created_at > now() - make_interval(hours => $2)',
+    [newUser.id, newAccountHours],
+  );
+  if (!isNew) return;
   const inviter = await db.one<UserRow>(
     'SELECT id::text AS id, coins::text AS coins FROM users WHERE refer_code = $1 AND id <> $2 FOR UPDATE',
     [code, newUser.id],
@@ -55,8 +63,8 @@ async function applyInviteCode(db: Store, newUser: UserRow, code: string): Promi
   if (inviterCoins > 0) await bookCoins(db, inviter, inviterCoins, 'earnedByReferCode');
 }
 
-async function userSignup({ form, db }: RequestContext): Promise<unknown> {
-  verifyIdToken(form[idTokenField], form.firebase_id ?? '', { projectId: identityProjectId });
+async function userSignup({ form, db, identity }: RequestContext): Promise<unknown> {
+  await verifyIdToken(form[idTokenField], form.firebase_id ?? '', identity);
   const isRegistration = Object.hasOwn(form, 'email');
   let user = await findUserByFirebaseId(db, form.firebase_id);
   if (!user) {
@@ -73,6 +81,30 @@ async function userSignup({ form, db }: RequestContext): Promise<unknown> {
   const token = await issueSession(db, user);
   if (!isRegistration) return { api_token: token };
   return { ...(await userRecord(db, user, dailyAdsLimit(db))), api_token: token };
+}
+
+/** A coin change that a request books: the reasons table decides what it may be. */
+async function bookByReason(
+  db: Store,
+  user: UserRow,
+  amount: number,
+  title: string,
+  type: string,
+): Promise<void> {
+  // Nothing changes, so nothing is booked (a won quiz that earned no coins still sends its score).
+  if (amount === 0) return;
+  const recognised = coinReasons().recognise(title);
+  if (recognised.kind === 'unlock') {
+    // The unlock took its price already; its booking names the ledger row and changes nothing more.
+    if (amount > 0 || !(await takeUnlockBooking(db, user.id, -amount, title))) {
+      throw new BackendError(codes.invalidBody);
+    }
+    return;
+  }
+  if (recognised.kind !== 'reason') throw new BackendError(codes.invalidBody);
+  const { min, max } = recognised.reason.coins({ config: config(db), db });
+  if (amount < min || amount > max) throw new BackendError(codes.invalidBody);
+  await bookCoins(db, user, amount, title, type);
 }
 
 function dailyAdsLimit(db: Store): number {
@@ -140,14 +172,20 @@ export const accountEndpoints: EndpointTable = {
     await updateUser(db, user, { [column]: form.result_test ?? '' });
   },
 
+  /**
+   * Books a coin change by its reason (the title) within the reason's bounds, and adds a score
+   * within the bounds of one game; anything outside is refused with "103" and changes nothing.
+   */
   set_user_coin_score: async ({ form, token, db }) => {
     const user = await requireUser(db, token);
     if (Object.hasOwn(form, 'coins')) {
       const amount = wholeNumberIn(form.coins, -maxBalance, maxBalance);
-      await bookCoins(db, user, amount, form.title ?? '', form.type ?? '');
+      await bookByReason(db, user, amount, form.title ?? '', form.type ?? '');
     }
-    if (Object.hasOwn(form, 'score'))
-      await addScore(db, user, wholeNumberIn(form.score, -maxBalance, maxBalance));
+    if (Object.hasOwn(form, 'score')) {
+      const { min, max } = scoreBounds(config(db));
+      await addScore(db, user, wholeNumberIn(form.score, min, max));
+    }
     return { coins: user.coins, score: user.all_time_score };
   },
 

@@ -1,3 +1,4 @@
+import type { IdentityCheck } from '../accounts/idToken';
 import type { Store } from '../db/Database';
 
 export interface RequestContext {
@@ -7,6 +8,8 @@ export interface RequestContext {
   readonly token: string | undefined;
   /** The database, inside the request's transaction: committed before the reply goes out. */
   readonly db: Store;
+  /** How identity-service ID tokens are checked ("user_signup"). */
+  readonly identity: IdentityCheck;
 }
 
 /** An endpoint: gives the reply's data (or nothing), or throws a BackendError with a code. */

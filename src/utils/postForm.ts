@@ -1,5 +1,5 @@
 import { endpointUrl } from './apiAddress';
-import { ApiUtils } from './ApiUtils';
+import { sendWithSession } from './sessionRenewal';
 import type { FeatureExceptionClass } from './FeatureException';
 import { formBody, type FormFields } from './formBody';
 import { isJsonObject, textForm } from './jsonValues';
@@ -52,8 +52,10 @@ export async function postForm<T, E extends Error>(
   options: PostFormOptions = {},
 ): Promise<T> {
   try {
-    const headers = options.auth === false ? {} : await ApiUtils.getHeaders();
-    const envelope = await postEnvelope(endpoint, fields, headers);
+    const envelope =
+      options.auth === false
+        ? await postEnvelope(endpoint, fields)
+        : await sendWithSession((headers) => postEnvelope(endpoint, fields, headers));
     if (envelope.error) throw new Exception(textForm(envelope.message));
     return read(envelope);
   } catch (error) {

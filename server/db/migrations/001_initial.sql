@@ -1,7 +1,7 @@
 -- Seed content (catalogue, configuration, languages, information pages), one JSON document each.
 CREATE TABLE documents (
   name text PRIMARY KEY,
-  body jsonb NOT NULL
+  body json NOT NULL
 );
 
 CREATE TABLE users (
@@ -34,7 +34,8 @@ CREATE TABLE users (
   iq_result text NOT NULL DEFAULT '',
   big_5_result text NOT NULL DEFAULT '',
   holland_result text NOT NULL DEFAULT '',
-  vak_result text NOT NULL DEFAULT ''
+  vak_result text NOT NULL DEFAULT '',
+  created_at timestamptz NOT NULL DEFAULT now()
 );
 CREATE INDEX users_email ON users (email);
 

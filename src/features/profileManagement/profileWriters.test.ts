@@ -27,7 +27,12 @@ let uid: string;
 
 beforeAll(async () => {
   backend = await startBackend();
-  await backend.db.set('systemConfig', { daily_ads_counter: '1', daily_ads_coins: '4' });
+  await backend.db.set('systemConfig', {
+    daily_ads_counter: '1',
+    daily_ads_coins: '4',
+    premium_test_deduct_coin: '5',
+    reward_coin: '3',
+  });
 });
 afterAll(() => backend.close());
 
@@ -100,15 +105,16 @@ describe('writers of the record', () => {
       title: 'Deduct for vakTest',
     });
 
-    await booking.updateCoins(false, 500, 'too much');
+    await setBackendCoins(4);
+    await booking.updateCoins(false, 5, 'Deduct for vakTest');
     expect(booking.state).toEqual(new UpdateScoreAndCoinsFailure('010'));
-    await booking.updateCoinsAndScore(12, 0, 'quiz');
-    expect(await backendUser()).toMatchObject({ coins: '25', all_time_score: '12' });
+    await booking.updateCoinsAndScore(12, 0, 'wonQuizZone');
+    expect(await backendUser()).toMatchObject({ coins: '4', all_time_score: '12' });
   });
 
   it('a holder closed while its booking waits emits nothing', async () => {
     const booking = new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared());
-    const pending = booking.updateCoins(true, 3, 'gift', { type: '3' });
+    const pending = booking.updateCoins(true, 3, 'watchedRewardAd', { type: '3' });
     booking.close();
     await pending;
     expect(booking.state).toBeInstanceOf(UpdateScoreAndCoinsInProgress);

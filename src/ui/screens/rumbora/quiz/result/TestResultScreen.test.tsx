@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { findUserByFirebaseId, ledgerOf, updateUser } from '../../../../../../server/accounts/accountStore';
@@ -106,6 +106,9 @@ describe('a freshly finished test', () => {
   );
 
   it('books the configured price, titled with the test', async () => {
+    const seedConfig = backend.db.get<Record<string, unknown>>('systemConfig', () => ({}));
+    await backend.db.set('systemConfig', { ...seedConfig, premium_test_deduct_coin: '5' });
+    onTestFinished(() => backend.db.set('systemConfig', seedConfig));
     const app = renderResultApp({
       localization: es,
       systemConfig: await loadedSystemConfig({ premium_test_deduct_coin: '5' }),
