@@ -1,10 +1,19 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
   base: './',
+  resolve: {
+    alias: [
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      // Only tests and test kits reach the local backend.
+      { find: /^@server\//, replacement: fileURLToPath(new URL('./server/', import.meta.url)) },
+      { find: /^@scripts\//, replacement: fileURLToPath(new URL('./scripts/', import.meta.url)) },
+    ],
+  },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   build: { chunkSizeWarningLimit: 1200, assetsDir: 'static' },

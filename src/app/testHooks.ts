@@ -1,5 +1,5 @@
 import { appNavigator, type RouteSettings } from '../platform/navigation';
-import { getTestTypeEnumFromTitle } from '../ui/screens/rumbora/models/TestTypes';
+import { getTestTypeEnumFromTitle } from '../features/vocationalTests/TestTypes';
 import { asArgMap } from './routeArgs';
 import { Routes } from './Routes';
 

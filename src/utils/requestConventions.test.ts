@@ -11,7 +11,7 @@ import { setIdentityService } from '../platform/identity/currentIdentityService'
 import { authBox, box, closeAllBoxes, openBox } from '../platform/storage';
 import { emulatorUrl, uniqueEmail } from '../test/authEmulator';
 import { backendBaseUrl, endpointUrl, setBackendBaseUrl } from './apiAddress';
-import { ApiUtils, getHeadersLogTag } from './ApiUtils';
+import { ApiUtils, getHeadersLogTag } from '../features/auth/ApiUtils';
 import { convertErrorCodeToLanguageKey } from './errorCodes';
 import { InternetConnectivity } from './InternetConnectivity';
 import { log } from './logger';

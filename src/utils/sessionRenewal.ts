@@ -1,6 +1,5 @@
-import { AuthLocalDataSource } from '../features/auth/AuthLocalDataSource';
-import { ApiUtils } from './ApiUtils';
 import { textForm } from './jsonValues';
+import { authenticatedHeaders, forgetSessionToken } from './requestHeaders';
 
 /** The backend's answer to a session token that has run out: "129" marked as an expiry. */
 export function isExpiredSessionReply(reply: Readonly<Record<string, unknown>>): boolean {
@@ -15,12 +14,8 @@ export function isExpiredSessionReply(reply: Readonly<Record<string, unknown>>):
 export async function sendWithSession<T extends Readonly<Record<string, unknown>>>(
   send: (headers: Record<string, string>) => Promise<T>,
 ): Promise<T> {
-  const reply = await send(await ApiUtils.getHeaders());
+  const reply = await send(await authenticatedHeaders());
   if (!isExpiredSessionReply(reply)) return reply;
-  try {
-    await new AuthLocalDataSource().setJwtToken('');
-  } catch {
-    // Not stored: the header below still refetches, as the box reads empty now.
-  }
-  return send(await ApiUtils.getHeaders());
+  await forgetSessionToken();
+  return send(await authenticatedHeaders());
 }

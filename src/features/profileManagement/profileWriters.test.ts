@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findUserByFirebaseId, ledgerOf } from '../../../server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '../../../server/startBackend';
+import { findUserByFirebaseId, ledgerOf } from '@server/accounts/accountStore';
+import { startBackend, type RunningBackend } from '@server/startBackend';
 import { IdentityServiceError, type IdentityService } from '../../platform/identity/IdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
-import { Result } from '../../ui/screens/rumbora/models/Result';
-import { TestTypes } from '../../ui/screens/rumbora/models/TestTypes';
+import { Result } from '../vocationalTests/Result';
+import { TestTypes } from '../vocationalTests/TestTypes';
 import { DeleteAccountCubit, DeleteAccountFailure, DeleteAccountSuccess } from './cubits/DeleteAccountCubit';
 import {
   UpdateScoreAndCoinsCubit,
@@ -32,6 +32,7 @@ beforeAll(async () => {
     daily_ads_coins: '4',
     premium_test_deduct_coin: '5',
     reward_coin: '3',
+    quiz_zone_correct_answer_credit_score: '4',
   });
 });
 afterAll(() => backend.close());
@@ -151,14 +152,16 @@ describe('account deletion', () => {
     expect(await identityService().currentUser()).toBeUndefined();
   });
 
-  it('a refusal of the backend is a failure, not a deletion', async () => {
+  it('a refusal of the backend is a failure that keeps both accounts, so the user can sign in and retry', async () => {
     backend.faults.failNext('delete_user_account', { kind: 'errorMessage', message: '129' });
     const cubit = new DeleteAccountCubit(ProfileManagementRepository.shared());
     await cubit.deleteUserAccount();
     expect(cubit.state).toEqual(new DeleteAccountFailure('129'));
+    expect(await findUserByFirebaseId(backend.db, uid)).toBeDefined();
+    expect(await identityService().currentUser()).toBeDefined();
   });
 
-  it('a sign-in that is too old fails with "024" and leaves the backend account', async () => {
+  it('a sign-in that is too old fails with "024" after the backend account is gone', async () => {
     const real = identityService();
     const stale: IdentityService = {
       ...real,
@@ -169,7 +172,7 @@ describe('account deletion', () => {
     const cubit = new DeleteAccountCubit(ProfileManagementRepository.shared());
     await cubit.deleteUserAccount();
     expect(cubit.state).toEqual(new DeleteAccountFailure('024'));
-    expect(await findUserByFirebaseId(backend.db, uid)).toBeDefined();
+    expect(await findUserByFirebaseId(backend.db, uid)).toBeUndefined();
     setIdentityService(real);
   });
 });

@@ -2,8 +2,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoints } from '../../../server/endpoints';
-import { startBackend, type RunningBackend } from '../../../server/startBackend';
+import { endpoints } from '@server/endpoints';
+import { startBackend, type RunningBackend } from '@server/startBackend';
 import { resetSharedInstances } from '../../platform/state';
 import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
 import { setBackendBaseUrl } from '../../utils/apiAddress';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import type { SystemConfigRepository } from '../SystemConfigRepository';
 
 export class AppSettingsIntial {}

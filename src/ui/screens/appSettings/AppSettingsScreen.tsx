@@ -5,10 +5,10 @@ import {
   AppSettingsCubit,
   AppSettingsFetchFailure,
   AppSettingsFetchSuccess,
-} from '../../../features/systemConfig/cubits/AppSettingsCubit';
-import { useCubit, useCubitState } from '../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../utils/errorCodes';
-import { useTr } from '../../../utils/localizedLabels';
+} from '@/features/systemConfig/cubits/AppSettingsCubit';
+import { useCubit, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { QAppBar } from '../../widgets/QAppBar';

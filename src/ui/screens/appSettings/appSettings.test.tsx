@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '../../../../server/startBackend';
-import type { InjectedReply } from '../../../../server/replyFaults';
-import { setIdentityService } from '../../../platform/identity/currentIdentityService';
-import { resetSharedInstances } from '../../../platform/state';
-import { cleanUpScreens, esText as es, freshBoxes } from '../../../test/screenHarness';
-import { setBackendBaseUrl } from '../../../utils/apiAddress';
-import { renderMenuApp, serveAppFiles, signedOutIdentity } from '../menu/testing/menuTestKit';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import type { InjectedReply } from '@server/replyFaults';
+import { setIdentityService } from '@/platform/identity/currentIdentityService';
+import { resetSharedInstances } from '@/platform/state';
+import { cleanUpScreens, esText as es, freshBoxes } from '@/test/screenHarness';
+import { setBackendBaseUrl } from '@/utils/apiAddress';
+import { renderMenuApp, serveAppFiles, signedOutIdentity } from '../menu/menu.testkit';
 
 import './AboutAppScreen';
 import './AppSettingsScreen';

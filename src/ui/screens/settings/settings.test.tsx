@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { SettingsCubit } from '../../../features/settings/cubits/SettingsCubit';
-import { fontSizeKey } from '../../../features/settings/settingsKeys';
-import { TcfKeys } from '../../../platform/ads';
-import { resetSharedInstances } from '../../../platform/state';
-import { box, getPreferences, settingsBox } from '../../../platform/storage';
-import { cleanUpScreens, esText as es, freshBoxes } from '../../../test/screenHarness';
-import { renderMenuApp, serveAppFiles } from '../menu/testing/menuTestKit';
+import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
+import { fontSizeKey } from '@/features/settings/settingsKeys';
+import { TcfKeys } from '@/platform/ads';
+import { resetSharedInstances } from '@/platform/state';
+import { box, getPreferences, settingsBox } from '@/platform/storage';
+import { cleanUpScreens, esText as es, freshBoxes } from '@/test/screenHarness';
+import { renderMenuApp, serveAppFiles } from '../menu/menu.testkit';
 
 import './SettingScreen';
 

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../utils/localizedLabels';
-import { Validators } from '../../../../utils/Validators';
-import { textColorOf } from '../../../styles/appThemeData';
+import { useTr } from '@/utils/localizedLabels';
+import { Validators } from '@/utils/Validators';
+import { textColorOf } from '@/ui/styles/appThemeData';
 import { useFormField } from '../form/useFormField';
 import { AuthIcon } from './AuthIcon';
 import { AuthInputField } from './AuthInputField';
@@ -15,9 +15,10 @@ interface EmailTextFieldProps {
 export function EmailTextField({ value, onChange }: EmailTextFieldProps) {
   const theme = useTheme();
   const tr = useTr();
+  // The forms send the trimmed address, so a space left by the keyboard is no fault.
   const errorText = useFormField(value, (text) =>
     Validators.validateEmail(
-      text,
+      text.trim(),
       tr('emailRequiredMsg') ?? 'emailRequiredMsg',
       tr('enterValidEmailMsg') ?? 'enterValidEmailMsg',
     ),

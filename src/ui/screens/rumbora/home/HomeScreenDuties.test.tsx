@@ -1,19 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { RewardedAdCubit, RewardedAdLoaded } from '../../../../features/ads/cubits/RewardedAdCubit';
-import type { AdContext } from '../../../../features/ads/AdContext';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { ProfileManagementLocalDataSource } from '../../../../features/profileManagement/ProfileManagementLocalDataSource';
-import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
-import {
-  cleanUpScreens,
-  esText,
-  freshBoxes,
-  loadedTable,
-  servePackagedFiles,
-} from '../../../../test/screenHarness';
-import * as logger from '../../../../utils/logger';
-import { FakeNotification, FakeProfileRepository, recordOf, renderHome } from './testing/homeTestApp';
+import { RewardedAdCubit, RewardedAdLoaded } from '@/features/ads/cubits/RewardedAdCubit';
+import type { AdContext } from '@/features/ads/AdContext';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { ProfileManagementLocalDataSource } from '@/features/profileManagement/ProfileManagementLocalDataSource';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
+import { cleanUpScreens, esText, freshBoxes, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import * as logger from '@/utils/logger';
+import { FakeNotification, FakeProfileRepository, recordOf, renderHome } from './homeTestApp.testkit';
 
 let es: AppLocalization;
 

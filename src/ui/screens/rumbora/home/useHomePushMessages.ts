@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import type { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import type { Navigator } from '../../../../platform/navigation';
-import { localNotifications } from '../../../../platform/push/LocalNotifications';
-import { pushService, type PushMessage } from '../../../../platform/push/PushService';
-import { log } from '../../../../utils/logger';
-import { UiUtils } from '../../../../utils/UiUtils';
-import { launcherIconPath } from '../../../widgets/QImage';
+import type { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import type { Navigator } from '@/platform/navigation';
+import { localNotifications } from '@/platform/push/LocalNotifications';
+import { pushService } from '@/platform/push/currentPushService';
+import type { PushMessage } from '@/platform/push/PushService';
+import { log } from '@/utils/logger';
+import { UiUtils } from '@/ui/widgets/UiUtils';
+import { launcherIconPath } from '@/ui/widgets/QImage';
 import {
   destinationOfType,
   notificationChannelId,

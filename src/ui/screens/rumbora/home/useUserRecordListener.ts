@@ -3,10 +3,10 @@ import {
   UserDetailsCubit,
   UserDetailsFetchFailure,
   UserDetailsFetchSuccess,
-} from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { useNavigator, type Navigator } from '../../../../platform/navigation';
-import { useCubit, useCubitListener } from '../../../../platform/state';
-import { useBackendFailureHandler } from '../../../widgets/useBackendFailureHandler';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { useNavigator, type Navigator } from '@/platform/navigation';
+import { useCubit, useCubitListener } from '@/platform/state';
+import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 
 export const selectProfileRoute = 'selectProfile';
 

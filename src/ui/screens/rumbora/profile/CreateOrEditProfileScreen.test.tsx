@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createUser, findUserById } from '../../../../../server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '../../../../../server/startBackend';
-import { Routes } from '../../../../app/Routes';
-import { AuthProviders } from '../../../../features/auth/AuthProviders';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { identityService, setIdentityService } from '../../../../platform/identity/currentIdentityService';
-import { snackbarMessenger } from '../../../../platform/navigation';
+import { createUser, findUserById } from '@server/accounts/accountStore';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import { Routes } from '@/app/Routes';
+import { AuthProviders } from '@/features/auth/AuthProviders';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { identityService, setIdentityService } from '@/platform/identity/currentIdentityService';
+import { snackbarMessenger } from '@/platform/navigation';
 import {
   backendUser,
   setBackendUser,
@@ -16,7 +16,7 @@ import {
   serveFiles,
   signInNewUser,
   topPage,
-} from './testing/profileTestApp';
+} from './profileTestApp.testkit';
 
 let backend: RunningBackend;
 let uid: string;

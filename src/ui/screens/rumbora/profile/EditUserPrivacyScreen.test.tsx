@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '../../../../../server/startBackend';
-import { Routes } from '../../../../app/Routes';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { LocalAnalyticsRecorder, setAnalyticsClient } from '../../../../platform/analytics';
-import { identityService, setIdentityService } from '../../../../platform/identity/currentIdentityService';
-import { snackbarMessenger } from '../../../../platform/navigation';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import { Routes } from '@/app/Routes';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
+import { identityService, setIdentityService } from '@/platform/identity/currentIdentityService';
+import { snackbarMessenger } from '@/platform/navigation';
 import {
   backendUser,
   setBackendUser,
@@ -16,7 +16,7 @@ import {
   signInNewUser,
   topPage,
   type ProfileTestApp,
-} from './testing/profileTestApp';
+} from './profileTestApp.testkit';
 
 let backend: RunningBackend;
 let uid: string;

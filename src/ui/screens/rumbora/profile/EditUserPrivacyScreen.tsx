@@ -6,25 +6,25 @@ import {
   UpdateUserDetailFailure,
   UpdateUserDetailInProgress,
   UpdateUserDetailSuccess,
-} from '../../../../features/profileManagement/cubits/UpdateUserDetailCubit';
+} from '@/features/profileManagement/cubits/UpdateUserDetailCubit';
 import {
   UserDetailsCubit,
   UserDetailsFetchFailure,
   UserDetailsFetchInProgress,
   UserDetailsFetchSuccess,
-} from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import type { UserProfile } from '../../../../features/profileManagement/UserProfile';
-import { useCubit, useCubitListener, useCubitState } from '../../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../../utils/errorCodes';
-import { useTr } from '../../../../utils/localizedLabels';
-import { log } from '../../../../utils/logger';
-import { UiUtils } from '../../../../utils/UiUtils';
-import { textColorOf } from '../../../styles/appThemeData';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { QAppBar } from '../../../widgets/QAppBar';
-import { useBackendFailureHandler } from '../../../widgets/useBackendFailureHandler';
-import { AnalyticsService } from '../data/AnalyticsService';
-import { isDecimalInt, parseDecimalInt } from '../utils/parseDecimalInt';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import type { UserProfile } from '@/features/profileManagement/UserProfile';
+import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { log } from '@/utils/logger';
+import { UiUtils } from '@/ui/widgets/UiUtils';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import { AnalyticsService } from '@/features/analytics/AnalyticsService';
+import { isDecimalInt, parseDecimalInt } from '@/features/vocationalTests/parseDecimalInt';
 import { MessageToAccept } from '../widgets/MessageToAccept';
 import { heldAnswers } from './heldAnswers';
 

@@ -3,17 +3,17 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import DOMPurify from 'dompurify';
-import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { useNavigator } from '../../../../platform/navigation';
-import { useCubit } from '../../../../platform/state';
-import { useTr } from '../../../../utils/localizedLabels';
-import { textColorOf } from '../../../styles/appThemeData';
-import { elevationShadow } from '../../../styles/elevationShadow';
-import { QAppBar } from '../../../widgets/QAppBar';
-import { useScreenSize } from '../../../widgets/useScreenSize';
-import { AnalyticsService } from '../data/AnalyticsService';
-import { TestTypes } from '../models/TestTypes';
-import { isDecimalInt } from '../utils/parseDecimalInt';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { useNavigator } from '@/platform/navigation';
+import { useCubit } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { elevationShadow } from '@/ui/styles/elevationShadow';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import { AnalyticsService } from '@/features/analytics/AnalyticsService';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
+import { isDecimalInt } from '@/features/vocationalTests/parseDecimalInt';
 import { showSimpleDialog } from '../widgets/showSimpleDialog';
 
 export interface QuizDataScreenProps {

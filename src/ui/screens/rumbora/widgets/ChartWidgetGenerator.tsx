@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../utils/localizedLabels';
-import { textColorOf } from '../../../styles/appThemeData';
-import { useScreenSize } from '../../../widgets/useScreenSize';
-import type { Result } from '../models/Result';
-import type { TestTypes } from '../models/TestTypes';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import type { Result } from '@/features/vocationalTests/Result';
+import type { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { BarChart } from './BarChart';
 import { barWidthFor } from './barChartLayout';
 import { chartBarsOf } from './chartBars';
@@ -19,5 +19,13 @@ export function ChartWidgetGenerator({ results, testType }: ChartWidgetGenerator
   const theme = useTheme();
   const { width } = useScreenSize();
   const bars = chartBarsOf(results, testType, tr);
-  return <BarChart bars={bars} barWidth={barWidthFor(width, bars.length)} titleColor={textColorOf(theme)} />;
+  // Both charts are of percentages, as the tests' introductions say.
+  return (
+    <BarChart
+      bars={bars}
+      barWidth={barWidthFor(width, bars.length)}
+      titleColor={textColorOf(theme)}
+      formatValue={(value) => `${value}%`}
+    />
+  );
 }
