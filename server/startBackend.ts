@@ -39,6 +39,9 @@ export interface StartOptions {
   identity?: IdentityCheck;
 }
 
+/** How long a request still running at shutdown may take to finish. */
+const shutdownGraceMs = 2000;
+
 /** Starts the local backend; port 0 (the default) takes a free port, as tests need. */
 export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
   const db = await openDatabase({
@@ -74,10 +77,20 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
           faults,
           push,
           close: async () => {
+            // Open push streams end first; then every connection as soon as its reply is out.
             push.close();
             await new Promise<void>((done) => {
               server.close(() => done());
-              if ('closeIdleConnections' in server) server.closeIdleConnections();
+              const http = server as Partial<
+                Pick<import('node:http').Server, 'closeIdleConnections' | 'closeAllConnections'>
+              >;
+              const sweep = setInterval(() => http.closeIdleConnections?.(), 20);
+              const cutOff = setTimeout(() => http.closeAllConnections?.(), shutdownGraceMs);
+              server.once('close', () => {
+                clearInterval(sweep);
+                clearTimeout(cutOff);
+              });
+              http.closeIdleConnections?.();
             });
             await db.close();
           },

@@ -189,5 +189,5 @@ export function scoreBounds(config: Record<string, unknown>): Bounds {
   const credit = Math.max(0, configNumber(config, 'score'), ...values(/_credit_score$/));
   const extra = Math.max(0, ...values(/_extra_score$/));
   const deduct = Math.max(0, configNumber(config, 'score'), ...values(/_deduct_score$/));
-  return { min: -maxQuestionsPerGame * deduct, max: 2 * maxQuestionsPerGame * (credit + extra) };
+  return { min: -(maxQuestionsPerGame * deduct) || 0, max: 2 * maxQuestionsPerGame * (credit + extra) };
 }
