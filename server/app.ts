@@ -12,6 +12,7 @@ import { readForm } from './limits/formBody';
 import { isInjectedReply, gotInjectedReply, sendInjectedReply, type ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
 import { mountPushRoutes } from './push/pushRoutes';
+import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -90,6 +91,7 @@ export function createBackendApp({
     });
   }
   mountPushRoutes(app, { channel: push, db, testControls });
+  if (testControls) mountBadgeTestRoutes(app, { db, push });
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
     const name = match?.[1];
@@ -103,7 +105,7 @@ export function createBackendApp({
     try {
       // The reply goes out only after the request's writes are committed.
       const data = await db.transaction((tx) =>
-        Promise.resolve(handler({ form: read.form, token, db: tx, identity })),
+        Promise.resolve(handler({ form: read.form, token, db: tx, identity, push })),
       );
       if (data instanceof MessageReply) return c.json(success(data.data, data.message));
       if (data instanceof WholeReply) return c.json(data.body);

@@ -14,6 +14,7 @@ import {
   type WritableColumn,
 } from '../accounts/accountStore';
 import { verifyIdToken } from '../accounts/idToken';
+import { badgeRewardReason, collectBadgeReward } from '../badges/badgeRewards';
 import type { Store } from '../db/Database';
 import { BackendError, codes, withMessage } from '../envelope';
 import { coinReasons, scoreBounds } from '../limits/coinReasons';
@@ -104,6 +105,8 @@ async function bookByReason(
   if (recognised.kind !== 'reason') throw new BackendError(codes.invalidBody);
   const { min, max } = recognised.reason.coins({ config: config(db), db });
   if (amount < min || amount > max) throw new BackendError(codes.invalidBody);
+  // A badge's reward pays once, and only the badge's own amount.
+  if (title === badgeRewardReason) await collectBadgeReward(db, user, type, amount);
   await bookCoins(db, user, amount, title, type);
 }
 

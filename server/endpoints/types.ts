@@ -1,5 +1,6 @@
 import type { IdentityCheck } from '../accounts/idToken';
 import type { Store } from '../db/Database';
+import type { PushChannel } from '../push/PushChannel';
 
 export interface RequestContext {
   /** The form fields of the request (own keys only: the object has no prototype). */
@@ -10,6 +11,8 @@ export interface RequestContext {
   readonly db: Store;
   /** How identity-service ID tokens are checked ("user_signup"). */
   readonly identity: IdentityCheck;
+  /** The push service stand-in, for endpoints that announce something to a device. */
+  readonly push?: PushChannel;
 }
 
 /** An endpoint: gives the reply's data (or nothing), or throws a BackendError with a code. */

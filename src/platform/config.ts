@@ -3,6 +3,7 @@
  * secrets have working defaults for the local backend and emulators.
  */
 import { version } from '../../package.json';
+import { originsOf } from '../utils/origins';
 
 const env = import.meta.env;
 
@@ -48,6 +49,11 @@ export const config = {
   adsGdprApplies: env.VITE_ADS_GDPR_APPLIES === 'true',
   /** Handles for end-to-end tests on `window`: on in development, off in production builds unless set. */
   testHooks: env.VITE_TEST_HOOKS === undefined ? !env.PROD : env.VITE_TEST_HOOKS === 'true',
+  /**
+   * Origins (comma-separated) whose pictures and files outside HTML may show besides the app's own,
+   * such as a content server; empty for the app's own origin only.
+   */
+  contentOrigins: originsOf(text(env.VITE_CONTENT_ORIGINS, '')),
   /** Logging to the developer console: on in development, off in production builds. */
   logEnabled: env.VITE_LOG === undefined ? !env.PROD : env.VITE_LOG === 'true',
 } as const;

@@ -15,6 +15,11 @@ export interface PostFormOptions {
   readonly auth?: boolean;
 }
 
+export interface EnvelopeOptions {
+  /** The reply must carry a boolean `error` (the default); without it any JSON object passes. */
+  readonly requireError?: boolean;
+}
+
 /**
  * Posts the form to the endpoint and reads the reply envelope; the HTTP status is not consulted.
  * Fails with NoConnectionError when the backend cannot be reached and with another error when the
@@ -24,6 +29,7 @@ export async function postEnvelope(
   endpoint: string,
   fields: FormFields,
   headers: Readonly<Record<string, string>> = {},
+  { requireError = true }: EnvelopeOptions = {},
 ): Promise<ReplyEnvelope> {
   let response: Response;
   try {
@@ -34,7 +40,8 @@ export async function postEnvelope(
   const bytes = new Uint8Array(await response.arrayBuffer());
   const reply: unknown = JSON.parse(decodeReplyBody(bytes, response.headers.get('content-type')));
   if (!isJsonObject(reply)) throw new MalformedReplyError('The reply is not an object');
-  if (typeof reply.error !== 'boolean') throw new MalformedReplyError('The reply has no boolean "error"');
+  if (requireError && typeof reply.error !== 'boolean')
+    throw new MalformedReplyError('The reply has no boolean "error"');
   return reply as ReplyEnvelope;
 }
 

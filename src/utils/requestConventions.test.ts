@@ -186,8 +186,45 @@ describe('ApiUtils.getHeaders', () => {
     await identity.deleteCurrentUser();
   });
 
+  it('an expired session is renewed through the refetch and the call repeated once; a replaced one is not', async () => {
+    const identity = new FirebaseIdentityService({ emulatorUrl: emulatorUrl() });
+    setIdentityService(identity);
+    const { user } = await identity.createUserWithEmailAndPassword(uniqueEmail('expiry'), 'secret123');
+    const local = new AuthLocalDataSource();
+    await local.setJwtToken('');
+    await local.setUserFirebaseId(user.uid);
+    await local.setAuthType('email');
+    await postForm('get_user_by_id', {}, AuthException, asObject);
+    const first = local.getJwtToken();
+    await backend.db.query("UPDATE sessions SET expires_at = now() - interval '1 second'");
+
+    const record = await postForm('get_user_by_id', {}, AuthException, asObject);
+    expect(record.firebase_id).toBe(user.uid);
+    const renewed = local.getJwtToken();
+    expect(renewed).not.toBe(first);
+    expect((await requireUser(backend.db, renewed)).firebase_id).toBe(user.uid);
+
+    // Signed in elsewhere: the token is replaced, not expired, and the call fails with "129".
+    const signups = vi.spyOn(globalThis, 'fetch');
+    await box(authBox).put('jwtToken', first);
+    expect(await outcome(postForm('get_user_by_id', {}, AuthException, asObject))).toBe('129');
+    expect(signups.mock.calls).toHaveLength(1);
+    signups.mockRestore();
+    await identity.deleteCurrentUser();
+  });
+
+  it('a guest asks for no session token: the call goes out with "Bearer " alone', async () => {
+    await box(authBox).delete('jwtToken');
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const received = await postForm('echo', {}, AuthException, asObject);
+    expect(received.token).toBeNull();
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([endpointUrl('echo')]);
+    fetchSpy.mockRestore();
+  });
+
   it('a refusal of the refetch is logged, and the call goes out with "Bearer " alone', async () => {
     await box(authBox).delete('jwtToken');
+    await box(authBox).put('firebaseId', 'nobody-here');
     const received = await postForm('echo', {}, AuthException, asObject);
     expect(received.token).toBeNull();
     expect(vi.mocked(log)).toHaveBeenCalledWith(getHeadersLogTag, '129');
@@ -196,6 +233,7 @@ describe('ApiUtils.getHeaders', () => {
 
   it('offline: the refetch fails and is logged, and the call itself fails with "000"', async () => {
     await box(authBox).delete('jwtToken');
+    await box(authBox).put('firebaseId', 'nobody-here');
     backend.faults.failNext('user_signup', { kind: 'noConnection' });
     backend.faults.failNext('echo', { kind: 'noConnection' });
     expect(await outcome(postForm('echo', {}, AuthException, asObject))).toBe('000');

@@ -12,7 +12,8 @@ export class ApiUtils {
   /**
    * The header of an authenticated call. With no stored token it first obtains one for the stored
    * identity-service id and provider and stores it; when that fails the call goes out with an empty
-   * token. Never fails, and never writes the token to the log.
+   * token. A guest (no identity-service id) has nothing to ask a token for, so nothing is asked.
+   * Never fails, and never writes the token to the log.
    */
   static async getHeaders(): Promise<Record<string, string>> {
     const local = new AuthLocalDataSource();
@@ -23,8 +24,10 @@ export class ApiUtils {
       // An unreadable session holds no token; the refetch below decides.
     }
     if (token !== '') return bearer(token);
+    const firebaseId = local.getUserFirebaseId();
+    if (firebaseId === '') return bearer('');
     try {
-      token = await requestSessionToken(local.getUserFirebaseId(), local.getAuthType());
+      token = await requestSessionToken(firebaseId, local.getAuthType());
     } catch (error) {
       log(getHeadersLogTag, String(error));
       return bearer('');

@@ -25,13 +25,45 @@ export interface CoinBalanceHolder {
   updateCoins(addCoin: boolean, coins: number): void;
 }
 
+/** The holder of the user's badges. */
+export interface BadgeUnlockHolder {
+  unlockBadge(type: string): void;
+}
+
+const badgeQueueKey = 'needToUpdateBadgesLocally';
+
+function typesOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((type): type is string => typeof type === 'string') : [];
+}
+
 /** A push data message as the background handler reads it. */
 export interface PushDataMessage {
   readonly data: Readonly<Record<string, string | undefined>>;
 }
 
-/** Badge types that push messages unlocked while the app was away, in arrival order. */
-export const needToUpdateBadgesLocally: string[] = [];
+/**
+ * Badge types that pushes unlocked while the app was away, in arrival order. The background handler
+ * may run in the push worker, so the queue lives in the store that worker and page share.
+ */
+export const needToUpdateBadgesLocally = {
+  async add(type: string): Promise<void> {
+    await sharedPushStore.update(badgeQueueKey, (value) => [...typesOf(value), type]);
+  },
+
+  /** Every queued type, emptying the queue; nothing when the store cannot be read. */
+  async takeAll(): Promise<string[]> {
+    let taken: string[] = [];
+    try {
+      await sharedPushStore.update(badgeQueueKey, (value) => {
+        taken = typesOf(value);
+        return [];
+      });
+    } catch {
+      return [];
+    }
+    return taken;
+  },
+};
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -48,7 +80,7 @@ function readReal(text: string | undefined): number {
 export async function onBackgroundMessage(message: PushDataMessage): Promise<void> {
   switch (message.data.type) {
     case 'badges':
-      needToUpdateBadgesLocally.push(message.data.badge_type ?? '');
+      await needToUpdateBadgesLocally.add(message.data.badge_type ?? '');
       return;
     case 'payment_request':
       await keepReversedCoins(Math.trunc(readReal(message.data.coins)));
@@ -65,4 +97,12 @@ export async function onBackgroundMessage(message: PushDataMessage): Promise<voi
 export async function needToUpdateCoinsLocally(userDetails: CoinBalanceHolder): Promise<void> {
   const coins = await readReversedCoins();
   if (coins !== 0) userDetails.updateCoins(true, coins);
+}
+
+/**
+ * Marks every badge that a push unlocked while the app was away, then empties the queue. While the
+ * badges are not loaded nothing changes (the next load brings the backend's own statuses).
+ */
+export async function updateBadgesLocally(badges: BadgeUnlockHolder): Promise<void> {
+  for (const type of await needToUpdateBadgesLocally.takeAll()) badges.unlockBadge(type);
 }

@@ -16,10 +16,10 @@ import { UiUtils } from './UiUtils';
 import { Validators } from '../../utils/Validators';
 import { isUpdateRequired } from '../../utils/versionComparison';
 
-afterEach(() => {
+afterEach(async () => {
   vi.unstubAllGlobals();
   snackbarMessenger.hideCurrent();
-  UiUtils.needToUpdateBadgesLocally.length = 0;
+  await UiUtils.needToUpdateBadgesLocally.takeAll();
 });
 
 describe('forced update', () => {
@@ -151,7 +151,8 @@ describe('background push bookkeeping', () => {
     await UiUtils.onBackgroundMessage({ data: { type: 'badges', badge_type: 'dashing_debut' } });
     await UiUtils.onBackgroundMessage({ data: { type: 'quiz_category', coins: '99' } });
     expect(await keptCoins()).toBe(20);
-    expect(UiUtils.needToUpdateBadgesLocally).toEqual(['streak', 'dashing_debut']);
+    expect(await UiUtils.needToUpdateBadgesLocally.takeAll()).toEqual(['streak', 'dashing_debut']);
+    expect(await UiUtils.needToUpdateBadgesLocally.takeAll()).toEqual([]);
   });
 
   it('stores nothing when the coins are not a number', async () => {

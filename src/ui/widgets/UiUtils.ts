@@ -3,6 +3,7 @@ import {
   needToUpdateBadgesLocally,
   needToUpdateCoinsLocally,
   onBackgroundMessage,
+  updateBadgesLocally,
 } from '../../platform/push/backgroundPush';
 import { buildBoxShadow } from '../../utils/boxShadow';
 import {
@@ -10,6 +11,7 @@ import {
   coinsBasedOnWinPercentage,
 } from '../../features/quiz/coinFormulas';
 import { errorMessageDialog } from './showErrorMessageDialog';
+import { fetchBookmarkAndBadges } from './fetchBookmarkAndBadges';
 import { forceUpdate } from '../../utils/forceUpdate';
 import { formatNumber } from '../../utils/formatNumber';
 import { buildGuessTheWordQuestionAnswer } from '../../utils/guessTheWordAnswer';
@@ -32,7 +34,9 @@ export const UiUtils = {
   forceUpdate,
   onBackgroundMessage,
   needToUpdateBadgesLocally,
+  updateBadgesLocally,
   needToUpdateCoinsLocally,
+  fetchBookmarkAndBadges,
   coinsBasedOnWinPercentage,
   calculateDeductedCoinsForRedeemableAmount,
 };

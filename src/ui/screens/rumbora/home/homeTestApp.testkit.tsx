@@ -1,5 +1,8 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { Badges } from '@/features/badges/Badges';
+import type { BadgesRepository } from '@/features/badges/BadgesRepository';
+import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
 import type { RouteRow } from '@/app/routeTable';
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
 import { RewardedAdCubit } from '@/features/ads/cubits/RewardedAdCubit';
@@ -151,8 +154,24 @@ export const destinations = [
   '/wallet',
 ];
 
+/** The user's badges as the backend holds them; records every load's language id. */
+export class FakeBadgesRepository {
+  rows: Record<string, unknown>[] = [
+    { id: '1', type: 'dashing_debut', badge_reward: '5', badge_counter: '1', status: '0' },
+    { id: '2', type: 'big_thing', badge_reward: '10', badge_counter: '50', status: '2' },
+  ];
+  readonly languageIds: string[] = [];
+
+  async getBadges(languageId: string): Promise<Badges[]> {
+    this.languageIds.push(languageId);
+    return this.rows.map((row) => Badges.fromJson(row));
+  }
+}
+
 export interface HomeTestApp extends ScreenHarness {
   userDetails: UserDetailsCubit;
+  badges: BadgesCubit;
+  badgesRepository: FakeBadgesRepository;
   profile: FakeProfileRepository;
   quiz: FakeQuizRepository;
   push: FakePushService;
@@ -184,6 +203,8 @@ export async function renderHome(options: HomeTestOptions): Promise<HomeTestApp>
   const profileRepository = profile as unknown as ProfileManagementRepository; // the loads the holders call
   const quizRepository = quiz as unknown as QuizRepository; // the three catalogue loads
   const userDetails = new UserDetailsCubit(profileRepository);
+  const badgesRepository = new FakeBadgesRepository();
+  const badges = new BadgesCubit(badgesRepository as unknown as BadgesRepository); // its one load
   const systemConfig =
     options.systemConfig ?? (await loadedSystemConfig({ in_app_ads_mode: '0', ...options.config }));
   const auth = { signOut: vi.fn() };
@@ -215,6 +236,7 @@ export async function renderHome(options: HomeTestOptions): Promise<HomeTestApp>
       provide(AuthCubit, () => auth as unknown as AuthCubit), // only the sign-out of a refused session
       provide(AppLocalizationCubit, () => new AppLocalizationCubit(settings)),
       provide(UserDetailsCubit, () => userDetails),
+      provide(BadgesCubit, () => badges),
       provide(SystemConfigCubit, () => systemConfig),
       provide(RewardedAdCubit, () => options.rewardedAd ?? new RewardedAdCubit()),
       provide(InterstitialAdCubit, () => new InterstitialAdCubit()),
@@ -223,5 +245,5 @@ export async function renderHome(options: HomeTestOptions): Promise<HomeTestApp>
       provide(ContestCubit, () => new ContestCubit(quizRepository)),
     ],
   });
-  return { ...harness, userDetails, profile, quiz, push, auth, opened };
+  return { ...harness, userDetails, badges, badgesRepository, profile, quiz, push, auth, opened };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
 import { RewardedAdCubit } from '@/features/ads/cubits/RewardedAdCubit';
 import { useAdContext } from '@/features/ads/useAdContext';
@@ -51,6 +52,7 @@ export function useHomeDuties(isGuest: boolean): HomeDuties {
   const quizCategory = useCubit(QuizCategoryCubit);
   const quizoneCategory = useCubit(QuizoneCategoryCubit);
   const contest = useCubit(ContestCubit);
+  const badges = useCubit(BadgesCubit);
   const [showUpdateContainer, setShowUpdateContainer] = useState(false);
   const [, setRefreshCount] = useState(0);
   const currLangId = useRef('');
@@ -62,7 +64,7 @@ export function useHomeDuties(isGuest: boolean): HomeDuties {
     [systemConfig, localization],
   );
 
-  useHomePushMessages(navigator, userDetails);
+  useHomePushMessages(navigator, { userDetails, badges });
 
   // Start-up, once for the life of the screen (a second mount in development keeps it once).
   useEffect(() => {
@@ -106,18 +108,20 @@ export function useHomeDuties(isGuest: boolean): HomeDuties {
   }, []);
 
   // Coins that a push message returned while the app was away are added on its return, and
-  // dropped when it leaves again or the screen goes.
+  // dropped when it leaves again or the screen goes; badges it unlocked are marked on the return.
   useEffect(() => {
     const localData = new ProfileManagementLocalDataSource();
     const stop = observeAppLifecycle((state) => {
-      if (state === 'resumed') void UiUtils.needToUpdateCoinsLocally(userDetails);
-      else void localData.updateReversedCoins(0);
+      if (state === 'resumed') {
+        void UiUtils.needToUpdateCoinsLocally(userDetails);
+        void UiUtils.updateBadgesLocally(badges);
+      } else void localData.updateReversedCoins(0);
     });
     return () => {
       void localData.updateReversedCoins(0);
       stop();
     };
-  }, [userDetails]);
+  }, [userDetails, badges]);
 
   const onRefresh = useCallback(async () => {
     fetchUserDetails();

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { BadgesFetchSuccess, BadgesInitial } from '@/features/badges/cubits/BadgesCubit';
 import { createUser, findUserById } from '@server/accounts/accountStore';
 import { startBackend, type RunningBackend } from '@server/startBackend';
 import { Routes } from '@/app/Routes';
@@ -110,6 +111,16 @@ describe('creating the profile of a new account', () => {
     expect(app.pageNames()).toEqual(['/below', 'selectProfile']);
     act(() => app.userDetails.updateUserProfile({ name: 'Otro' }));
     expect(page().getByRole('textbox', { name: tr('enterNameLbl') })).toHaveValue('Mar');
+  });
+
+  it("loads the new user's badges when the record arrives, and not again once they are held", async () => {
+    const app = await openProfile(true);
+    expect(app.badges.state).toBeInstanceOf(BadgesInitial);
+    await act(() => app.userDetails.fetchUserDetails());
+    await waitFor(() => expect(app.badges.state).toBeInstanceOf(BadgesFetchSuccess));
+    const held = app.badges.state;
+    await act(() => app.userDetails.fetchUserDetails());
+    expect(app.badges.state).toBe(held);
   });
 
   it('with an invite code registers again, shows the reward at once and pays the inviter', async () => {

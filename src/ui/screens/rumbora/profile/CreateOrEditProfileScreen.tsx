@@ -11,6 +11,7 @@ import {
   ReferAndEarnProgress,
   ReferAndEarnSuccess,
 } from '@/features/auth/cubits/ReferAndEarnCubit';
+import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import {
   UpdateUserDetailCubit,
@@ -23,6 +24,7 @@ import {
   UserDetailsFetchFailure,
   UserDetailsFetchSuccess,
 } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { getCurrentQuestionLanguageId } from '@/features/systemConfig/questionLanguage';
 import type { UserProfile } from '@/features/profileManagement/UserProfile';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { removeAll, useNavigator, usePopScope } from '@/platform/navigation';
@@ -99,6 +101,7 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
   const systemConfig = useCubit(SystemConfigCubit);
   useCubit(UploadProfileCubit);
   const localizationCubit = useCubit(AppLocalizationCubit);
+  const badgesCubit = useCubit(BadgesCubit);
   const [selectedLocale] = useState(() => localizationCubit.state.language);
   const [emailEditable] = useState(() => !isNewUser && authCubit.getAuthProvider() === AuthProviders.mobile);
 
@@ -188,6 +191,15 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
       referCubit.getReward(authCubit.getAuthProvider(), inviteCode.trim(), form.name.trim(), record);
     }
   };
+
+  // A new user's record brings the user's own badges with it.
+  useCubitListener(userDetailsCubit, (_previous, next) => {
+    if (!isNewUser || !(next instanceof UserDetailsFetchSuccess)) return;
+    UiUtils.fetchBookmarkAndBadges(
+      { badges: badgesCubit },
+      getCurrentQuestionLanguageId(systemConfig, localizationCubit.state.language),
+    );
+  });
 
   useCubitListener(referCubit, (_previous, next) => {
     if (next instanceof ReferAndEarnFailure) {

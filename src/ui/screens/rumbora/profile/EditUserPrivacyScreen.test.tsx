@@ -108,15 +108,29 @@ describe('the privacy choices', () => {
     expect(app.userDetails.getDataSharingAccepted()).toBe('1');
   });
 
-  it('an offline write shows "Error: 000" and the box keeps its new state', async () => {
+  it('an offline write shows the translated no-connection text and the box goes back to what is saved', async () => {
     const app = await openPrivacy();
     backend.faults.failNext('update_profile_filter_test', { kind: 'noConnection' });
     fireEvent.click(await notifications());
-    expect(await screen.findByText('Error: 000')).toBeInTheDocument();
-    expect(await notifications()).toBeChecked();
+    expect(await screen.findByText(tr('noInternet'))).toBeInTheDocument();
+    await waitFor(async () => expect(await notifications()).not.toBeChecked());
     expect([app.userDetails.getPrivacyPolicyAccepted(), (await user()).privacy_policy_accepted]).toEqual([
-      '1',
+      '0',
       '0',
     ]);
+    // The next try saves.
+    fireEvent.click(await notifications());
+    await waitFor(async () => expect((await user()).privacy_policy_accepted).toBe('1'));
+  });
+});
+
+describe('a guest', () => {
+  it('opened by its name, the page asks to sign in instead of showing a bare error', async () => {
+    const app = await renderProfileApp({ localization: es, loadRecord: false });
+    await open(app, '/editUserPrivacyScreen');
+    expect(await page().findByText(tr('guestMode'))).toBeInTheDocument();
+    expect(page().queryByText('Error')).toBeNull();
+    fireEvent.click(page().getByRole('button', { name: tr('loginLbl') }));
+    await waitFor(() => expect(app.pageNames().at(-1)).toBe('login'));
   });
 });

@@ -20,6 +20,8 @@ import {
   AppLocalizationContext,
   setCurrentAppLocalization,
 } from '@/platform/localization/appLocalizationContext';
+import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
+import { BadgesRepository } from '@/features/badges/BadgesRepository';
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
@@ -112,6 +114,7 @@ export async function loadedSystemConfig(keys: Record<string, string> = {}): Pro
 export interface ProfileTestApp {
   navigator: Navigator;
   userDetails: UserDetailsCubit;
+  badges: BadgesCubit;
   /** Route names of the pages on the stack, bottom first. */
   pageNames(): (string | undefined)[];
 }
@@ -141,7 +144,9 @@ export async function renderProfileApp(options: ProfileTestAppOptions): Promise<
     languageCode: options.localization.locale.languageCode,
     setLanguageCode: async () => undefined,
   } as unknown as SettingsLocalDataSource; // the two members the language holder uses
+  const badges = new BadgesCubit(BadgesRepository.shared());
   const registry = new HolderRegistry([
+    provide(BadgesCubit, () => badges),
     provide(AuthCubit, () => new AuthCubit(AuthRepository.shared())),
     provide(AppLocalizationCubit, () => new AppLocalizationCubit(settings)),
     provide(UserDetailsCubit, () => userDetails),
@@ -162,6 +167,7 @@ export async function renderProfileApp(options: ProfileTestAppOptions): Promise<
   return {
     navigator,
     userDetails,
+    badges,
     pageNames: () => navigator.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.name),
   };
 }

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import DOMPurify from 'dompurify';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { useNavigator } from '@/platform/navigation';
 import { useCubit } from '@/platform/state';
@@ -14,6 +13,7 @@ import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { AnalyticsService } from '@/features/analytics/AnalyticsService';
 import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { isDecimalInt } from '@/features/vocationalTests/parseDecimalInt';
+import { sanitizeOutsideHtml } from '@/ui/widgets/sanitizeOutsideHtml';
 import { showSimpleDialog } from '../widgets/showSimpleDialog';
 
 export interface QuizDataScreenProps {
@@ -35,7 +35,7 @@ export function QuizDataScreen({ testType, testTitle, testData, jsonTest }: Quiz
   const { width, height } = useScreenSize();
   const [analyticsService] = useState(() => new AnalyticsService());
   // The explanations come from the language tables; they are cleaned all the same before drawing.
-  const explanation = useMemo(() => DOMPurify.sanitize(testData), [testData]);
+  const explanation = useMemo(() => sanitizeOutsideHtml(testData), [testData]);
   const inset = width * 0.04;
 
   const navigateToQuestionScreen = () => {
