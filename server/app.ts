@@ -13,6 +13,7 @@ import { isInjectedReply, gotInjectedReply, sendInjectedReply, type ReplyFaults 
 import { PushChannel } from './push/PushChannel';
 import { mountPushRoutes } from './push/pushRoutes';
 import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
+import { mountAccountTestRoutes } from './accounts/accountTestRoutes';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -91,7 +92,10 @@ export function createBackendApp({
     });
   }
   mountPushRoutes(app, { channel: push, db, testControls });
-  if (testControls) mountBadgeTestRoutes(app, { db, push });
+  if (testControls) {
+    mountBadgeTestRoutes(app, { db, push });
+    mountAccountTestRoutes(app, { db });
+  }
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
     const name = match?.[1];

@@ -91,7 +91,12 @@ describe('what a session reaches', () => {
         ana.api_token,
       ),
     ).toEqual({ error: true, message: '129' });
-    for (const token of [undefined, '', 'not-a-session', ben.api_token.replace(/.$/, '0')]) {
+    for (const token of [
+      undefined,
+      '',
+      'not-a-session',
+      ben.api_token.replace(/.$/, (last) => (last === '0' ? '1' : '0')),
+    ]) {
       expect(await post(backend, 'get_user_by_id', {}, token)).toMatchObject({ error: true, message: '129' });
     }
   });

@@ -47,8 +47,9 @@ afterEach(async () => {
 
 const tr = (key: string) => es.getTranslatedValues(key)!;
 const page = () => within(topPage('/firstQProfile'));
-// The country and age steps hold a few hundred buttons; role queries over them are slow in jsdom.
-const question = (key: string) => page().findByRole('heading', { name: tr(key) }, { timeout: 5000 });
+// The country and age steps hold a few hundred buttons; role queries over them are slow in jsdom,
+// the more so while the whole suite runs side by side.
+const question = (key: string) => page().findByRole('heading', { name: tr(key) }, { timeout: 15_000 });
 const choose = (name: string) => fireEvent.click(page().getByRole('button', { name }));
 const confirm = () => fireEvent.click(page().getByRole('button', { name: tr('continueLbl') }));
 
@@ -126,7 +127,7 @@ describe('the career-profile questionnaire', () => {
       wants_notification_info: '0',
       wants_academic_info: '1',
     });
-  });
+  }, 60_000);
 
   it('a failed write keeps the step and the choice, and the held record the answer', async () => {
     const app = await openQuestionnaire();
