@@ -14,6 +14,7 @@ import { PushChannel } from './push/PushChannel';
 import { mountPushRoutes } from './push/pushRoutes';
 import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
 import { mountAccountTestRoutes } from './accounts/accountTestRoutes';
+import { mountQuizAudio } from './quiz/quizAudio';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -96,6 +97,7 @@ export function createBackendApp({
     mountBadgeTestRoutes(app, { db, push });
     mountAccountTestRoutes(app, { db });
   }
+  mountQuizAudio(app);
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
     const name = match?.[1];

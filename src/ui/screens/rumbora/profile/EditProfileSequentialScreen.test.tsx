@@ -47,8 +47,7 @@ afterEach(async () => {
 
 const tr = (key: string) => es.getTranslatedValues(key)!;
 const page = () => within(topPage('/firstQProfile'));
-// The country and age steps hold a few hundred buttons; role queries over them are slow in jsdom,
-// the more so while the whole suite runs side by side.
+// The country and age steps hold a few hundred buttons; role queries over them are slow in jsdom.
 const question = (key: string) => page().findByRole('heading', { name: tr(key) }, { timeout: 15_000 });
 const choose = (name: string) => fireEvent.click(page().getByRole('button', { name }));
 const confirm = () => fireEvent.click(page().getByRole('button', { name: tr('continueLbl') }));
