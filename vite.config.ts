@@ -43,7 +43,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: false,
       setupFiles: ['./src/test/setup.ts'],
-      globalSetup: ['./src/test/authEmulatorSetup.ts'],
+      globalSetup: ['./src/test/authEmulatorSetup.ts', './server/testing/databaseTemplate.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
       testTimeout: 20000,
       hookTimeout: 30000,

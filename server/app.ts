@@ -12,6 +12,9 @@ import { readForm } from './limits/formBody';
 import { isInjectedReply, gotInjectedReply, sendInjectedReply, type ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
 import { mountPushRoutes } from './push/pushRoutes';
+import { requireUser } from './accounts/accountStore';
+import { mountChatRoutes } from './chat/chatRoutes';
+import type { ChatUpstream } from './chat/chatUpstream';
 import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
 import { mountAccountTestRoutes } from './accounts/accountTestRoutes';
 import { mountQuizAudio } from './quiz/quizAudio';
@@ -42,6 +45,8 @@ export interface BackendOptions {
   corsOrigins?: readonly string[];
   /** How ID tokens are verified; from the settings unless given. */
   identity?: IdentityCheck;
+  /** The chat-completions service the chat proxy forwards to; none: the local responder answers. */
+  chatUpstream?: ChatUpstream;
 }
 
 function bearerToken(header: string | undefined): string | undefined {
@@ -58,6 +63,7 @@ export function createBackendApp({
   push = new PushChannel(),
   corsOrigins = defaultCorsOrigins,
   identity = identityCheckFromEnv(),
+  chatUpstream,
 }: BackendOptions): Hono {
   const app = new Hono();
   const allowed = new Set(corsOrigins);
@@ -65,7 +71,7 @@ export function createBackendApp({
     '*',
     cors({
       origin: (origin) => (allowed.has(origin) ? origin : null),
-      allowHeaders: ['Authorization', 'Content-Type'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
       allowMethods: ['GET', 'POST', 'OPTIONS'],
     }),
   );
@@ -93,6 +99,12 @@ export function createBackendApp({
     });
   }
   mountPushRoutes(app, { channel: push, db, testControls });
+  mountChatRoutes(app, {
+    prefix: apiPrefix,
+    upstream: chatUpstream,
+    authorize: (token) => requireUser(db, token),
+    faults,
+  });
   if (testControls) {
     mountBadgeTestRoutes(app, { db, push });
     mountAccountTestRoutes(app, { db });

@@ -9,6 +9,7 @@ import { endpoints as defaultEndpoints } from './endpoints';
 import { endpointMap, type EndpointTable } from './endpoints/types';
 import { ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
+import { chatUpstreamFromEnv, type ChatUpstream } from './chat/chatUpstream';
 
 export interface RunningBackend {
   /** Base address the app is configured with (ends in "/"). */
@@ -37,6 +38,8 @@ export interface StartOptions {
   corsOrigins?: readonly string[];
   /** How ID tokens are verified; from the settings (IDENTITY_*) unless given. */
   identity?: IdentityCheck;
+  /** The chat service to forward to; null for none; absent: CHAT_UPSTREAM_URL and CHAT_UPSTREAM_KEY. */
+  chatUpstream?: ChatUpstream | null;
 }
 
 /** How long a request still running at shutdown may take to finish. */
@@ -64,6 +67,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     push,
     corsOrigins: options.corsOrigins ?? defaultCorsOrigins,
     identity: options.identity,
+    chatUpstream:
+      options.chatUpstream === undefined ? chatUpstreamFromEnv() : (options.chatUpstream ?? undefined),
   });
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {

@@ -29,8 +29,11 @@ function driverOf(pg: PGlite): Driver {
   };
 }
 
-/** The template of an empty, migrated database, named after the migrations it holds. */
-async function migratedTemplate(): Promise<globalThis.Blob> {
+/**
+ * The template of an empty, migrated database, named after the migrations it holds; made at the
+ * first need (tests make it once before their files start, see `server/testing/databaseTemplate.ts`).
+ */
+export async function migratedTemplate(): Promise<globalThis.Blob> {
   const hash = createHash('sha256');
   for (const file of readdirSync(migrationsDir).sort()) {
     hash.update(file).update(readFileSync(join(migrationsDir, file)));
