@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendOrigin, navigate, putEntries, postData as post } from './support/appHandles';
+import { giveCoins, navigate, putEntries, postData as post } from './support/appHandles';
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 
@@ -23,12 +23,7 @@ async function signedUpUser(coins: number): Promise<{ firebaseId: string; token:
     id_token: idToken,
   });
   const token = String(session.api_token);
-  const given = await fetch(`${backendOrigin}__test/coins`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ firebase_id: localId, coins }),
-  });
-  expect(given.ok).toBe(true);
+  await giveCoins(localId, coins);
   return { firebaseId: localId, token };
 }
 
