@@ -100,8 +100,7 @@ describe('the test introduction', () => {
     expect(app.navigator.topPageName).toBe('/testDataScreen');
     expect(recorder.events).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: text('completeAgeLbl') }));
-    await settle();
-    expect(app.navigator.topPageName).toBe('/firstQProfile');
+    await vi.waitFor(() => expect(app.navigator.topPageName).toBe('/firstQProfile'));
   });
 
   it('the IQ test starts for a profile with an age', async () => {
