@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { es, openMenuFromHome, registeredAccount, startOnHome } from './menuHelpers';
-import { navigate, postData, putEntries } from './support/appHandles';
+import { giveCoins, navigate, putEntries } from './support/appHandles';
 
 const quiz = (page: Page) => page.locator('[data-route="/quiz"]').last();
 const heldBookmarks = (page: Page) => page.evaluate(() => window.__rumboraHeldBookmarks?.());
@@ -48,11 +49,9 @@ async function startQuiz(page: Page, args: Record<string, unknown>) {
 test('a quiz-zone level with a lifeline and a bookmark reaches the result; the bookmark stays over a reload and goes with sign-out', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const { firebaseId, token } = await registeredAccount('quizplay');
   // Enough coins for one lifeline.
-  await postData('set_user_coin_score', { coins: '10', title: 'watchedRewardAd' }, token);
+  await giveCoins(firebaseId, 10);
   await page.clock.install();
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
   await expect.poll(() => heldBookmarks(page)).toEqual({ quizZone: [], guessTheWord: [], audio: [] });
@@ -98,14 +97,11 @@ test('a quiz-zone level with a lifeline and a bookmark reaches the result; the b
   await page.getByRole('dialog').getByRole('button', { name: es.yesLogoutLbl }).click();
   await expect(page.locator('[data-route="login"]')).toBeVisible();
   expect(await heldBookmarks(page)).toEqual({ quizZone: [], guessTheWord: [], audio: [] });
-  expect(errors).toEqual([]);
 });
 
 test('an audio quiz waits for its options, is bookmarked as audio and reaches the result', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const { firebaseId, token } = await registeredAccount('quizaudio');
   await page.clock.install();
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
@@ -134,5 +130,4 @@ test('an audio quiz waits for its options, is bookmarked as audio and reaches th
   expect(result?.answers).toHaveLength(total);
   expect(result?.hasUsedAnyLifeline).toBe(false);
   expect((await heldBookmarks(page))?.audio).toHaveLength(1);
-  expect(errors).toEqual([]);
 });

@@ -1,7 +1,10 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+
+// Screens wait on the local backend, which answers slowly on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // As at start-up: authenticated requests carry the stored session token. Imported once the test
 // file has declared its module mocks, so those apply to the session code too.
@@ -10,7 +13,17 @@ beforeAll(async () => {
   registerAuthHeaders();
 });
 
-afterEach(() => {
+// Each test starts with the services as the test file set them up before all its tests, and
+// leaves them so. Runs before the file's own beforeEach and after its own afterEach, which may
+// still use the services it replaced.
+beforeEach(async () => {
+  const { markServicesForTests } = await import('@/platform/state/serviceResets');
+  markServicesForTests();
+});
+
+afterEach(async () => {
   cleanup();
   globalThis.localStorage?.clear();
+  const { resetServicesForTests } = await import('@/platform/state/serviceResets');
+  resetServicesForTests();
 });

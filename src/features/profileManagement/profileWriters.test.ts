@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findUserByFirebaseId, ledgerOf } from '@server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { findUserByFirebaseId, ledgerOf } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { IdentityServiceError, type IdentityService } from '../../platform/identity/IdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
 import { Result } from '../vocationalTests/Result';
@@ -42,7 +42,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await identityService().signOut();
-  setIdentityService(undefined);
   backend.faults.clear();
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Routes } from '../../app/Routes';
 import type { RouteRow } from '../../app/routeTable';
@@ -39,8 +39,6 @@ function setUp() {
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
-
-afterEach(() => Routes.setTableForTests(undefined));
 
 describe('Navigator', () => {
   it('resolves pushNamed with the popped result and keeps the last generated name after a pop', async () => {

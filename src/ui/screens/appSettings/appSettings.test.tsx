@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '@server/startBackend';
-import type { InjectedReply } from '@server/replyFaults';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
+import type { InjectedReply } from '@/test/localBackend';
 import { setIdentityService } from '@/platform/identity/currentIdentityService';
-import { resetSharedInstances } from '@/platform/state';
-import { cleanUpScreens, esText as es, freshBoxes } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText as es } from '@/test/languages';
 import { setBackendBaseUrl } from '@/utils/apiAddress';
 import { renderMenuApp, serveAppFiles, signedOutIdentity } from '../menu/menu.testkit';
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
@@ -32,15 +32,12 @@ beforeEach(async () => {
   // Nobody signed in: the terms and the privacy policy open from the sign-in form.
   setIdentityService(signedOutIdentity());
   await freshBoxes();
-  resetSharedInstances();
-  await backend.db.set('appSettings', { ...pages });
-  await backend.db.set('appSettingsTranslations', { en: { about_us: '<p>About us, in English</p>' } });
+  backend.db.set('appSettings', { ...pages });
+  backend.db.set('appSettingsTranslations', { en: { about_us: '<p>About us, in English</p>' } });
 });
 afterEach(() => {
   backend.faults.clear();
   cleanUpScreens();
-  setBackendBaseUrl(undefined);
-  setIdentityService(undefined);
   vi.restoreAllMocks();
 });
 
@@ -62,7 +59,7 @@ describe('the information pages, before anybody signs in', () => {
       act(() => app.navigator.pop());
       await waitFor(() => expect(app.pageNames()).toEqual(['/', '/aboutApp']));
     }
-    await backend.db.set('appSettings', { ...pages, privacy_policy: '<p>Changed since</p>' });
+    backend.db.set('appSettings', { ...pages, privacy_policy: '<p>Changed since</p>' });
     fireEvent.click(screen.getByRole('button', { name: es('privacyPolicy') }));
     expect(await screen.findByText('Changed since')).toBeInTheDocument();
   });
@@ -76,7 +73,7 @@ describe('the information pages, before anybody signs in', () => {
 
 describe('the page text', () => {
   it('is cleaned of active content, and its links open only through the launcher', async () => {
-    await backend.db.set('appSettings', {
+    backend.db.set('appSettings', {
       about_us:
         '<h3>Hola</h3><img src="x" onerror="window.__injected = 1"><script>window.__injected = 2</script>' +
         '<a href="javascript:window.__injected = 3">bad link</a> <a href="https://rumbora.example/more">good link</a>' +
@@ -102,7 +99,7 @@ describe('the page text', () => {
   });
 
   it('may be empty: the page shows its title and nothing else', async () => {
-    await backend.db.set('appSettings', { ...pages, contact_us: '' });
+    backend.db.set('appSettings', { ...pages, contact_us: '' });
     renderMenuApp({ routes: [{ name: '/appSettings', args: 'contactUs' }] });
     await page(es('contactUs'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());

@@ -31,7 +31,10 @@ import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { snackbarMessenger } from '@/platform/navigation';
 import { provide } from '@/platform/state';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { cleanUpScreens, esText, loadedTable, renderScreens, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens } from '@/test/screenHarness';
+import { esText, loadLanguage } from '@/test/languages';
+import { renderApp } from '@/test/renderApp';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { firebaseId, flush, question, settingsCubit } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
 import { QuizScreen } from './QuizScreen';
 import { readQuizRouteArguments } from './quizRouteArguments';
@@ -41,7 +44,7 @@ let localization: AppLocalization;
 
 beforeEach(async () => {
   servePackagedFiles();
-  localization = await loadedTable('es');
+  localization = await loadLanguage('es');
   vi.useFakeTimers();
   setAnimationClock(timerClock);
   setAudioPlayerFactory(() => new FakeAudioPlayer());
@@ -129,7 +132,7 @@ async function openQuiz(options: QuizWorldOptions = {}) {
   const unlockedLevel = { fetchUnlockLevel: vi.fn(async () => undefined) };
   const subCategory = { fetchSubCategory: vi.fn(async () => undefined) };
   const results: QuizPageResultArguments[] = [];
-  const harness = renderScreens({
+  const harness = renderApp({
     rows: [
       { name: '/', page: () => <p>below</p> },
       {
@@ -168,7 +171,7 @@ async function openQuiz(options: QuizWorldOptions = {}) {
       provide(UnlockedLevelCubit, () => unlockedLevel as unknown as UnlockedLevelCubit),
       provide(SubCategoryCubit, () => subCategory as unknown as SubCategoryCubit),
     ],
-    localization,
+    language: localization,
     routes: [
       '/',
       {
