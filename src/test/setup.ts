@@ -1,7 +1,10 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Components run as in development: effects run, are undone and run again on mount.
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

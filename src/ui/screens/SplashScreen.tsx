@@ -43,6 +43,8 @@ export function SplashScreen() {
   // Each attempt (the first one and every retry) runs the animation and the fetch anew.
   const [attempt, setAttempt] = useState(0);
   const progress = useRef({ configLoaded: false, animationDone: false, leaving: false });
+  // The attempt whose fetch has started: development mode runs the effect twice per attempt.
+  const fetchedAttempt = useRef(-1);
 
   const navigateToNextScreen = async () => {
     const { configLoaded, animationDone, leaving } = progress.current;
@@ -74,7 +76,10 @@ export function SplashScreen() {
   useEffect(() => {
     progress.current.animationDone = false;
     const animation = setTimeout(onLogoAnimationEnd, logoAnimationMs);
-    void systemConfigCubit.getSystemConfig();
+    if (fetchedAttempt.current !== attempt) {
+      fetchedAttempt.current = attempt;
+      void systemConfigCubit.getSystemConfig();
+    }
     return () => clearTimeout(animation);
   }, [attempt, systemConfigCubit]);
 
