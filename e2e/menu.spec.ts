@@ -141,3 +141,15 @@ test('deleting the account removes it on the backend and the identity service an
   expect((await post('check_user_exists', { firebase_id: account.firebaseId })).message).toBe('131');
   expect(await emulatorHasAccount(account.firebaseId)).toBe(false);
 });
+
+test('sharing the app where the browser has no share sheet copies the text and says so', async ({ page }) => {
+  // As on a phone opening the app over plain http: no share sheet and no clipboard interface.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'clipboard', { value: undefined, configurable: true });
+  });
+  await startOnHome(page);
+  const menu = await openMenuFromHome(page);
+  await menu.getByRole('button', { name: es.shareAppLbl, exact: true }).click();
+  await expect(page.getByText(es.sharedTextCopied)).toBeVisible();
+});

@@ -65,7 +65,8 @@ test('a finished learning-style test shows its chart, is stored and is paid once
     '#446AE5',
   ]);
   await expect(result.getByText(table.vak_auditive_description)).toBeVisible();
-  await expect(result.locator('svg text').first()).toHaveText(table.vak_auditive_result);
+  await expect(result.locator('svg text:not([data-value])').first()).toHaveText(table.vak_auditive_result);
+  expect(await result.locator('svg text[data-value]').allTextContents()).toEqual(['42%', '30%', '27%']);
 
   const stored = await post('get_user_by_id', {}, user.token);
   expect([stored.vak_result, stored.coins]).toEqual(['30,42,27', '8']);

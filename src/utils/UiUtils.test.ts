@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isValidElement } from 'react';
 import { QuizTypes } from '../features/quiz/models/QuizTypes';
 import { UserProfile } from '../features/profileManagement/UserProfile';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
@@ -184,9 +185,12 @@ describe('e-mail validation', () => {
     ['', 'empty'],
     ['ana@example.com', undefined],
     ['Ana.perez@example.com', undefined],
-    ['ana@Example.com', 'invalid'],
-    ['ANA@EXAMPLE.COM', 'invalid'],
+    ['ana@Example.com', undefined],
+    ['ANA@EXAMPLE.COM', undefined],
     ['ana@', 'invalid'],
+    ['write to ana@example.com today', 'invalid'],
+    ['ana@example.com ', 'invalid'],
+    ['<ana@example.com>', 'invalid'],
   ])('%s gives %s', (value, message) => {
     expect(Validators.validateEmail(value, 'empty', 'invalid')).toBe(message);
   });
@@ -225,5 +229,23 @@ describe('snack bar and sharing', () => {
     vi.stubGlobal('navigator', { ...navigator, share: dismissed, clipboard: { writeText } });
     await expect(UiUtils.share('Join me', theme)).resolves.toBe('dismissed');
     expect(writeText).not.toHaveBeenCalled();
+  });
+
+  it('without a clipboard interface copies by selection, and says so when even that fails', async () => {
+    const shownText = () => {
+      const content = snackbarMessenger.shown?.content;
+      return isValidElement<{ children: string }>(content) ? content.props.children : undefined;
+    };
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: undefined });
+    const copy = vi.fn(() => true);
+    Object.defineProperty(document, 'execCommand', { value: copy, configurable: true });
+    await expect(UiUtils.share('Join me', theme)).resolves.toBe('copied');
+    expect(copy).toHaveBeenCalledWith('copy');
+    expect(shownText()).toBe('sharedTextCopied');
+
+    copy.mockReturnValue(false);
+    await expect(UiUtils.share('Join me', theme)).resolves.toBe('failed');
+    expect(shownText()).toBe('sharedTextNotCopied');
+    expect(document.querySelector('textarea')).toBeNull();
   });
 });

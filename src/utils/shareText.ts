@@ -11,5 +11,6 @@ export async function share(
 ): Promise<ShareOutcome> {
   const outcome = await shareContent({ text, files: options.files });
   if (outcome === 'copied') showSnackBar(translate('sharedTextCopied') ?? 'sharedTextCopied', theme);
+  if (outcome === 'failed') showSnackBar(translate('sharedTextNotCopied') ?? 'sharedTextNotCopied', theme);
   return outcome;
 }

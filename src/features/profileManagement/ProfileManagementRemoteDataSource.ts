@@ -81,16 +81,20 @@ export class ProfileManagementRemoteDataSource {
     return textForm(envelope.message) === '111';
   }
 
-  /** Deletes the identity-service user first; the backend account goes only once that worked. */
+  /**
+   * Deletes the backend account first: while it is refused the identity account stays, so the
+   * user can still sign in and try again. Once it is gone, a refused identity deletion only
+   * leaves a sign-in that makes a fresh, empty backend account.
+   */
   async deleteAccount(): Promise<void> {
+    // The reply is read: a refusal is a failure, not a deletion.
+    await post('delete_user_account', {}, asNothing);
     try {
       const identity = identityService();
       if (await identity.currentUser()) await identity.deleteCurrentUser();
     } catch (error) {
       throw toFeatureException(error, ProfileManagementException, { identity: true });
     }
-    // The reply is read: a refusal is a failure, not a deletion.
-    await post('delete_user_account', {}, asNothing);
   }
 }
 

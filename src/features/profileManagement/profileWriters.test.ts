@@ -142,14 +142,16 @@ describe('account deletion', () => {
     expect(await identityService().currentUser()).toBeUndefined();
   });
 
-  it('a refusal of the backend is a failure, not a deletion', async () => {
+  it('a refusal of the backend is a failure that keeps both accounts, so the user can sign in and retry', async () => {
     backend.faults.failNext('delete_user_account', { kind: 'errorMessage', message: '129' });
     const cubit = new DeleteAccountCubit(ProfileManagementRepository.shared());
     await cubit.deleteUserAccount();
     expect(cubit.state).toEqual(new DeleteAccountFailure('129'));
+    expect(findUserByFirebaseId(backend.db, uid)).toBeDefined();
+    expect(await identityService().currentUser()).toBeDefined();
   });
 
-  it('a sign-in that is too old fails with "024" and leaves the backend account', async () => {
+  it('a sign-in that is too old fails with "024" after the backend account is gone', async () => {
     const real = identityService();
     const stale: IdentityService = {
       ...real,
@@ -160,7 +162,7 @@ describe('account deletion', () => {
     const cubit = new DeleteAccountCubit(ProfileManagementRepository.shared());
     await cubit.deleteUserAccount();
     expect(cubit.state).toEqual(new DeleteAccountFailure('024'));
-    expect(findUserByFirebaseId(backend.db, uid)).toBeDefined();
+    expect(findUserByFirebaseId(backend.db, uid)).toBeUndefined();
     setIdentityService(real);
   });
 });

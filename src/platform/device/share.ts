@@ -30,6 +30,25 @@ export async function shareContent({ text, files }: ShareRequest): Promise<Share
     await navigator.clipboard.writeText(text);
     return 'copied';
   } catch {
-    return 'failed';
+    // No clipboard interface (a page served over plain http on a phone) or refused: the older
+    // copy command still works there.
+    return copyBySelection(text) ? 'copied' : 'failed';
+  }
+}
+
+function copyBySelection(text: string): boolean {
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  try {
+    field.select();
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    field.remove();
   }
 }

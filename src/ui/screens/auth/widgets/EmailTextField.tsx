@@ -15,9 +15,10 @@ interface EmailTextFieldProps {
 export function EmailTextField({ value, onChange }: EmailTextFieldProps) {
   const theme = useTheme();
   const tr = useTr();
+  // The forms send the trimmed address, so a space left by the keyboard is no fault.
   const errorText = useFormField(value, (text) =>
     Validators.validateEmail(
-      text,
+      text.trim(),
       tr('emailRequiredMsg') ?? 'emailRequiredMsg',
       tr('enterValidEmailMsg') ?? 'enterValidEmailMsg',
     ),

@@ -113,6 +113,7 @@ describe('a signed-in user', () => {
 
   it.each([
     ['an age of "0"', { age: '0' }],
+    ['an empty age', { age: '' }],
     ['no academic level', { academic_level: '' }],
     ['no country', { country: undefined }],
     ['no gender', { gender: '' }],
@@ -144,15 +145,6 @@ describe('a signed-in user', () => {
       await waitFor(() => expect(lastOpened(app)).toEqual({ name: '/menuScreen', args: false }));
     },
   );
-
-  it('with an empty age and the rest filled has a complete profile', async () => {
-    const profile = new FakeProfileRepository();
-    profile.record = recordOf({ age: '' });
-    const app = await renderHome({ isGuest: false, localization: es, profile });
-    await untilBody();
-    fireEvent.click(button('profesionalLifes', 'homePlayLbl'));
-    await waitFor(() => expect(lastOpened(app)?.name).toBe('/helperScreen'));
-  });
 
   it('opens CHASIDE at once, with the texts of its introduction', async () => {
     const app = await renderHome({ isGuest: false, localization: es });

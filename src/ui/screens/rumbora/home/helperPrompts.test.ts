@@ -25,7 +25,7 @@ const fill = (key: string, places: Record<string, string>) =>
 const missing = esText('helper_vocational_map_missing_result');
 
 describe('the vocational map', () => {
-  it('without any result: the welcome, the missing text in the places of each test, nothing in 6 to 8', () => {
+  it('without any result: the welcome, with the missing text in the place of each test', () => {
     expect(helperChatArguments('vocationalMap', none, tr)).toEqual({
       helperSystem: esText('helper_test_prompt'),
       helperAssistant: fill('helper_vocational_map_welcome', {
@@ -35,14 +35,14 @@ describe('the vocational map', () => {
         '{result_4}': missing,
         '{result_5}': missing,
         '{result_6}': '',
-        '{result_7}': '',
+        '{result_7}': missing,
         '{result_8}': '',
         '{result_9}': missing,
       }),
     });
   });
 
-  it('with five tests done (IQ plays no part): the completed map with every place filled', () => {
+  it('with five tests done (IQ plays no part): the completed map, each pair joined once', () => {
     const text = welcome('vocationalMap', done);
     expect(text).toBe(
       fill('helper_vocational_completed_map_result', {
@@ -50,30 +50,36 @@ describe('the vocational map', () => {
         '{result_2}': esText('a3_result'),
         '{result_3}': esText('mmmg2_result'),
         '{result_4}': esText('mmmg4_result'),
-        '{result_5}': `${esText('personality_o_result')} - `,
-        '{result_6}': `${esText('personality_c_result')} - `,
-        '{result_7}': `${esText('holland_i_result')} - `,
-        '{result_8}': esText('holland_s_result'),
+        '{result_5}': esText('personality_o_result'),
+        '{result_6}': ` - ${esText('personality_c_result')}`,
+        '{result_7}': esText('holland_i_result'),
+        '{result_8}': ` - ${esText('holland_s_result')}`,
         '{result_9}': esText('vak_auditive_result'),
       }),
     );
     expect(welcome('vocationalMap', { ...done, iq: '75' })).toBe(text);
   });
 
-  it('with only Holland done: the partial map with its two types and the missing text elsewhere', () => {
-    expect(welcome('vocationalMap', { ...none, holland })).toBe(
-      fill('helper_vocational_map_result', {
-        '{result_1}': missing,
-        '{result_2}': missing,
-        '{result_3}': missing,
-        '{result_4}': missing,
-        '{result_5}': missing,
-        '{result_6}': '',
-        '{result_7}': `${esText('holland_i_result')} - `,
-        '{result_8}': esText('holland_s_result'),
-        '{result_9}': missing,
-      }),
-    );
+  const partial: [string, StoredResults][] = [
+    ['nothing', none],
+    ['only Big Five', { ...none, big5 }],
+    ['only Holland', { ...none, holland }],
+    ['all but Holland', { ...done, holland: '' }],
+    ['all', done],
+  ];
+  it.each(['es', 'en', 'pt'])('in %s every line reads whole, whichever tests are done', async (code) => {
+    const table = await loadedTable(code);
+    const trIn: Tr = (key) => table.getTranslatedValues(key);
+    for (const [, results] of partial) {
+      const text = helperChatArguments('vocationalMap', results, trIn)?.helperAssistant ?? '';
+      const lines = text.split('\n').filter((line) => line.startsWith('•'));
+      expect(lines).toHaveLength(5);
+      for (const line of lines) {
+        expect(line).not.toMatch(/(-|,|:)\s*$/);
+        expect(line).not.toMatch(/ - \S+ - /);
+        expect(line).not.toContain('{result');
+      }
+    }
   });
 });
 

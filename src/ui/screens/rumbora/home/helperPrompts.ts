@@ -21,6 +21,7 @@ interface TestPrompt {
 }
 
 const pair = ['{result_1}', '{result_2}'];
+const PAIR_SEPARATOR = ' - ';
 const single = ['{result}'];
 
 const testPrompts: ReadonlyMap<string, TestPrompt> = new Map(
@@ -105,18 +106,20 @@ function vocationalMapWelcome(results: StoredResults, tr: Tr): string | undefine
   const template = tr(templateKey);
   if (template === undefined) return undefined;
 
-  const entry = (list: string[], index: number, suffix: string, fallback: string) =>
-    list[index] === undefined ? fallback : list[index] + suffix;
+  // The second title of a pair brings its own separator, so a test not done leaves no dangling
+  // " - " and its line reads as the missing text alone.
+  const first = (list: string[]) => list[0] ?? missing;
+  const second = (list: string[]) => (list[1] === undefined ? '' : `${PAIR_SEPARATOR}${list[1]}`);
   return fill(template, [
-    ['{result_1}', entry(chaside, 0, '', missing)],
-    ['{result_2}', entry(chaside, 1, '', missing)],
-    ['{result_3}', entry(mmmg, 0, '', missing)],
-    ['{result_4}', entry(mmmg, 1, '', missing)],
-    ['{result_5}', entry(big5, 0, ' - ', missing)],
-    ['{result_6}', entry(big5, 1, ' - ', '')],
-    ['{result_7}', entry(holland, 0, ' - ', '')],
-    ['{result_8}', entry(holland, 1, '', '')],
-    ['{result_9}', entry(vak, 0, '', missing)],
+    ['{result_1}', first(chaside)],
+    ['{result_2}', chaside[1] ?? missing],
+    ['{result_3}', first(mmmg)],
+    ['{result_4}', mmmg[1] ?? missing],
+    ['{result_5}', first(big5)],
+    ['{result_6}', second(big5)],
+    ['{result_7}', first(holland)],
+    ['{result_8}', second(holland)],
+    ['{result_9}', first(vak)],
   ]);
 }
 

@@ -37,11 +37,13 @@ export const guestView: HomeUserView = {
   missingDataToComplete: false,
 };
 
-/** An empty age does not count as missing; an age of "0" does. */
+/** The questionnaire left early leaves an empty age: that is as missing as an age of "0". */
 export function isCareerProfileIncomplete(profile: UserProfile): boolean {
+  const age = profile.age ?? '';
   return (
     (profile.academicLevel ?? '') === '' ||
-    profile.age === '0' ||
+    age === '' ||
+    age === '0' ||
     (profile.country ?? '') === '' ||
     (profile.gender ?? '') === ''
   );

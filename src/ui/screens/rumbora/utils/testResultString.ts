@@ -18,7 +18,16 @@ function first(results: readonly Result[], count: number, testType: TestTypes): 
 }
 
 const codes = (results: readonly Result[]) => results.map((result) => result.code).join(SEPARATOR);
-const values = (results: readonly Result[]) => results.map((result) => String(result.value)).join(SEPARATOR);
+// The readers take whole numbers only, so anything else ("NaN", "12.5") is refused here, not stored.
+const values = (results: readonly Result[]) =>
+  results
+    .map((result) => {
+      if (!Number.isInteger(result.value)) {
+        throw new ArgumentError(`${result.code} has no whole value: ${result.value}`);
+      }
+      return String(result.value);
+    })
+    .join(SEPARATOR);
 
 /**
  * The test result string that the backend and the user record keep: two codes for CHASIDE and

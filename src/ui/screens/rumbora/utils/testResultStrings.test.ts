@@ -38,6 +38,14 @@ describe('writing the test result string', () => {
     expect(() => encodeTestResultString([r('R', 1)], TestTypes.hollandTest)).toThrow(ArgumentError);
     expect(() => encodeTestResultString([], TestTypes.iqTest)).toThrow(ArgumentError);
   });
+
+  it.each([NaN, Infinity, -Infinity, 12.5])(
+    'refuses a value of %s, which no reader could take back',
+    (value) => {
+      const results = [r('VISUAL', 30), r('AUDITIVE', value), r('KINESTHETIC', 0)];
+      expect(() => encodeTestResultString(results, TestTypes.vakTest)).toThrow(ArgumentError);
+    },
+  );
 });
 
 describe('reading stored result strings', () => {

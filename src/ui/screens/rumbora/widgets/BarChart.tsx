@@ -9,6 +9,8 @@ import {
   TITLE_GAP,
   TITLES_BAND,
   titleAt,
+  VALUE_BAND,
+  VALUE_GAP,
   type ChartBar,
 } from './barChartLayout';
 
@@ -85,37 +87,30 @@ interface BarChartProps {
   bars: readonly ChartBar[];
   barWidth: number;
   titleColor: string;
+  /** The text over each bar; the plain number unless told otherwise. */
+  formatValue?: (value: number) => string;
 }
 
 /**
  * A vertical bar chart that fills its box: bars spread evenly over the width with 16 px of space on
  * either side, titles 8 px under the axis in a 38 px band, no border, grid or axis line, the value
- * axis from 0 to the largest value. Pressing a bar shows its value above it.
+ * axis from 0 to the largest value. Each bar's value stands over it, in a band kept free above the
+ * tallest one.
  */
-export function BarChart({ bars, barWidth, titleColor }: BarChartProps) {
+export function BarChart({ bars, barWidth, titleColor, formatValue = String }: BarChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(box);
   const { shown, max } = useAnimatedValues(bars.map((bar) => bar.value));
-  const [touched, setTouched] = useState<number>();
 
   const plotWidth = Math.max(0, width - 2 * CHART_SIDE_SPACE);
-  const plotHeight = Math.max(0, height - TITLES_BAND);
+  const plotHeight = Math.max(0, height - TITLES_BAND - VALUE_BAND);
   const geometry = barChartLayout({ values: shown, maxValue: max, barWidth, plotWidth, plotHeight });
   const labels = bars.map((bar) => bar.label);
-  const touchedBar = touched === undefined ? undefined : geometry[touched];
 
   return (
-    <div ref={box} style={{ width: '100%', height: '100%', minHeight: TITLES_BAND, touchAction: 'pan-y' }}>
-      <svg
-        width={width}
-        height={height}
-        role="img"
-        style={{ display: 'block', overflow: 'visible' }}
-        onPointerLeave={() => setTouched(undefined)}
-        onPointerUp={() => setTouched(undefined)}
-        onPointerCancel={() => setTouched(undefined)}
-      >
-        <g transform={`translate(${CHART_SIDE_SPACE} 0)`}>
+    <div ref={box} style={{ width: '100%', height: '100%', minHeight: TITLES_BAND + VALUE_BAND }}>
+      <svg width={width} height={height} role="img" style={{ display: 'block', overflow: 'visible' }}>
+        <g transform={`translate(${CHART_SIDE_SPACE} ${VALUE_BAND})`}>
           {geometry.map((bar, index) => (
             <g key={index} data-bar={index}>
               <rect
@@ -128,6 +123,18 @@ export function BarChart({ bars, barWidth, titleColor }: BarChartProps) {
                 fill={bars[index].color}
               />
               <text
+                data-value
+                x={bar.centerX}
+                y={bar.y - VALUE_GAP}
+                textAnchor="middle"
+                fontSize={TITLE_FONT_SIZE}
+                fontWeight={700}
+                fontFamily="Poppins, sans-serif"
+                fill={titleColor}
+              >
+                {formatValue(bars[index].value)}
+              </text>
+              <text
                 x={bar.centerX}
                 y={plotHeight + TITLE_GAP}
                 textAnchor="middle"
@@ -138,44 +145,8 @@ export function BarChart({ bars, barWidth, titleColor }: BarChartProps) {
               >
                 {titleAt(labels, index)}
               </text>
-              {/* The whole column answers a press, as short bars are hard to hit. */}
-              <rect
-                x={bar.x}
-                y={0}
-                width={bar.width}
-                height={plotHeight}
-                fill="transparent"
-                onPointerDown={() => setTouched(index)}
-                onPointerEnter={(event) => {
-                  if (event.pointerType === 'mouse') setTouched(index);
-                }}
-              />
             </g>
           ))}
-          {touchedBar && touched !== undefined ? (
-            <g pointerEvents="none" data-tooltip>
-              <rect
-                x={touchedBar.centerX - 20}
-                y={Math.max(0, touchedBar.y - 30)}
-                width={40}
-                height={24}
-                rx={4}
-                fill="#455A64"
-              />
-              <text
-                x={touchedBar.centerX}
-                y={Math.max(0, touchedBar.y - 30) + 12}
-                textAnchor="middle"
-                dominantBaseline="central"
-                fontSize={TITLE_FONT_SIZE}
-                fontWeight={700}
-                fontFamily="Poppins, sans-serif"
-                fill="#FFFFFF"
-              >
-                {String(bars[touched].value)}
-              </text>
-            </g>
-          ) : null}
         </g>
       </svg>
     </div>

@@ -89,7 +89,7 @@ describe('the chart', () => {
     setAnimationClock(timerClock);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
       width: 332,
-      height: 238,
+      height: 260,
     } as DOMRect);
   });
   afterEach(() => {
@@ -106,12 +106,12 @@ describe('the chart', () => {
     values.map((value, index) => ({ value, label: `L${index}`, color: '#000000' }));
 
   it('moves the bars to new values in 150 ms on a straight line, new bars rising from 0', async () => {
-    // The plot is 238 - 38 = 200 high.
+    // The plot is 260 - 38 - 22 = 200 high.
     const { container, rerender } = render(
       <BarChart bars={bars([50, 100])} barWidth={20} titleColor="#000" />,
     );
     expect(heights(container)).toEqual([100, 200]);
-    expect(container.querySelectorAll('text')[1]).toHaveTextContent('L1');
+    expect(container.querySelectorAll('[data-bar="1"] text:not([data-value])')[0]).toHaveTextContent('L1');
 
     rerender(<BarChart bars={bars([100, 50, 100])} barWidth={20} titleColor="#000" />);
     await act(async () => {
@@ -130,5 +130,17 @@ describe('the chart', () => {
       await vi.advanceTimersByTimeAsync(100);
     });
     expect(heights(container)).toEqual([200, 100, 200]);
+  });
+
+  it('shows every value over its bar, the tallest one too, without a press', () => {
+    const { container } = render(
+      <BarChart bars={bars([40, 0, 25])} barWidth={20} titleColor="#000" formatValue={(v) => `${v}%`} />,
+    );
+    const values = [...container.querySelectorAll('[data-value]')];
+    expect(values.map((value) => value.textContent)).toEqual(['40%', '0%', '25%']);
+    // The tallest bar reaches the top of the plot; its value stays inside the box, in the band above.
+    const group = container.querySelector('g[transform]')?.getAttribute('transform') ?? '';
+    const offset = Number(/translate\(\S+ (\S+)\)/.exec(group)?.[1]);
+    expect(offset + Number(values[0].getAttribute('y'))).toBeGreaterThan(0);
   });
 });

@@ -19,5 +19,13 @@ export function ChartWidgetGenerator({ results, testType }: ChartWidgetGenerator
   const theme = useTheme();
   const { width } = useScreenSize();
   const bars = chartBarsOf(results, testType, tr);
-  return <BarChart bars={bars} barWidth={barWidthFor(width, bars.length)} titleColor={textColorOf(theme)} />;
+  // Both charts are of percentages, as the tests' introductions say.
+  return (
+    <BarChart
+      bars={bars}
+      barWidth={barWidthFor(width, bars.length)}
+      titleColor={textColorOf(theme)}
+      formatValue={(value) => `${value}%`}
+    />
+  );
 }

@@ -34,6 +34,9 @@ export const CHART_SIDE_SPACE = 16;
 export const TITLES_BAND = 38;
 export const TITLE_GAP = 8;
 export const TITLE_FONT_SIZE = 12;
+/** The band over the plot where the tallest bar's value stands, and its distance from the bar. */
+export const VALUE_BAND = 22;
+export const VALUE_GAP = 6;
 export const CHART_ANIMATION_MS = 150;
 
 /** Bars as wide as (screen width - 32) / (2 × bars). */

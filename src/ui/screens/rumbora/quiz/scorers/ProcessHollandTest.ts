@@ -3,6 +3,7 @@ import type { TestQuestion } from '../../models/TestQuestion';
 import { parseDecimalInt } from '../../utils/parseDecimalInt';
 import { ResultUtil } from '../../utils/ResultUtil';
 import { HOLLAND_CODES } from '../../utils/testResultString';
+import { finite, wholePercentage } from './finiteNumbers';
 
 const ITEM_COUNT = 60;
 
@@ -29,11 +30,11 @@ export class ProcessHollandTest {
     for (const item of items) {
       const id = parseDecimalInt(item.id);
       if (item.submittedAnswerId === '') continue;
-      const value = parseDecimalInt(item.submittedAnswerId) + 1;
+      const value = finite(parseDecimalInt(item.submittedAnswerId) + 1, 'An answer');
       if (id >= 1 && id <= ITEM_COUNT) sums[(id - 1) % HOLLAND_CODES.length] += value;
       const total = sums.reduce((sum, areaSum) => sum + areaSum, 0);
       // While nothing has been scored yet the percentages keep their values.
-      if (total > 0) percentages = sums.map((areaSum) => Math.trunc((areaSum * 100) / total));
+      if (total > 0) percentages = sums.map((areaSum) => wholePercentage((areaSum * 100) / total));
     }
     return HOLLAND_CODES.map((code, index) => new Result(code, percentages[index]));
   }

@@ -2,6 +2,7 @@ import { Result } from '../../models/Result';
 import type { TestQuestion } from '../../models/TestQuestion';
 import { parseDecimalInt } from '../../utils/parseDecimalInt';
 import { ResultUtil } from '../../utils/ResultUtil';
+import { finite, wholePercentage } from './finiteNumbers';
 
 interface TraitKey {
   code: string;
@@ -38,7 +39,8 @@ export class ProcessSimplePersonality {
     if (items.length === 0) return TRAITS.map((trait) => new Result(trait.code, 0));
     const raw = TRAITS.map((trait) => trait.start);
     for (const item of items) {
-      const value = item.submittedAnswerId === '' ? 0 : parseDecimalInt(item.submittedAnswerId) + 1;
+      const value =
+        item.submittedAnswerId === '' ? 0 : finite(parseDecimalInt(item.submittedAnswerId) + 1, 'An answer');
       TRAITS.forEach((trait, index) => {
         if (trait.added.includes(item.id)) raw[index] += value;
         if (trait.subtracted.includes(item.id)) raw[index] -= value;
@@ -46,7 +48,7 @@ export class ProcessSimplePersonality {
     }
     const total = raw.reduce((sum, score) => sum + score, 0);
     if (total === 0) throw new RangeError('The Big Five raw scores add up to 0: no percentage can be given');
-    return TRAITS.map((trait, index) => new Result(trait.code, Math.trunc((raw[index] * 100) / total)));
+    return TRAITS.map((trait, index) => new Result(trait.code, wholePercentage((raw[index] * 100) / total)));
   }
 
   /** The stored Big Five result, highest first. */

@@ -28,6 +28,11 @@ const answered = (count: number, answerOf: (id: number) => string) =>
 const firstOptionOn = (count: number, ids: number[]) =>
   answered(count, (id) => (ids.includes(id) ? '0' : '1'));
 
+/** An answer id of 400 digits: read as a number it is Infinity. */
+const endlessAnswer = '9'.repeat(400);
+/** 308 digits: finite alone, but two of them add up to Infinity. */
+const hugeAnswer = '9'.repeat(308);
+
 const pairs = (results: Result[]) => results.map((r) => `${r.code}${r.value}`).join(' ');
 
 describe('CHASIDE scorer', () => {
@@ -161,6 +166,14 @@ describe('Holland scorer', () => {
     expect(() => holland.processAndGetResults([item(1, '2.5')])).toThrow(SyntaxError);
   });
 
+  it.each([
+    ['an answer that reads as Infinity', [item(1, endlessAnswer)]],
+    ['an answer that reads as -Infinity', [item(1, `-${endlessAnswer}`)]],
+    ['answers whose sum overflows', [item(1, hugeAnswer), item(7, hugeAnswer)]],
+  ])('fails on %s instead of giving NaN', (_, items) => {
+    expect(() => holland.processAndGetResults(items)).toThrow(RangeError);
+  });
+
   it('colours the chart by code, white for anything else', () => {
     expect(['R', 'I', 'A', 'S', 'E', 'C', 'r', 'X'].map((c) => holland.getColorHollandChart(c))).toEqual([
       '#F7931E',
@@ -214,6 +227,13 @@ describe('Big Five scorer', () => {
     // 94 taken from N leaves a total of 0.
     expect(() => score([item(29, '93')])).toThrow(RangeError);
     expect(() => score([item(1, 'x')])).toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['an answer that reads as Infinity', [item(1, endlessAnswer)]],
+    ['answers whose sum overflows', [item(1, hugeAnswer), item(11, hugeAnswer)]],
+  ])('fails on %s instead of giving NaN', (_, items) => {
+    expect(() => score(items)).toThrow(RangeError);
   });
 });
 
