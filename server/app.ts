@@ -9,6 +9,7 @@ import { BackendError, MessageReply, WholeReply, codes, failure, success } from 
 import { isInjectedReply, gotInjectedReply, sendInjectedReply, type ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
 import { mountPushRoutes } from './push/pushRoutes';
+import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -92,6 +93,7 @@ export function createBackendApp({
     });
   }
   mountPushRoutes(app, { channel: push, db, testControls });
+  if (testControls) mountBadgeTestRoutes(app, { db, push });
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
     const handler = match ? endpoints[match[1]] : undefined;
@@ -101,7 +103,7 @@ export function createBackendApp({
     const form = await readForm(c.req.raw);
     if (!form) return c.json(failure(codes.invalidBody));
     try {
-      const data = await handler({ form, token: bearerToken(c.req.header('authorization')), db });
+      const data = await handler({ form, token: bearerToken(c.req.header('authorization')), db, push });
       if (data instanceof MessageReply) return c.json(success(data.data, data.message));
       if (data instanceof WholeReply) return c.json(data.body);
       return c.json(success(data ?? undefined));

@@ -11,6 +11,9 @@ import {
   type UserRow,
 } from '../accounts/accountStore';
 import { verifyIdToken } from '../accounts/idToken';
+import { badgeRewardReason, collectBadgeReward } from '../badges/badgeRewards';
+import { forgetBadges } from '../badges/badgeStore';
+import { forgetStatistics } from '../statistics/statisticsStore';
 import type { Database } from '../database';
 import { BackendError, codes, withMessage } from '../envelope';
 import type { EndpointTable, RequestContext } from './types';
@@ -135,10 +138,11 @@ export const accountEndpoints: EndpointTable = {
     db.changed();
   },
 
-  set_user_coin_score: ({ form, token, db }) => {
+  set_user_coin_score: async ({ form, token, db }) => {
     const user = requireUser(db, token);
     if ('coins' in form) {
       const amount = wholeNumber(form.coins);
+      if (form.title === badgeRewardReason) await collectBadgeReward(db, user, form.type ?? '', amount);
       bookCoins(db, user, amount, form.title ?? '', form.type ?? '');
     }
     if ('score' in form) addScore(db, user, wholeNumber(form.score));
@@ -158,7 +162,10 @@ export const accountEndpoints: EndpointTable = {
     return withMessage('111');
   },
 
-  delete_user_account: ({ token, db }) => {
-    deleteUser(db, requireUser(db, token));
+  delete_user_account: async ({ token, db }) => {
+    const user = requireUser(db, token);
+    deleteUser(db, user);
+    await forgetBadges(db, user.id);
+    await forgetStatistics(db, user.id);
   },
 };

@@ -1,5 +1,7 @@
 import { accountEndpoints } from './accounts';
+import { badgeEndpoints } from './badges';
 import { quizEndpoints } from './quiz';
+import { statisticsEndpoints } from './statistics';
 import { systemConfigEndpoints } from './systemConfig';
 import type { EndpointTable } from './types';
 
@@ -7,6 +9,8 @@ import type { EndpointTable } from './types';
 export const endpoints: EndpointTable = {
   ...systemConfigEndpoints,
   ...quizEndpoints,
+  ...statisticsEndpoints,
+  ...badgeEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };

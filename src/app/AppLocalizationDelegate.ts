@@ -1,4 +1,4 @@
-import { AppLocalization } from '../features/localization/AppLocalization';
+import { AppLocalization } from '../platform/localization/AppLocalization';
 import { parseLocale, sameLocale, type AppLocale } from '../utils/parseLocale';
 
 /** The app's languages, in order; the first is the fallback of locale resolution. */

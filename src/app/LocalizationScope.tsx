@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppLocalization } from '../features/localization/AppLocalization';
+import type { AppLocalization } from '../platform/localization/AppLocalization';
 import {
   AppLocalizationContext,
   setCurrentAppLocalization,
-} from '../features/localization/appLocalizationContext';
+} from '../platform/localization/appLocalizationContext';
 import { localeTag, sameLocale, type AppLocale } from '../utils/parseLocale';
 import { log } from '../utils/logger';
 import { AppLocalizationDelegate, resolveLocale } from './AppLocalizationDelegate';

@@ -9,6 +9,7 @@ import { ThemeCubit } from '../ui/styles/ThemeCubit';
 import { appThemeData } from '../ui/styles/appThemeData';
 import { setDefaultStatusBarStyle } from '../ui/styles/statusBarStyle';
 import { useThemeTransition } from '../ui/styles/useThemeTransition';
+import { config } from '../platform/config';
 import { appProviders } from './appProviders';
 import { LocalizationScope } from './LocalizationScope';
 import { Routes } from './Routes';
@@ -57,7 +58,13 @@ function AppContainer() {
 
 /** The root component: builds the app-wide provider list once around the container. */
 export function MyApp() {
-  const [registry] = useState(() => new HolderRegistry(appProviders()));
+  const [registry] = useState(() => {
+    const holders: HolderRegistry = new HolderRegistry(appProviders((type) => holders.lookup(type)));
+    return holders;
+  });
+  useEffect(() => {
+    if (config.testHooks) void import('./testHooks').then((hooks) => hooks.installHolderHooks(registry));
+  }, [registry]);
   document.title = appTitle;
   return (
     <HolderScope entries={[]} registry={registry}>

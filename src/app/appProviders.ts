@@ -19,13 +19,18 @@ import { UnlockPremiumCategoryCubit } from '../features/quiz/cubits/UnlockPremiu
 import { QuizRepository } from '../features/quiz/QuizRepository';
 import { InterstitialAdCubit } from '../features/ads/cubits/InterstitialAdCubit';
 import { RewardedAdCubit } from '../features/ads/cubits/RewardedAdCubit';
-import { provide, type HolderEntry } from '../platform/state';
+import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
+import { BadgesRepository } from '../features/badges/BadgesRepository';
+import { StatisticCubit } from '../features/statistic/cubits/StatisticCubit';
+import { StatisticRepository } from '../features/statistic/StatisticRepository';
+import { provide, type HolderClass, type HolderEntry } from '../platform/state';
+import { forgetUserOnSignOut } from './forgetUserOnSignOut';
 
 /**
  * The app-wide holders, in their fixed order; each is created on the first lookup of its class and
  * lives as long as the app.
  */
-export function appProviders(): HolderEntry[] {
+export function appProviders(lookup: <T>(type: HolderClass<T>) => T): HolderEntry[] {
   return [
     provide(ThemeCubit, () => new ThemeCubit(new SettingsLocalDataSource())),
     provide(SettingsCubit, () => new SettingsCubit(SettingsRepository.shared())),
@@ -35,7 +40,13 @@ export function appProviders(): HolderEntry[] {
     // 6-8 bookmark holders,
     // 9-10 battle room holders
     provide(SystemConfigCubit, () => new SystemConfigCubit(SystemConfigRepository.shared())),
-    // 12 BadgesCubit, 13 StatisticCubit,
+    provide(BadgesCubit, () => {
+      const badges = new BadgesCubit(BadgesRepository.shared());
+      // Lives as long as the app, as both holders do.
+      forgetUserOnSignOut(lookup(AuthCubit), badges);
+      return badges;
+    }),
+    provide(StatisticCubit, () => new StatisticCubit(StatisticRepository.shared())),
     provide(InterstitialAdCubit, () => new InterstitialAdCubit()),
     provide(RewardedAdCubit, () => new RewardedAdCubit()),
     // 16 ExamCubit,

@@ -7,7 +7,8 @@ import { disableDocumentStorePersistence } from '../platform/documentStore/docum
 import { lockPortrait, setStatusBarStyle } from '../platform/device/systemChrome';
 import { initializeFirebase } from '../platform/firebase/firebaseApp';
 import { getPreferences, openBox, startUpBoxes } from '../platform/storage';
-import { AppPreferenceUtil } from '../ui/screens/rumbora/utils/AppPreferenceUtil';
+import { AppPreferenceUtil } from '../features/analytics/AppPreferenceUtil';
+import { registerAuthHeaders } from '../features/auth/registerAuthHeaders';
 import { MyApp } from './MyApp';
 
 /** The start-up steps, in order; any failure ends start-up before the app is shown. */
@@ -19,6 +20,7 @@ export async function initializeApp(): Promise<ReactElement> {
   await lockPortrait();
   setStatusBarStyle({ backgroundColor: '#ffffff', darkIcons: true });
   initializeFirebase();
+  registerAuthHeaders();
   disableDocumentStorePersistence();
   await getPreferences();
   void AppPreferenceUtil.init();

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { initializeApp } from './initializeApp';
 import { StartupErrorPage } from './StartupErrorPage';
-import { config } from '../config';
+import { config } from '../platform/config';
 
 let root: Root | undefined;
 

@@ -1,4 +1,4 @@
-import { TestTypes } from '../ui/screens/rumbora/models/TestTypes';
+import { TestTypes } from '../features/vocationalTests/TestTypes';
 
 /** Readers of route arguments: a value taken in text form is converted, absent ones default. */
 export type RouteArgs = Record<string, unknown>;

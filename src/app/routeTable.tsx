@@ -12,9 +12,9 @@ import { UploadProfileCubit } from '../features/profileManagement/cubits/UploadP
 import { AppSettingsCubit } from '../features/systemConfig/cubits/AppSettingsCubit';
 import { SystemConfigRepository } from '../features/systemConfig/SystemConfigRepository';
 import type { PageTransition } from '../platform/navigation';
-import { TestQuestionsCubit } from '../ui/screens/rumbora/data/questionTests/TestQuestionsCubit';
-import { TestRepository } from '../ui/screens/rumbora/data/questionTests/TestRepository';
-import type { TestQuestion } from '../ui/screens/rumbora/models/TestQuestion';
+import { TestQuestionsCubit } from '../features/vocationalTests/cubits/TestQuestionsCubit';
+import { TestRepository } from '../features/vocationalTests/TestRepository';
+import type { TestQuestion } from '../features/vocationalTests/TestQuestion';
 import { argBool, argList, argTestType, argText, asArgMap } from './routeArgs';
 
 const SplashScreen = lazy(() =>

@@ -1,5 +1,7 @@
+import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
 import { appNavigator, type RouteSettings } from '../platform/navigation';
-import { getTestTypeEnumFromTitle } from '../ui/screens/rumbora/models/TestTypes';
+import type { HolderRegistry } from '../platform/state';
+import { getTestTypeEnumFromTitle } from '../features/vocationalTests/TestTypes';
 import { asArgMap } from './routeArgs';
 import { Routes } from './Routes';
 
@@ -9,6 +11,8 @@ declare global {
     __rumboraNavigate?: (name: string, args?: Record<string, unknown>) => Promise<void>;
     /** Every route opened since start, with its argument, in order. */
     __rumboraRoutes?: RouteSettings[];
+    /** The badges the app holds, as "type:status", while no screen shows them yet. */
+    __rumboraHeldBadges?: () => string[];
   }
 }
 
@@ -32,4 +36,13 @@ export function installTestHooks(): void {
     while (!appNavigator.isAttached) await new Promise((resolve) => setTimeout(resolve, 20));
     void appNavigator.get().pushNamed(name, map);
   };
+}
+
+/** Lets end-to-end tests read the app-wide holders that no screen shows yet. */
+export function installHolderHooks(holders: HolderRegistry): void {
+  window.__rumboraHeldBadges = () =>
+    holders
+      .lookup(BadgesCubit)
+      .getAllBadges()
+      .map((badge) => `${badge.type}:${badge.status}`);
 }

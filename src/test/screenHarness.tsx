@@ -6,11 +6,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
 import { Routes } from '../app/Routes';
 import type { RouteRow } from '../app/routeTable';
-import { AppLocalization } from '../features/localization/AppLocalization';
+import { AppLocalization } from '../platform/localization/AppLocalization';
 import {
   AppLocalizationContext,
   setCurrentAppLocalization,
-} from '../features/localization/appLocalizationContext';
+} from '../platform/localization/appLocalizationContext';
 import { Navigator, NavigatorView, snackbarMessenger } from '../platform/navigation';
 import { HolderRegistry, HolderScope, type HolderEntry } from '../platform/state';
 import { closeAllBoxes, openBox, startUpBoxes } from '../platform/storage';

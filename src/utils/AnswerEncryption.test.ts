@@ -2,7 +2,7 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { answerKeySuffix, encipherAnswer } from '../../server/quiz/answerCipher';
-import { config } from '../config';
+import { config } from '../platform/config';
 import { CorrectAnswer } from '../features/quiz/models/CorrectAnswer';
 import { AnswerEncryption } from './AnswerEncryption';
 

@@ -1,7 +1,12 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { hexToBytes } from '@noble/ciphers/utils.js';
-import { config } from '../config';
-import type { CorrectAnswer } from '../features/quiz/models/CorrectAnswer';
+import { config } from '../platform/config';
+
+/** A correct answer as it travels: Base64 cipher text and a hex initialisation vector. */
+export interface EncryptedAnswer {
+  readonly ciphertext: string;
+  readonly iv: string;
+}
 
 /** Standard Base64 with its padding, as the backend writes cipher texts. */
 const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -20,7 +25,7 @@ export class AnswerEncryption {
    * a wrong key length, a bad initialisation vector, text that is not Base64 or bad padding give
    * the empty text, which matches no option.
    */
-  static decryptCorrectAnswer(correctAnswer: CorrectAnswer, userId: string): string {
+  static decryptCorrectAnswer(correctAnswer: EncryptedAnswer, userId: string): string {
     try {
       const encoder = new TextEncoder();
       const key = encoder.encode(userId + config.answerKeySuffix);

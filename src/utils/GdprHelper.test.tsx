@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { AppLocalization } from '../features/localization/AppLocalization';
-import { freshAdWorld } from '../features/ads/testing/adTestKit';
-import { loadedLocalization, renderAdWorld } from '../features/ads/testing/renderAdWorld';
+import type { AppLocalization } from '../platform/localization/AppLocalization';
+import { freshAdWorld } from '../features/ads/ad.testkit';
+import { loadedLocalization, renderAdWorld } from '../features/ads/renderAdWorld.testkit';
 import { AdError, TcfKeys, setAdServices, testAdControls } from '../platform/ads';
 import { TestAdMobNetwork } from '../platform/ads/testMode/TestAdMobNetwork';
 import { TestConsentService, consentChoiceKey } from '../platform/ads/testMode/TestConsentService';

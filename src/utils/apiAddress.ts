@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../platform/config';
 
 /** The fixed path between the base address and an endpoint name; the doubled slash is part of it. */
 export const apiPath = 'api-8.0.0//Api/';

@@ -1,5 +1,5 @@
-import { currentAppLocalization } from '../features/localization/appLocalizationContext';
-import { defaultLanguageCode } from '../features/settings/settingsKeys';
+import { currentAppLocalization } from '../platform/localization/appLocalizationContext';
+import { defaultLanguageCode } from './constants';
 import { localeTag } from './parseLocale';
 
 /** The locale the app shows now ("es", "pt-BR"), for number and date formats. */

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { currentAppLocalization, useAppLocalization } from '../features/localization/appLocalizationContext';
+import { currentAppLocalization, useAppLocalization } from '../platform/localization/appLocalizationContext';
 
 /** Looks a language key up in the current table; undefined when the table lacks the key. */
 export type Tr = (key: string) => string | undefined;

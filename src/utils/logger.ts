@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../platform/config';
 
 /** Keys whose values never reach the log. */
 const SECRET_PATTERN = /(token|password|secret|key|authorization)/i;

@@ -1,10 +1,10 @@
 import { endpointUrl } from './apiAddress';
-import { ApiUtils } from './ApiUtils';
 import type { FeatureExceptionClass } from './FeatureException';
 import { formBody, type FormFields } from './formBody';
 import { isJsonObject, textForm } from './jsonValues';
 import { toFeatureException, NoConnectionError } from './remoteFailure';
 import { decodeReplyBody } from './replyDecoding';
+import { authenticatedHeaders } from './requestHeaders';
 import { MalformedReplyError, type ReplyEnvelope, type ReplyReader } from './replyReaders';
 
 export interface PostFormOptions {
@@ -13,6 +13,11 @@ export interface PostFormOptions {
    * a session exists go without it.
    */
   readonly auth?: boolean;
+}
+
+export interface EnvelopeOptions {
+  /** The reply must carry a boolean `error` (the default); without it any JSON object passes. */
+  readonly requireError?: boolean;
 }
 
 /**
@@ -24,6 +29,7 @@ export async function postEnvelope(
   endpoint: string,
   fields: FormFields,
   headers: Readonly<Record<string, string>> = {},
+  { requireError = true }: EnvelopeOptions = {},
 ): Promise<ReplyEnvelope> {
   let response: Response;
   try {
@@ -34,7 +40,8 @@ export async function postEnvelope(
   const bytes = new Uint8Array(await response.arrayBuffer());
   const reply: unknown = JSON.parse(decodeReplyBody(bytes, response.headers.get('content-type')));
   if (!isJsonObject(reply)) throw new MalformedReplyError('The reply is not an object');
-  if (typeof reply.error !== 'boolean') throw new MalformedReplyError('The reply has no boolean "error"');
+  if (requireError && typeof reply.error !== 'boolean')
+    throw new MalformedReplyError('The reply has no boolean "error"');
   return reply as ReplyEnvelope;
 }
 
@@ -52,7 +59,7 @@ export async function postForm<T, E extends Error>(
   options: PostFormOptions = {},
 ): Promise<T> {
   try {
-    const headers = options.auth === false ? {} : await ApiUtils.getHeaders();
+    const headers = options.auth === false ? {} : await authenticatedHeaders();
     const envelope = await postEnvelope(endpoint, fields, headers);
     if (envelope.error) throw new Exception(textForm(envelope.message));
     return read(envelope);

@@ -11,7 +11,7 @@ import { setIdentityService } from '../platform/identity/currentIdentityService'
 import { authBox, box, closeAllBoxes, openBox } from '../platform/storage';
 import { emulatorUrl, uniqueEmail } from '../test/authEmulator';
 import { backendBaseUrl, endpointUrl, setBackendBaseUrl } from './apiAddress';
-import { ApiUtils, getHeadersLogTag } from './ApiUtils';
+import { ApiUtils, getHeadersLogTag } from '../features/auth/ApiUtils';
 import { convertErrorCodeToLanguageKey } from './errorCodes';
 import { InternetConnectivity } from './InternetConnectivity';
 import { log } from './logger';
@@ -186,8 +186,18 @@ describe('ApiUtils.getHeaders', () => {
     await identity.deleteCurrentUser();
   });
 
+  it('a guest asks for no session token: the call goes out with "Bearer " alone', async () => {
+    await box(authBox).delete('jwtToken');
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const received = await postForm('echo', {}, AuthException, asObject);
+    expect(received.token).toBeNull();
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual([endpointUrl('echo')]);
+    fetchSpy.mockRestore();
+  });
+
   it('a refusal of the refetch is logged, and the call goes out with "Bearer " alone', async () => {
     await box(authBox).delete('jwtToken');
+    await box(authBox).put('firebaseId', 'nobody-here');
     const received = await postForm('echo', {}, AuthException, asObject);
     expect(received.token).toBeNull();
     expect(vi.mocked(log)).toHaveBeenCalledWith(getHeadersLogTag, '129');
@@ -196,6 +206,7 @@ describe('ApiUtils.getHeaders', () => {
 
   it('offline: the refetch fails and is logged, and the call itself fails with "000"', async () => {
     await box(authBox).delete('jwtToken');
+    await box(authBox).put('firebaseId', 'nobody-here');
     backend.faults.failNext('user_signup', { kind: 'noConnection' });
     backend.faults.failNext('echo', { kind: 'noConnection' });
     expect(await outcome(postForm('echo', {}, AuthException, asObject))).toBe('000');

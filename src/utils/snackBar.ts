@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { snackbarMessenger } from '../platform/navigation';
-import { textColorOf } from '../ui/styles/appThemeData';
 import { translate } from './localizedLabels';
 
 export interface SnackBarOptions {
@@ -17,7 +16,8 @@ const DEFAULT_DURATION_MS = 2000;
 /** A message at the bottom of the current page, in the primary colour; it replaces one shown. */
 export function showSnackBar(text: string, theme: Theme, options: SnackBarOptions = {}): void {
   const { durationMs = DEFAULT_DURATION_MS, showAction = false, onPressedAction } = options;
-  const textColor = textColorOf(theme);
+  // On-tertiary, or on-secondary where the theme has none.
+  const textColor = theme.colorScheme.onTertiary || theme.colorScheme.onSecondary;
   snackbarMessenger.show({
     durationMs,
     backgroundColor: theme.primaryColor,

@@ -21,7 +21,7 @@ import {
   RewardedAdLoaded,
 } from './cubits/RewardedAdCubit';
 import { startAdNetworkFromSplash } from './startAdNetworkFromSplash';
-import { adContext, configWith, freshAdWorld, recordStates } from './testing/adTestKit';
+import { adContext, configWith, freshAdWorld, recordStates } from './ad.testkit';
 
 let analytics: LocalAnalyticsRecorder;
 

@@ -2,9 +2,9 @@
 import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import seed from '../../../server/seed/systemConfig.json';
-import { accounts, createUser, issueSession, type UserRow } from '../../../server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '../../../server/startBackend';
+import seed from '@server/seed/systemConfig.json';
+import { accounts, createUser, issueSession, type UserRow } from '@server/accounts/accountStore';
+import { startBackend, type RunningBackend } from '@server/startBackend';
 import { setAdServices, testAdControls } from '../../platform/ads';
 import { Navigator, appNavigator, snackbarMessenger, useNavigator } from '../../platform/navigation';
 import { provide, resetSharedInstances, useCubit } from '../../platform/state';
@@ -12,16 +12,16 @@ import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
 import { WatchRewardAdDialog } from '../../ui/widgets/WatchRewardAdDialog';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { jwtTokenKey } from '../auth/AuthLocalDataSource';
-import { setCurrentAppLocalization } from '../localization/appLocalizationContext';
-import type { AppLocalization } from '../localization/AppLocalization';
+import { setCurrentAppLocalization } from '../../platform/localization/appLocalizationContext';
+import type { AppLocalization } from '../../platform/localization/AppLocalization';
 import { UpdateScoreAndCoinsCubit } from '../profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UserDetailsCubit } from '../profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from '../profileManagement/ProfileManagementRepository';
 import { SystemConfigCubit } from '../systemConfig/cubits/SystemConfigCubit';
 import { bookWatchedRewardAd } from './bookWatchedRewardAd';
 import { RewardedAdCubit, RewardedAdLoaded } from './cubits/RewardedAdCubit';
-import { adContext, configWith } from './testing/adTestKit';
-import { loadedLocalization, renderAdWorld } from './testing/renderAdWorld';
+import { adContext, configWith } from './ad.testkit';
+import { loadedLocalization, renderAdWorld } from './renderAdWorld.testkit';
 import { useAdContext } from './useAdContext';
 
 const adSettings = {

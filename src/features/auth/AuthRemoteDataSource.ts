@@ -1,12 +1,12 @@
 import type { IdentityCredential } from '../../platform/identity/IdentityService';
 import { IdentityServiceError } from '../../platform/identity/IdentityService';
 import { identityService } from '../../platform/identity/currentIdentityService';
-import { pushService } from '../../platform/push/PushService';
+import { pushService } from '../../platform/push/currentPushService';
 import { ErrorCodes } from '../../utils/errorCodes';
 import { postForm } from '../../utils/postForm';
 import { NoConnectionError, toFeatureException } from '../../utils/remoteFailure';
 import { asEnvelope, asNothing, asObject } from '../../utils/replyReaders';
-import { identityTokenField, requestSessionToken } from '../../utils/sessionTokenRequest';
+import { identityTokenField, requestSessionToken } from './sessionTokenRequest';
 import { textForm } from '../../utils/jsonValues';
 import { AuthException } from './authException';
 import { AuthProviders } from './AuthProviders';

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByFirebaseId } from '../../../server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '../../../server/startBackend';
+import { findUserByFirebaseId } from '@server/accounts/accountStore';
+import { startBackend, type RunningBackend } from '@server/startBackend';
 import { FirebaseIdentityService } from '../../platform/identity/FirebaseIdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
-import { LocalPushService, setPushService } from '../../platform/push/PushService';
+import { setPushService } from '../../platform/push/currentPushService';
+import { LocalPushService } from '../../platform/push/LocalPushService';
 import { resetSharedInstances } from '../../platform/state';
 import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
 import { emulatorUrl, fakeGoogleIdToken, uniqueEmail, verifyEmail } from '../../test/authEmulator';

@@ -1,8 +1,7 @@
-import { sharedPushStore } from '../../platform/push/sharedPushStore';
+import { keepReversedCoins, readReversedCoins } from '../../platform/push/backgroundPush';
 import { getPreferences } from '../../platform/storage';
 import { log } from '../../utils/logger';
 
-export const reversedCoinsKey = 'reversedCoins';
 export const showRateTestKey = 'rumbora_show_rate_test';
 
 /**
@@ -11,18 +10,13 @@ export const showRateTestKey = 'rumbora_show_rate_test';
  * the store that worker and page share, not in the page's preferences.
  */
 export class ProfileManagementLocalDataSource {
-  async updateReversedCoins(amount: number): Promise<void> {
-    await sharedPushStore.put(reversedCoinsKey, Math.trunc(amount));
+  updateReversedCoins(amount: number): Promise<void> {
+    return keepReversedCoins(amount);
   }
 
   /** Read afresh from storage on every call; 0 when nothing is kept or the read fails. */
-  async getUpdateReversedCoins(): Promise<number> {
-    try {
-      const coins = await sharedPushStore.get(reversedCoinsKey);
-      return typeof coins === 'number' && Number.isInteger(coins) ? coins : 0;
-    } catch {
-      return 0;
-    }
+  getUpdateReversedCoins(): Promise<number> {
+    return readReversedCoins();
   }
 
   /** True once per installation: the first call answers true and records that it was shown. */

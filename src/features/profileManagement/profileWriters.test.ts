@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, findUserByFirebaseId } from '../../../server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '../../../server/startBackend';
+import { accounts, findUserByFirebaseId } from '@server/accounts/accountStore';
+import { startBackend, type RunningBackend } from '@server/startBackend';
 import { IdentityServiceError, type IdentityService } from '../../platform/identity/IdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
-import { Result } from '../../ui/screens/rumbora/models/Result';
-import { TestTypes } from '../../ui/screens/rumbora/models/TestTypes';
+import { Result } from '../vocationalTests/Result';
+import { TestTypes } from '../vocationalTests/TestTypes';
 import { DeleteAccountCubit, DeleteAccountFailure, DeleteAccountSuccess } from './cubits/DeleteAccountCubit';
 import {
   UpdateScoreAndCoinsCubit,

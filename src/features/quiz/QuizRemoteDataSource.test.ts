@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { quizQuestions } from '../../../server/quiz/quizCatalogue';
-import type { InjectedReply } from '../../../server/replyFaults';
+import { quizQuestions } from '@server/quiz/quizCatalogue';
+import type { InjectedReply } from '@server/replyFaults';
 import { AnswerEncryption } from '../../utils/AnswerEncryption';
 import { CorrectAnswer } from './models/CorrectAnswer';
 import { QuizException } from './quizException';
@@ -11,7 +11,7 @@ import {
   signOutQuizUser,
   startQuizTestBackend,
   type QuizTestBackend,
-} from './quizTestSession';
+} from './quizTestSession.testkit';
 
 // Seed ids: Spanish is question language "45", English "14", Portuguese "6". Categories: 1 science (subcategories 1 human body,
 // 2 space), 2 geography (two levels), 3 history (premium), 4 nature (fun and learn), 6 pictures

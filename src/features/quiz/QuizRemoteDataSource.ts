@@ -1,5 +1,5 @@
 import { endpointUrl } from '../../utils/apiAddress';
-import { ApiUtils } from '../../utils/ApiUtils';
+import { ApiUtils } from '../auth/ApiUtils';
 import { formBody, type FormFields } from '../../utils/formBody';
 import { isJsonObject, textForm, type JsonObject } from '../../utils/jsonValues';
 import { log } from '../../utils/logger';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { quizGuessTheWord } from '../../../server/quiz/quizCatalogue';
+import { quizGuessTheWord } from '@server/quiz/quizCatalogue';
 import { AuthLocalDataSource } from '../auth/AuthLocalDataSource';
 import { Category } from './models/Category';
 import { Comprehension } from './models/Comprehension';
@@ -13,7 +13,7 @@ import {
   signOutQuizUser,
   startQuizTestBackend,
   type QuizTestBackend,
-} from './quizTestSession';
+} from './quizTestSession.testkit';
 
 let test: QuizTestBackend;
 let uid: string;

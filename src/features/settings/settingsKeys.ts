@@ -10,5 +10,5 @@ export const defaultShowIntroSlider = true;
 export const defaultSound = true;
 export const defaultVibration = true;
 export const defaultFontSize = 16.0;
-export const defaultLanguageCode = 'es';
+export { defaultLanguageCode } from '../../utils/constants';
 export const defaultTheme = 'lightTheme';

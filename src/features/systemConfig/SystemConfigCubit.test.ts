@@ -2,8 +2,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoints } from '../../../server/endpoints';
-import { startBackend, type RunningBackend } from '../../../server/startBackend';
+import { endpoints } from '@server/endpoints';
+import { startBackend, type RunningBackend } from '@server/startBackend';
 import { resetSharedInstances } from '../../platform/state';
 import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
@@ -205,9 +205,25 @@ describe('configuration holder against the local backend', () => {
 describe('information pages', () => {
   it('gives the HTML of a page type, and a failure as the exception with its code', async () => {
     const repository = SystemConfigRepository.shared();
-    expect(await repository.getAppSettings('about_us')).toMatch(/^<h2>Sobre Rumbora<\/h2>/);
-    await expect(repository.getAppSettings('')).rejects.toEqual(new SystemConfigException('102'));
+    expect(await repository.getAppSettings('about_us', 'es')).toMatch(/^<h2>Sobre Rumbora<\/h2>/);
+    await expect(repository.getAppSettings('', 'es')).rejects.toEqual(new SystemConfigException('102'));
+    await expect(repository.getAppSettings('', 'en')).rejects.toEqual(new SystemConfigException('102'));
     backend.faults.failNext('get_settings', { kind: 'noConnection' });
-    await expect(repository.getAppSettings('instructions')).rejects.toEqual(new SystemConfigException('000'));
+    await expect(repository.getAppSettings('instructions', 'es')).rejects.toEqual(
+      new SystemConfigException('000'),
+    );
+  });
+
+  it.each([
+    ['es', /^<h2>Sobre Rumbora<\/h2>/],
+    ['en', /^<h2>About Rumbora<\/h2>/],
+    ['pt', /^<h2>Sobre o Rumbora<\/h2>/],
+    ['fr', /^<h2>Sobre Rumbora<\/h2>/],
+  ])('serves every seeded page in %s, a language without pages in Spanish', async (language, heading) => {
+    const repository = SystemConfigRepository.shared();
+    expect(await repository.getAppSettings('about_us', language)).toMatch(heading);
+    for (const type of ['privacy_policy', 'terms_conditions', 'contact_us', 'instructions']) {
+      expect(await repository.getAppSettings(type, language)).toMatch(/^<h2>/);
+    }
   });
 });

@@ -13,8 +13,8 @@ export class SystemConfigRemoteDataSource {
     return postForm('get_languages', {}, SystemConfigException, asObjectList, { auth: false });
   }
 
-  /** The HTML of one information page. */
-  getAppSettings(type: string): Promise<string> {
-    return postForm('get_settings', { type }, SystemConfigException, asText);
+  /** The HTML of one information page, in the language given (the backend falls back to Spanish). */
+  getAppSettings(type: string, language: string): Promise<string> {
+    return postForm('get_settings', { type, language }, SystemConfigException, asText);
   }
 }

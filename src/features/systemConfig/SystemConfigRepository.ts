@@ -62,9 +62,9 @@ export class SystemConfigRepository {
     }
   }
 
-  async getAppSettings(type: string): Promise<string> {
+  async getAppSettings(type: string, language: string): Promise<string> {
     try {
-      return await this.remote.getAppSettings(type);
+      return await this.remote.getAppSettings(type, language);
     } catch (error) {
       throw new SystemConfigException(String(error));
     }

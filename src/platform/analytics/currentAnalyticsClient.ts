@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../config';
 import type { AnalyticsClient } from './AnalyticsClient';
 import { FirebaseAnalyticsClient } from './FirebaseAnalyticsClient';
 import { LocalAnalyticsRecorder } from './LocalAnalyticsRecorder';

@@ -1,5 +1,5 @@
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { config } from '../../config';
+import { config } from '../config';
 
 /** Initialises the hosted services for the default app (once). */
 export function initializeFirebase(): FirebaseApp {

@@ -1,5 +1,5 @@
 import type { Auth, UserCredential } from 'firebase/auth';
-import { config } from '../../config';
+import { config } from '../config';
 import { defaultFirebaseApp } from '../firebase/firebaseApp';
 import {
   IdentityServiceError,

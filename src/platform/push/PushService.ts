@@ -1,9 +1,3 @@
-import { config } from '../../config';
-import { FirebasePushService } from './FirebasePushService';
-import { LocalPushService } from './LocalPushService';
-
-export { LocalPushService } from './LocalPushService';
-
 /** A push data message: text keys and text values, as the push service delivers them. */
 export interface PushMessage {
   readonly data: Readonly<Record<string, string | undefined>>;
@@ -24,17 +18,4 @@ export interface PushService {
   onMessageOpenedApp(listener: PushListener): () => void;
   /** The handler of messages that arrive while the app is in the background. */
   onBackgroundMessage(handler: BackgroundMessageHandler): void;
-}
-
-let current: PushService | undefined;
-
-/** The push service: the hosted one when a web-push key is configured, else the local stand-in. */
-export function pushService(): PushService {
-  current ??= config.pushVapidKey ? new FirebasePushService(config.pushVapidKey) : new LocalPushService();
-  return current;
-}
-
-/** Test seam: use another implementation. */
-export function setPushService(service: PushService): void {
-  current = service;
 }

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../server/startBackend';
+import { startBackend, type RunningBackend } from '@server/startBackend';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { LocalNotifications } from './LocalNotifications';
 import { LocalPushService } from './LocalPushService';

@@ -2,8 +2,8 @@
 // taps on the notifications it shows. Bundled on its own (see FirebasePushService).
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
-import { config } from '../../config';
-import { onBackgroundMessage as keepForTheApp } from '../../utils/backgroundPush';
+import { config } from '../config';
+import { onBackgroundMessage as keepForTheApp } from './backgroundPush';
 import type { WorkerNotificationData } from './notificationDisplay';
 import { routeNotificationTap, tappedNotification, type AppWindowClients } from './workerNotificationTap';
 

@@ -32,6 +32,14 @@ export const sharedPushStore = {
     await (await database()).put(STORE, value, key);
   },
 
+  /** Reads and rewrites one value in a single transaction, so two handlers never lose a write. */
+  async update(key: string, change: (value: unknown) => unknown): Promise<void> {
+    const transaction = (await database()).transaction(STORE, 'readwrite');
+    const value: unknown = await transaction.store.get(key);
+    await transaction.store.put(change(value), key);
+    await transaction.done;
+  },
+
   async delete(key: string): Promise<void> {
     await (await database()).delete(STORE, key);
   },

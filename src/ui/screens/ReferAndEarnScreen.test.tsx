@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { routeTable } from '../../app/routeTable';
-import type { AppLocalization } from '../../features/localization/AppLocalization';
+import type { AppLocalization } from '../../platform/localization/AppLocalization';
 import { UserDetailsCubit } from '../../features/profileManagement/cubits/UserDetailsCubit';
 import type { ProfileManagementRepository } from '../../features/profileManagement/ProfileManagementRepository';
 import { UserProfile } from '../../features/profileManagement/UserProfile';
@@ -10,7 +10,7 @@ import type { SystemConfigRepository } from '../../features/systemConfig/SystemC
 import { provide } from '../../platform/state';
 import { loadedSystemConfig } from '../../test/loadedSystemConfig';
 import { cleanUpScreens, loadedTable, renderScreens, servePackagedFiles } from '../../test/screenHarness';
-import { UiUtils } from '../../utils/UiUtils';
+import { UiUtils } from '../widgets/UiUtils';
 import './ReferAndEarnScreen';
 
 let es: AppLocalization;

@@ -7,7 +7,7 @@ import { SystemConfigCubit } from '../../features/systemConfig/cubits/SystemConf
 import { useNavigator } from '../../platform/navigation';
 import { useCubit, useCubitState } from '../../platform/state';
 import { useTr } from '../../utils/localizedLabels';
-import { UiUtils } from '../../utils/UiUtils';
+import { UiUtils } from '../widgets/UiUtils';
 import { textColorOf } from '../styles/appThemeData';
 import { CustomRoundedButton } from '../widgets/CustomRoundedButton';
 import { QBackButton } from '../widgets/QBackButton';

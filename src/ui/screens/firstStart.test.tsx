@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import seedConfig from '../../../server/seed/systemConfig.json';
+import seedConfig from '@server/seed/systemConfig.json';
 import type { RouteRow } from '../../app/routeTable';
 import { AuthRepository } from '../../features/auth/AuthRepository';
 import { AuthCubit } from '../../features/auth/cubits/AuthCubit';

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator, usePopScope } from '../../platform/navigation';
 import { useTr } from '../../utils/localizedLabels';
-import { isXSmall, shortestSide } from '../../utils/screenExt';
+import { isXSmall, shortestSide } from './screenExt';
 import { textColorOf } from '../styles/appThemeData';
 import { QImage } from './QImage';
 import { useCloseThisEntry } from './useCloseThisEntry';

@@ -1,8 +1,8 @@
 import { useMemo, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import DOMPurify from 'dompurify';
 import { textColorOf } from '../styles/appThemeData';
+import { sanitizeOutsideHtml } from './sanitizeOutsideHtml';
 
 interface SanitizedHtmlProps {
   /** HTML from outside the app (the backend); it is cleaned before it is drawn. */
@@ -12,10 +12,10 @@ interface SanitizedHtmlProps {
   fontSize?: number;
 }
 
-/** An HTML text as one column: scripts, handlers and other active content are taken out first. */
+/** An HTML text as one column, cleaned to its content first (see `sanitizeOutsideHtml`). */
 export function SanitizedHtml({ html, onTapUrl, fontSize = 14 }: SanitizedHtmlProps) {
   const theme = useTheme();
-  const clean = useMemo(() => DOMPurify.sanitize(html), [html]);
+  const clean = useMemo(() => sanitizeOutsideHtml(html), [html]);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target instanceof Element ? event.target : null;

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { configWith, freshAdWorld } from '../../features/ads/testing/adTestKit';
-import { AdWorld, loadedLocalization, renderAdWorld } from '../../features/ads/testing/renderAdWorld';
-import type { AppLocalization } from '../../features/localization/AppLocalization';
+import { configWith, freshAdWorld } from '../../features/ads/ad.testkit';
+import { AdWorld, loadedLocalization, renderAdWorld } from '../../features/ads/renderAdWorld.testkit';
+import type { AppLocalization } from '../../platform/localization/AppLocalization';
 import { SystemConfigCubit } from '../../features/systemConfig/cubits/SystemConfigCubit';
 import { setAdServices, testAdControls, type GoogleBannerAd } from '../../platform/ads';
 import { TestAdMobNetwork } from '../../platform/ads/testMode/TestAdMobNetwork';

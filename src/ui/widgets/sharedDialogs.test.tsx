@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { startBackend, type RunningBackend } from '../../../server/startBackend';
+import { startBackend, type RunningBackend } from '@server/startBackend';
 import { Routes } from '../../app/Routes';
 import { AuthRepository } from '../../features/auth/AuthRepository';
 import { AuthCubit, Authenticated, Unauthenticated } from '../../features/auth/cubits/AuthCubit';
-import { AppLocalization } from '../../features/localization/AppLocalization';
-import { AppLocalizationContext } from '../../features/localization/appLocalizationContext';
+import { AppLocalization } from '../../platform/localization/AppLocalization';
+import { AppLocalizationContext } from '../../platform/localization/appLocalizationContext';
 import { ProfileManagementRepository } from '../../features/profileManagement/ProfileManagementRepository';
 import {
   UserDetailsCubit,
@@ -28,7 +28,7 @@ import {
 } from '../../platform/state';
 import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
-import { UiUtils } from '../../utils/UiUtils';
+import { UiUtils } from './UiUtils';
 import { AppTheme } from '../styles/AppTheme';
 import { appThemeData } from '../styles/appThemeData';
 import { ExitGameDialog } from './ExitGameDialog';

@@ -1,8 +1,8 @@
-import { adMob, unityAds, type GoogleInterstitialAd } from '../../../platform/ads';
-import { Cubit } from '../../../platform/state';
+import { adMob, unityAds, type GoogleInterstitialAd } from '@/platform/ads';
+import { Cubit } from '@/platform/state';
 import type { AdContext } from '../AdContext';
 import { UnityPlacements, unityAdsLogTag, usesAdMob } from '../adPlacements';
-import { log } from '../../../utils/logger';
+import { log } from '@/utils/logger';
 
 export class InterstitialAdInitial {}
 export class InterstitialAdLoadInProgress {}

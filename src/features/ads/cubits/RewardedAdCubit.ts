@@ -1,10 +1,10 @@
-import { adMob, unityAds, type GoogleRewardedAd } from '../../../platform/ads';
-import { Cubit } from '../../../platform/state';
-import { AnalyticsService } from '../../../ui/screens/rumbora/data/AnalyticsService';
-import { ErrorCodes } from '../../../utils/errorCodes';
-import { translate } from '../../../utils/localizedLabels';
-import { log } from '../../../utils/logger';
-import { showSnackBar } from '../../../utils/snackBar';
+import { adMob, unityAds, type GoogleRewardedAd } from '@/platform/ads';
+import { Cubit } from '@/platform/state';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { ErrorCodes } from '@/utils/errorCodes';
+import { translate } from '@/utils/localizedLabels';
+import { log } from '@/utils/logger';
+import { showSnackBar } from '@/utils/snackBar';
 import type { AdContext } from '../AdContext';
 import { UnityPlacements, unityAdsLogTag, usesAdMob } from '../adPlacements';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import { AuthModel } from '../AuthModel';
 import { AuthProviders } from '../AuthProviders';
 import type { AuthRepository } from '../AuthRepository';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import { UserProfile } from '../../profileManagement/UserProfile';
 import type { AuthProviders } from '../AuthProviders';
 import type { AuthRepository } from '../AuthRepository';

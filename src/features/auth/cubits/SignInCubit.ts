@@ -1,5 +1,5 @@
-import type { IdentityUser } from '../../../platform/identity/IdentityService';
-import { Cubit } from '../../../platform/state';
+import type { IdentityUser } from '@/platform/identity/IdentityService';
+import { Cubit } from '@/platform/state';
 import type { AuthProviders } from '../AuthProviders';
 import type { AuthRepository } from '../AuthRepository';
 

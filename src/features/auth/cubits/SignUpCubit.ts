@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import type { AuthRepository } from '../AuthRepository';
 
 export class SignUpInitial {}

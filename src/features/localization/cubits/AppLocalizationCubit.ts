@@ -1,7 +1,7 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import type { SettingsLocalDataSource } from '../../settings/SettingsLocalDataSource';
 import { defaultLanguageCode } from '../../settings/settingsKeys';
-import { parseLocale, type AppLocale } from '../../../utils/parseLocale';
+import { parseLocale, type AppLocale } from '@/utils/parseLocale';
 
 export class AppLocalizationState {
   constructor(readonly language: AppLocale) {}

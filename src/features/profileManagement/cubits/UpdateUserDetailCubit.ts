@@ -1,8 +1,8 @@
-import { Cubit } from '../../../platform/state';
-import type { Result } from '../../../ui/screens/rumbora/models/Result';
-import type { TestTypes } from '../../../ui/screens/rumbora/models/TestTypes';
-import { encodeTestResultString } from '../../../ui/screens/rumbora/utils/testResultString';
-import { log } from '../../../utils/logger';
+import { Cubit } from '@/platform/state';
+import type { Result } from '../../vocationalTests/Result';
+import type { TestTypes } from '../../vocationalTests/TestTypes';
+import { encodeTestResultString } from '../../vocationalTests/testResultString';
+import { log } from '@/utils/logger';
 import type { ProfileManagementRepository } from '../ProfileManagementRepository';
 import type { CareerProfileAnswers, ProfileUpdate } from '../profileWriteFields';
 

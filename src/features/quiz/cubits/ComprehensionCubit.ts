@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import type { Comprehension } from '../models/Comprehension';
 import type { QuizIdType } from '../QuizRemoteDataSource';
 import type { QuizRepository } from '../QuizRepository';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import type { Contests } from '../models/Contests';
 import type { QuizRepository } from '../QuizRepository';
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../platform/state';
-import { buildGuessTheWordQuestionAnswer } from '../../../utils/guessTheWordAnswer';
+import { Cubit } from '@/platform/state';
+import { buildGuessTheWordQuestionAnswer } from '@/utils/guessTheWordAnswer';
 import type { GuessTheWordQuestion } from '../models/GuessTheWordQuestion';
 import type { QuizIdType } from '../QuizRemoteDataSource';
 import type { QuizRepository } from '../QuizRepository';

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../platform/state';
-import { AnswerEncryption } from '../../../utils/AnswerEncryption';
+import { Cubit } from '@/platform/state';
+import { AnswerEncryption } from '@/utils/AnswerEncryption';
 import type { Question } from '../models/Question';
 import type { QuizTypes } from '../models/QuizTypes';
 import type { QuizRepository } from '../QuizRepository';

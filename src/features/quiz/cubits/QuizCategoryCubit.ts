@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import type { Category } from '../models/Category';
 import type { QuizRepository } from '../QuizRepository';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import { QuizTypes } from '../models/QuizTypes';
 import type { QuizRepository } from '../QuizRepository';
 

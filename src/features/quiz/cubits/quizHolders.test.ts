@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findUserByFirebaseId } from '../../../../server/accounts/accountStore';
-import type { InjectedReply } from '../../../../server/replyFaults';
-import type { Cubit } from '../../../platform/state';
-import { AnswerEncryption } from '../../../utils/AnswerEncryption';
+import { findUserByFirebaseId } from '@server/accounts/accountStore';
+import type { InjectedReply } from '@server/replyFaults';
+import type { Cubit } from '@/platform/state';
+import { AnswerEncryption } from '@/utils/AnswerEncryption';
 import type { GuessTheWordQuestion } from '../models/GuessTheWordQuestion';
 import { QuizTypes } from '../models/QuizTypes';
 import { QuizRemoteDataSource } from '../QuizRemoteDataSource';
@@ -13,7 +13,7 @@ import {
   signOutQuizUser,
   startQuizTestBackend,
   type QuizTestBackend,
-} from '../quizTestSession';
+} from '../quizTestSession.testkit';
 import {
   ComprehensionCubit,
   ComprehensionFailure,

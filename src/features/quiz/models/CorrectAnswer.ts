@@ -1,4 +1,4 @@
-import { textForm } from '../../../utils/jsonValues';
+import { textForm } from '@/utils/jsonValues';
 import type { JsonRow } from './jsonReaders';
 
 /** A correct answer as it travels: enciphered, Base64 cipher text and a hex initialisation vector. */

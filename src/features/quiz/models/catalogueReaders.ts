@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../utils/jsonValues';
+import { isJsonObject } from '@/utils/jsonValues';
 import { type JsonRow, optionalText } from './jsonReaders';
 
 /** Readers of the catalogue rows (categories, fun-and-learn texts, contests). */

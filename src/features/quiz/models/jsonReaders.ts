@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../utils/jsonValues';
+import { isJsonObject, type JsonObject } from '@/utils/jsonValues';
 
 /** Readers of the JSON rows that question records are built from. A wrong kind of value fails the read. */
 export type JsonRow = JsonObject;

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import type { SystemConfigRepository } from '../SystemConfigRepository';
 
 export class AppSettingsIntial {}
@@ -18,11 +18,11 @@ export class AppSettingsCubit extends Cubit<AppSettingsState> {
     super(new AppSettingsIntial());
   }
 
-  /** Starts the fetch; callers do not wait for its outcome. */
-  getAppSetting(type: string): void {
+  /** Starts the fetch in the app's language code; callers do not wait for its outcome. */
+  getAppSetting(type: string, language: string): void {
     this.emit(new AppSettingsFetchInProgress());
     this.repository
-      .getAppSettings(type)
+      .getAppSettings(type, language)
       .then((text) => this.emit(new AppSettingsFetchSuccess(text)))
       .catch((error: unknown) => this.emit(new AppSettingsFetchFailure(String(error))));
   }

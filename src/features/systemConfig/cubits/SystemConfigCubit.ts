@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '@/platform/state';
 import { AnswerMode } from '../AnswerMode';
 import { defaultProfileImagesPath, emojisPath } from '../imageLists';
 import { quizModeValue } from '../quizModeValues';

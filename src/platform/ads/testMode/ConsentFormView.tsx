@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../utils/localizedLabels';
+import { useTr } from '@/utils/localizedLabels';
 
 interface ConsentFormViewProps {
   readonly onChoice: (consented: boolean) => void;

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../utils/localizedLabels';
+import { useTr } from '@/utils/localizedLabels';
 import type { TestAdSession } from './TestAdSession';
 
 const formatLabel = { rewarded: 'Rewarded', interstitial: 'Interstitial' } as const;

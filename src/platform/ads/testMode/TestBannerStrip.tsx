@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { AdSize } from '../AdMobNetwork';
-import { useTr } from '../../../utils/localizedLabels';
+import { useTr } from '@/utils/localizedLabels';
 
 interface TestBannerStripProps {
   readonly network: 'AdMob' | 'Unity';

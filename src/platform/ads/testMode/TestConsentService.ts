@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { config } from '../../../config';
+import { config } from '../../config';
 import { appNavigator } from '../../navigation/appNavigator';
 import { getPreferences } from '../../storage/Preferences';
 import { AdError } from '../AdError';

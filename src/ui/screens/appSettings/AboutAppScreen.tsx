@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../../platform/navigation';
-import { useTr } from '../../../utils/localizedLabels';
+import { useNavigator } from '@/platform/navigation';
+import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '../../styles/appThemeData';
 import { QAppBar } from '../../widgets/QAppBar';
 import { QImage } from '../../widgets/QImage';

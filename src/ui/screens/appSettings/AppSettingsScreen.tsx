@@ -5,10 +5,11 @@ import {
   AppSettingsCubit,
   AppSettingsFetchFailure,
   AppSettingsFetchSuccess,
-} from '../../../features/systemConfig/cubits/AppSettingsCubit';
-import { useCubit, useCubitState } from '../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../utils/errorCodes';
-import { useTr } from '../../../utils/localizedLabels';
+} from '@/features/systemConfig/cubits/AppSettingsCubit';
+import { useCubit, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { QAppBar } from '../../widgets/QAppBar';
@@ -32,13 +33,14 @@ export function AppSettingsScreen({ title }: AppSettingsScreenProps) {
   const cubit = useCubit(AppSettingsCubit);
   const state = useCubitState(cubit);
   const settingType = settingTypeOf(title);
+  const languageCode = useCubitState(useCubit(AppLocalizationCubit)).language.languageCode;
   const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // Deferred so that it runs once the page is in place; a retry goes the same way.
   const fetchAppSetting = useCallback(() => {
     clearTimeout(pending.current);
-    pending.current = setTimeout(() => cubit.getAppSetting(settingType), 0);
-  }, [cubit, settingType]);
+    pending.current = setTimeout(() => cubit.getAppSetting(settingType, languageCode), 0);
+  }, [cubit, settingType, languageCode]);
 
   useEffect(() => {
     fetchAppSetting();

@@ -1,12 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '../../../../server/startBackend';
-import type { InjectedReply } from '../../../../server/replyFaults';
-import { setIdentityService } from '../../../platform/identity/currentIdentityService';
-import { resetSharedInstances } from '../../../platform/state';
-import { cleanUpScreens, esText as es, freshBoxes } from '../../../test/screenHarness';
-import { setBackendBaseUrl } from '../../../utils/apiAddress';
-import { renderMenuApp, serveAppFiles, signedOutIdentity } from '../menu/testing/menuTestKit';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import type { InjectedReply } from '@server/replyFaults';
+import { setIdentityService } from '@/platform/identity/currentIdentityService';
+import { resetSharedInstances } from '@/platform/state';
+import { cleanUpScreens, esText as es, freshBoxes } from '@/test/screenHarness';
+import { setBackendBaseUrl } from '@/utils/apiAddress';
+import { renderMenuApp, serveAppFiles, signedOutIdentity } from '../menu/menu.testkit';
+import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 
 import './AboutAppScreen';
 import './AppSettingsScreen';
@@ -33,6 +34,7 @@ beforeEach(async () => {
   await freshBoxes();
   resetSharedInstances();
   backend.db.set('appSettings', { ...pages });
+  backend.db.set('appSettingsTranslations', { en: { about_us: '<p>About us, in English</p>' } });
 });
 afterEach(() => {
   backend.faults.clear();
@@ -105,6 +107,17 @@ describe('the page text', () => {
     await page(es('contactUs'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the language of a page', () => {
+  it('is the app language, asked for again when it changes; a page without it comes in Spanish', async () => {
+    const app = renderMenuApp({ routes: [{ name: '/appSettings', args: 'aboutUs' }] });
+    expect(await screen.findByText('Page about_us')).toBeInTheDocument();
+    act(() => app.holders.lookup(AppLocalizationCubit).changeLanguage('en'));
+    expect(await screen.findByText('About us, in English')).toBeInTheDocument();
+    act(() => void app.navigator.pushNamed('/appSettings', 'contactUs'));
+    expect(await screen.findByText('Page contact_us')).toBeInTheDocument();
   });
 });
 

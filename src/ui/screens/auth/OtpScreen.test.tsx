@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AuthProviders } from '../../../features/auth/AuthProviders';
-import { AuthException } from '../../../features/auth/authException';
-import { setIdentityService } from '../../../platform/identity/currentIdentityService';
+import { AuthProviders } from '@/features/auth/AuthProviders';
+import { AuthException } from '@/features/auth/authException';
+import { setIdentityService } from '@/platform/identity/currentIdentityService';
 import {
   IdentityServiceError,
   type IdentityService,
   type PhoneVerificationCallbacks,
-} from '../../../platform/identity/IdentityService';
-import { resetSharedInstances } from '../../../platform/state';
-import { authBox, box } from '../../../platform/storage';
-import { identityUser, openAuthPages, openedPages } from '../../../test/authScreenFixtures';
-import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '../../../test/screenHarness';
+} from '@/platform/identity/IdentityService';
+import { resetSharedInstances } from '@/platform/state';
+import { authBox, box } from '@/platform/storage';
+import { identityUser, openAuthPages, openedPages } from '@/test/authScreenFixtures';
+import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '@/test/screenHarness';
 
 /** The phone verifications the page asked for, answered by the test. */
 const requests: { phoneNumber: string; callbacks: PhoneVerificationCallbacks }[] = [];

@@ -2,22 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { AuthProviders } from '../../../features/auth/AuthProviders';
-import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
+import { AuthProviders } from '@/features/auth/AuthProviders';
+import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import {
   SignInCubit,
   SignInFailure,
   SignInProgress,
   SignInSuccess,
-} from '../../../features/auth/cubits/SignInCubit';
-import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
-import { identityService } from '../../../platform/identity/currentIdentityService';
-import type { IdentityServiceError } from '../../../platform/identity/IdentityService';
-import { removeAll, useNavigator, usePopScope } from '../../../platform/navigation';
-import { useCubit, useCubitListener, useCubitState } from '../../../platform/state';
-import { convertErrorCodeToLanguageKey, ErrorCodes } from '../../../utils/errorCodes';
-import { useTr } from '../../../utils/localizedLabels';
-import { UiUtils } from '../../../utils/UiUtils';
+} from '@/features/auth/cubits/SignInCubit';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { identityService } from '@/platform/identity/currentIdentityService';
+import type { IdentityServiceError } from '@/platform/identity/IdentityService';
+import { removeAll, useNavigator, usePopScope } from '@/platform/navigation';
+import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey, ErrorCodes } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { UiUtils } from '../../widgets/UiUtils';
 import { textColorOf } from '../../styles/appThemeData';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 import { CustomBackButton } from '../../widgets/CustomBackButton';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { AuthRepository } from '../../../features/auth/AuthRepository';
-import { useTr } from '../../../utils/localizedLabels';
-import { UiUtils } from '../../../utils/UiUtils';
+import { AuthRepository } from '@/features/auth/AuthRepository';
+import { useTr } from '@/utils/localizedLabels';
+import { UiUtils } from '../../widgets/UiUtils';
 import { textColorOf } from '../../styles/appThemeData';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { Form } from './form/Form';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AuthProviders } from '../../../features/auth/AuthProviders';
-import { AuthException } from '../../../features/auth/authException';
-import { AuthRepository } from '../../../features/auth/AuthRepository';
-import { resetSharedInstances } from '../../../platform/state';
-import { authBox, box } from '../../../platform/storage';
-import { emptyProfile, identityUser, openAuthPages, openedPages } from '../../../test/authScreenFixtures';
-import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '../../../test/screenHarness';
+import { AuthProviders } from '@/features/auth/AuthProviders';
+import { AuthException } from '@/features/auth/authException';
+import { AuthRepository } from '@/features/auth/AuthRepository';
+import { resetSharedInstances } from '@/platform/state';
+import { authBox, box } from '@/platform/storage';
+import { emptyProfile, identityUser, openAuthPages, openedPages } from '@/test/authScreenFixtures';
+import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '@/test/screenHarness';
 
 beforeEach(async () => {
   servePackagedFiles();

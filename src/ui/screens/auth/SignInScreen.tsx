@@ -2,20 +2,20 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { AuthProviders } from '../../../features/auth/AuthProviders';
-import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
+import { AuthProviders } from '@/features/auth/AuthProviders';
+import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import {
   SignInCubit,
   SignInFailure,
   SignInProgress,
   SignInSuccess,
-} from '../../../features/auth/cubits/SignInCubit';
-import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
-import { removeAll, useNavigator } from '../../../platform/navigation';
-import { useCubit, useCubitListener, useCubitState } from '../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../utils/errorCodes';
-import { useTr } from '../../../utils/localizedLabels';
-import { UiUtils } from '../../../utils/UiUtils';
+} from '@/features/auth/cubits/SignInCubit';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { removeAll, useNavigator } from '@/platform/navigation';
+import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { UiUtils } from '../../widgets/UiUtils';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 import { QImage } from '../../widgets/QImage';
 import { useScreenSize } from '../../widgets/useScreenSize';

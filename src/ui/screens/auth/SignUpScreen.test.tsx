@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { AuthException } from '../../../features/auth/authException';
-import { resetSharedInstances } from '../../../platform/state';
-import { openAuthPages } from '../../../test/authScreenFixtures';
-import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '../../../test/screenHarness';
+import { AuthException } from '@/features/auth/authException';
+import { resetSharedInstances } from '@/platform/state';
+import { openAuthPages } from '@/test/authScreenFixtures';
+import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '@/test/screenHarness';
 
 beforeEach(async () => {
   servePackagedFiles();

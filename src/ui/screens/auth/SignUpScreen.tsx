@@ -6,11 +6,11 @@ import {
   SignUpFailure,
   SignUpProgress,
   SignUpSuccess,
-} from '../../../features/auth/cubits/SignUpCubit';
-import { useCubit, useCubitListener, useCubitState } from '../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../utils/errorCodes';
-import { useTr } from '../../../utils/localizedLabels';
-import { UiUtils } from '../../../utils/UiUtils';
+} from '@/features/auth/cubits/SignUpCubit';
+import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { UiUtils } from '../../widgets/UiUtils';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { useCloseThisEntry } from '../../widgets/useCloseThisEntry';
 import { useScreenSize } from '../../widgets/useScreenSize';

@@ -1,6 +1,6 @@
-import type { DeleteAccountCubit } from '../../../features/profileManagement/cubits/DeleteAccountCubit';
-import type { Navigator } from '../../../platform/navigation';
-import { useTr } from '../../../utils/localizedLabels';
+import type { DeleteAccountCubit } from '@/features/profileManagement/cubits/DeleteAccountCubit';
+import type { Navigator } from '@/platform/navigation';
+import { useTr } from '@/utils/localizedLabels';
 import { MenuConfirmDialog } from './MenuConfirmDialog';
 
 interface DeleteAccountDialogProps {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useTr } from '../../../utils/localizedLabels';
+import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '../../styles/appThemeData';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 

@@ -1,7 +1,7 @@
-import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
-import type { Navigator } from '../../../platform/navigation';
-import { useCubit } from '../../../platform/state';
-import { useTr } from '../../../utils/localizedLabels';
+import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
+import type { Navigator } from '@/platform/navigation';
+import { useCubit } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
 import { MenuConfirmDialog } from './MenuConfirmDialog';
 
 interface LogoutDialogProps {

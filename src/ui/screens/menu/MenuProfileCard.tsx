@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import { AuthProviders } from '../../../features/auth/AuthProviders';
-import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
+import { AuthProviders } from '@/features/auth/AuthProviders';
+import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import {
   UserDetailsCubit,
   UserDetailsFetchSuccess,
-} from '../../../features/profileManagement/cubits/UserDetailsCubit';
-import { useCubit, useCubitState } from '../../../platform/state';
-import { Assets } from '../../../utils/Assets';
-import { useTr } from '../../../utils/localizedLabels';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { useCubit, useCubitState } from '@/platform/state';
+import { Assets } from '@/utils/Assets';
+import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '../../styles/appThemeData';
 import { elevationShadow } from '../../styles/elevationShadow';
 import { QImage } from '../../widgets/QImage';

@@ -4,14 +4,14 @@ import { useTheme } from '@mui/material/styles';
 import {
   DeleteAccountCubit,
   DeleteAccountInProgress,
-} from '../../../features/profileManagement/cubits/DeleteAccountCubit';
-import { UpdateUserDetailCubit } from '../../../features/profileManagement/cubits/UpdateUserDetailCubit';
-import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
-import { urlLauncher } from '../../../platform/device/urlLauncher';
-import { useNavigator, usePopScope } from '../../../platform/navigation';
-import { HolderContext, useCubit, useCubitState } from '../../../platform/state';
-import { useTr } from '../../../utils/localizedLabels';
-import { UiUtils } from '../../../utils/UiUtils';
+} from '@/features/profileManagement/cubits/DeleteAccountCubit';
+import { UpdateUserDetailCubit } from '@/features/profileManagement/cubits/UpdateUserDetailCubit';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { urlLauncher } from '@/platform/device/urlLauncher';
+import { useNavigator, usePopScope } from '@/platform/navigation';
+import { HolderContext, useCubit, useCubitState } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
+import { UiUtils } from '../../widgets/UiUtils';
 import { QBackButton } from '../../widgets/QBackButton';
 import { closeAndOpenLogin, showLoginDialog } from '../../widgets/showLoginDialog';
 import { useCloseThisEntry } from '../../widgets/useCloseThisEntry';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../utils/localizedLabels';
+import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '../../styles/appThemeData';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 

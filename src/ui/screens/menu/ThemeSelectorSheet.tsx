@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import type { Navigator } from '../../../platform/navigation';
-import { useCubit, useCubitState } from '../../../platform/state';
-import { useTr } from '../../../utils/localizedLabels';
+import type { Navigator } from '@/platform/navigation';
+import { useCubit, useCubitState } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
 import { AppTheme } from '../../styles/AppTheme';
 import { ThemeCubit } from '../../styles/ThemeCubit';
 import { MenuSheetFrame } from './MenuSheetFrame';

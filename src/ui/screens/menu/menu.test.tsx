@@ -2,22 +2,22 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import seedConfig from '../../../../server/seed/systemConfig.json';
-import seedLanguages from '../../../../server/seed/languages.json';
-import { startBackend, type RunningBackend } from '../../../../server/startBackend';
-import type { RouteRow } from '../../../app/routeTable';
-import { DeleteAccountCubit } from '../../../features/profileManagement/cubits/DeleteAccountCubit';
-import { UpdateUserDetailCubit } from '../../../features/profileManagement/cubits/UpdateUserDetailCubit';
-import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
-import { ProfileManagementException } from '../../../features/profileManagement/profileManagementException';
-import type { ProfileManagementRepository } from '../../../features/profileManagement/ProfileManagementRepository';
-import { UserProfile } from '../../../features/profileManagement/UserProfile';
-import { setIdentityService } from '../../../platform/identity/currentIdentityService';
-import { provide, resetSharedInstances } from '../../../platform/state';
-import { authBox, box, settingsBox } from '../../../platform/storage';
-import { cleanUpScreens, freshBoxes } from '../../../test/screenHarness';
-import { loadedSystemConfig } from '../../../test/loadedSystemConfig';
-import { setBackendBaseUrl } from '../../../utils/apiAddress';
+import seedConfig from '@server/seed/systemConfig.json';
+import seedLanguages from '@server/seed/languages.json';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import type { RouteRow } from '@/app/routeTable';
+import { DeleteAccountCubit } from '@/features/profileManagement/cubits/DeleteAccountCubit';
+import { UpdateUserDetailCubit } from '@/features/profileManagement/cubits/UpdateUserDetailCubit';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { ProfileManagementException } from '@/features/profileManagement/profileManagementException';
+import type { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
+import { UserProfile } from '@/features/profileManagement/UserProfile';
+import { setIdentityService } from '@/platform/identity/currentIdentityService';
+import { provide, resetSharedInstances } from '@/platform/state';
+import { authBox, box, settingsBox } from '@/platform/storage';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { loadedSystemConfig } from '@/test/loadedSystemConfig';
+import { setBackendBaseUrl } from '@/utils/apiAddress';
 import { ThemeCubit } from '../../styles/ThemeCubit';
 import { AppTheme } from '../../styles/AppTheme';
 import { MenuScreen } from './MenuScreen';
@@ -27,7 +27,7 @@ import {
   serveAppFiles,
   signedOutIdentity,
   unloadedSystemConfig,
-} from './testing/menuTestKit';
+} from './menu.testkit';
 
 // The pages open lazily; loading them up front keeps each test to its own waiting.
 import './MenuScreen';

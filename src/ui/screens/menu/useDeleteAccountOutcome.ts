@@ -1,15 +1,15 @@
 import { useTheme } from '@mui/material/styles';
-import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
+import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import {
   DeleteAccountFailure,
   DeleteAccountSuccess,
   type DeleteAccountCubit,
-} from '../../../features/profileManagement/cubits/DeleteAccountCubit';
-import { useNavigator } from '../../../platform/navigation';
-import { useCubit, useCubitListener } from '../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../utils/errorCodes';
-import { useTr } from '../../../utils/localizedLabels';
-import { UiUtils } from '../../../utils/UiUtils';
+} from '@/features/profileManagement/cubits/DeleteAccountCubit';
+import { useNavigator } from '@/platform/navigation';
+import { useCubit, useCubitListener } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { UiUtils } from '../../widgets/UiUtils';
 import { useBackendFailureHandler } from '../../widgets/useBackendFailureHandler';
 
 /**

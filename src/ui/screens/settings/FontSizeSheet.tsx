@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Slider from '@mui/material/Slider';
 import { useTheme } from '@mui/material/styles';
-import type { SettingsCubit } from '../../../features/settings/cubits/SettingsCubit';
-import { useTr } from '../../../utils/localizedLabels';
+import type { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
+import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '../../styles/appThemeData';
 import { useScreenSize } from '../../widgets/useScreenSize';
 

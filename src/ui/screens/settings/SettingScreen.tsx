@@ -3,13 +3,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
-import { SettingsCubit } from '../../../features/settings/cubits/SettingsCubit';
-import { useNavigator } from '../../../platform/navigation';
-import { useCubit, useCubitState } from '../../../platform/state';
-import { GdprHelper } from '../../../utils/GdprHelper';
-import { useTr } from '../../../utils/localizedLabels';
+import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
+import { useNavigator } from '@/platform/navigation';
+import { useCubit, useCubitState } from '@/platform/state';
+import { GdprHelper } from '@/utils/GdprHelper';
+import { useTr } from '@/utils/localizedLabels';
+import { AuthCubit, Authenticated } from '@/features/auth/cubits/AuthCubit';
 import { textColorOf } from '../../styles/appThemeData';
 import { QAppBar } from '../../widgets/QAppBar';
+import { closeAndOpenLogin, showLoginDialog } from '../../widgets/showLoginDialog';
 import { requestTrackingPermission } from '../rumbora/utils/requestTrackingPermission';
 import { FontSizeSheet } from './FontSizeSheet';
 import { SettingIcon, type SettingIconName } from './SettingIcon';
@@ -62,6 +64,8 @@ export function SettingScreen() {
   const navigator = useNavigator();
   const settingsCubit = useCubit(SettingsCubit);
   const { settingsModel } = useCubitState(settingsCubit);
+  // The privacy choices live in the user record, which a guest does not have.
+  const isGuest = !(useCubitState(useCubit(AuthCubit)) instanceof Authenticated);
   // Asked once per opening: the row is there or not for the page's whole life.
   const [isUnderGdpr, setIsUnderGdpr] = useState(false);
 
@@ -116,7 +120,11 @@ export function SettingScreen() {
         <SettingTile
           icon="privacy"
           title={tr('create_edit_account_third_party_text_to_url') ?? ''}
-          onTap={() => void navigator.pushNamed('/editUserPrivacyScreen')}
+          onTap={() =>
+            isGuest
+              ? void showLoginDialog(() => closeAndOpenLogin(navigator), navigator)
+              : void navigator.pushNamed('/editUserPrivacyScreen')
+          }
         />
         {isUnderGdpr ? (
           <SettingTile

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { SettingsCubit } from '../../../features/settings/cubits/SettingsCubit';
-import { fontSizeKey } from '../../../features/settings/settingsKeys';
-import { TcfKeys } from '../../../platform/ads';
-import { resetSharedInstances } from '../../../platform/state';
-import { box, getPreferences, settingsBox } from '../../../platform/storage';
-import { cleanUpScreens, esText as es, freshBoxes } from '../../../test/screenHarness';
-import { renderMenuApp, serveAppFiles } from '../menu/testing/menuTestKit';
+import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
+import { fontSizeKey } from '@/features/settings/settingsKeys';
+import { TcfKeys } from '@/platform/ads';
+import { resetSharedInstances } from '@/platform/state';
+import { authBox, box, getPreferences, settingsBox } from '@/platform/storage';
+import { cleanUpScreens, esText as es, freshBoxes } from '@/test/screenHarness';
+import { renderMenuApp, serveAppFiles } from '../menu/menu.testkit';
 
 import './SettingScreen';
 
@@ -25,6 +25,12 @@ beforeEach(async () => {
   consentRequests.length = 0;
 });
 afterEach(() => cleanUpScreens());
+
+function signIn(): void {
+  box(authBox).put('isLogin', true);
+  box(authBox).put('jwtToken', 'session-token');
+  box(authBox).put('firebaseId', 'firebase-1');
+}
 
 async function openSettings() {
   const app = renderMenuApp({ routes: [{ name: '/settings' }] });
@@ -56,7 +62,17 @@ describe('the settings page', () => {
     await waitFor(() => expect(screen.getByRole('switch', { name: es(key) })).not.toBeChecked());
   });
 
-  it('opens the privacy choices', async () => {
+  it('a guest gets the sign-in prompt in place of the privacy choices', async () => {
+    const app = await openSettings();
+    fireEvent.click(screen.getByRole('button', { name: es('create_edit_account_third_party_text_to_url') }));
+    expect(await screen.findByText(es('guestMode'))).toBeInTheDocument();
+    expect(app.pageNames()).toEqual(['/', '/settings']);
+    fireEvent.click(screen.getByRole('button', { name: es('loginLbl') }));
+    await waitFor(() => expect(app.pageNames()).toEqual(['/', 'login']));
+  });
+
+  it('opens the privacy choices for a signed-in user', async () => {
+    signIn();
     const app = await openSettings();
     fireEvent.click(screen.getByRole('button', { name: es('create_edit_account_third_party_text_to_url') }));
     await waitFor(() => expect(app.pageNames()).toEqual(['/', '/settings', '/editUserPrivacyScreen']));

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { QImage } from '../../../widgets/QImage';
+import { QImage } from '@/ui/widgets/QImage';
 
 export const appLogoPath = 'assets/images/app_logo.svg';
 

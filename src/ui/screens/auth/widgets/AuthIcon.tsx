@@ -1,4 +1,4 @@
-import { LineIcon } from '../../../widgets/LineIcon';
+import { LineIcon } from '@/ui/widgets/LineIcon';
 
 export type AuthIconName = 'mail' | 'lock' | 'eye' | 'eyeOff';
 

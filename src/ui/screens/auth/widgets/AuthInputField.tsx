@@ -2,7 +2,7 @@ import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { textColorOf } from '../../../styles/appThemeData';
+import { textColorOf } from '@/ui/styles/appThemeData';
 
 interface AuthInputFieldProps {
   value: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { textColorOf } from '../../../styles/appThemeData';
-import { useScreenSize } from '../../../widgets/useScreenSize';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
 
 /** The scrolling, centred column every sign-in page is laid out in. */
 export function AuthPageFrame({ children }: { children: ReactNode }) {

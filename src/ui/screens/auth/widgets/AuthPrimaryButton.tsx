@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 
 interface AuthPrimaryButtonProps {
   label: string;

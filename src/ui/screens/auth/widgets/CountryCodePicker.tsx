@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useAppLocalization } from '../../../../features/localization/appLocalizationContext';
-import { useNavigator } from '../../../../platform/navigation';
-import { textColorOf } from '../../../styles/appThemeData';
+import { useAppLocalization } from '@/platform/localization/appLocalizationContext';
+import { useNavigator } from '@/platform/navigation';
+import { textColorOf } from '@/ui/styles/appThemeData';
 import { CountryListDialog } from './CountryListDialog';
 import {
   defaultCountryCode,

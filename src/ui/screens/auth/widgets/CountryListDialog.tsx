@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../utils/localizedLabels';
-import { textColorOf } from '../../../styles/appThemeData';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { flagOf, loadCountryCodes, searchCountryCodes, type CountryCode } from './countryCodes';
 
 interface CountryListDialogProps {

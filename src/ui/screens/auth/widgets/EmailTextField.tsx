@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../utils/localizedLabels';
-import { Validators } from '../../../../utils/Validators';
-import { textColorOf } from '../../../styles/appThemeData';
+import { useTr } from '@/utils/localizedLabels';
+import { Validators } from '@/utils/Validators';
+import { textColorOf } from '@/ui/styles/appThemeData';
 import { useFormField } from '../form/useFormField';
 import { AuthIcon } from './AuthIcon';
 import { AuthInputField } from './AuthInputField';

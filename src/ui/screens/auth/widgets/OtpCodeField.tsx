@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { textColorOf } from '../../../styles/appThemeData';
+import { textColorOf } from '@/ui/styles/appThemeData';
 
 export const otpCodeLength = 6;
 

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../utils/localizedLabels';
-import { textColorOf } from '../../../styles/appThemeData';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
 
 /** What the owning page can do with the countdown through the key it gave it. */
 export interface ResendOtpTimerContainerState {

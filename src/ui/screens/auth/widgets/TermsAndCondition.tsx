@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../../../platform/navigation';
-import { useTr } from '../../../../utils/localizedLabels';
-import { textColorOf } from '../../../styles/appThemeData';
+import { useNavigator } from '@/platform/navigation';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
 
 /** The line under the sign-in forms that links to the terms of service and the privacy policy. */
 export function TermsAndCondition() {

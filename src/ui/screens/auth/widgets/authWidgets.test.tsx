@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { loadedTable, renderWithAppContext, servePackagedFiles } from '../../../../test/screenHarness';
+import { loadedTable, renderWithAppContext, servePackagedFiles } from '@/test/screenHarness';
 import { loadCountryCodes, searchCountryCodes } from './countryCodes';
 import { validatePassword } from './passwordRules';
 import {

@@ -1,19 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { RewardedAdCubit, RewardedAdLoaded } from '../../../../features/ads/cubits/RewardedAdCubit';
-import type { AdContext } from '../../../../features/ads/AdContext';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { ProfileManagementLocalDataSource } from '../../../../features/profileManagement/ProfileManagementLocalDataSource';
-import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
-import {
-  cleanUpScreens,
-  esText,
-  freshBoxes,
-  loadedTable,
-  servePackagedFiles,
-} from '../../../../test/screenHarness';
-import * as logger from '../../../../utils/logger';
-import { FakeNotification, FakeProfileRepository, recordOf, renderHome } from './testing/homeTestApp';
+import { BadgesFetchSuccess } from '@/features/badges/cubits/BadgesCubit';
+import { RewardedAdCubit, RewardedAdLoaded } from '@/features/ads/cubits/RewardedAdCubit';
+import type { AdContext } from '@/features/ads/AdContext';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { ProfileManagementLocalDataSource } from '@/features/profileManagement/ProfileManagementLocalDataSource';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
+import { cleanUpScreens, esText, freshBoxes, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import * as logger from '@/utils/logger';
+import { FakeNotification, FakeProfileRepository, recordOf, renderHome } from './homeTestApp.testkit';
 
 let es: AppLocalization;
 
@@ -151,6 +146,51 @@ describe('coins returned while the app was away', () => {
     await waitFor(async () => expect(await localData.getUpdateReversedCoins()).toBe(0));
     setVisibility('visible');
     expect(app.userDetails.getCoins()).toBe('65');
+  });
+});
+
+describe('badges', () => {
+  const statusOf = (app: Awaited<ReturnType<typeof renderHome>>, type: string) =>
+    app.badges.getAllBadges().find((badge) => badge.type === type)?.status;
+
+  it('load once with the record, for the question language', async () => {
+    const app = await renderHome({ isGuest: false, localization: es });
+    await waitFor(() => expect(app.badges.state).toBeInstanceOf(BadgesFetchSuccess));
+    await act(() => app.userDetails.fetchUserDetails());
+    // Language mode is off in this configuration: the id goes out empty.
+    expect(app.badgesRepository.languageIds).toEqual(['']);
+  });
+
+  it('a guest loads none', async () => {
+    const guest = await renderHome({ isGuest: true, localization: es });
+    await untilBody();
+    expect(guest.badgesRepository.languageIds).toEqual([]);
+  });
+
+  it('a pushed unlock marks the badge; the same push again leaves a collected reward collected', async () => {
+    const app = await renderHome({ isGuest: false, localization: es });
+    await waitFor(() => expect(app.badges.state).toBeInstanceOf(BadgesFetchSuccess));
+    await waitFor(() => expect(app.push.foreground.size).toBe(1));
+    app.push.arrive({ type: 'badges', badge_type: 'dashing_debut', title: 'Insignia', body: 'Nueva' });
+    await waitFor(() => expect(statusOf(app, 'dashing_debut')).toBe('1'));
+
+    for (let round = 0; round < 2; round += 1) {
+      app.push.arrive({ type: 'badges', badge_type: 'big_thing', title: 'Insignia', body: 'Nueva' });
+    }
+    await waitFor(() => expect(FakeNotification.shown).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(statusOf(app, 'big_thing')).toBe('2');
+  });
+
+  it('unlocks that came while the app was away are marked when a tap on their notification brings it back', async () => {
+    const app = await renderHome({ isGuest: false, localization: es });
+    await waitFor(() => expect(app.badges.state).toBeInstanceOf(BadgesFetchSuccess));
+    await waitFor(() => expect(app.push.backgroundHandler).toBeDefined());
+    await app.push.backgroundHandler?.({ data: { type: 'badges', badge_type: 'dashing_debut' } });
+    expect(statusOf(app, 'dashing_debut')).toBe('0');
+    app.push.open({ type: 'badges' });
+    await waitFor(() => expect(app.pageNames()).toEqual(['/', '/badges']));
+    expect(statusOf(app, 'dashing_debut')).toBe('1');
   });
 });
 

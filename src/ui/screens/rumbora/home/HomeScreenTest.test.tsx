@@ -1,16 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import {
-  cleanUpScreens,
-  esText,
-  freshBoxes,
-  loadedTable,
-  servePackagedFiles,
-} from '../../../../test/screenHarness';
-import { TestTypes } from '../models/TestTypes';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { cleanUpScreens, esText, freshBoxes, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { refreshTriggerPx } from './widgets/PullToRefresh';
-import { FakeProfileRepository, recordOf, renderHome, type HomeTestApp } from './testing/homeTestApp';
+import { FakeProfileRepository, recordOf, renderHome, type HomeTestApp } from './homeTestApp.testkit';
 
 let es: AppLocalization;
 

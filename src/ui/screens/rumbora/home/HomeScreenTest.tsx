@@ -4,12 +4,12 @@ import {
   UserDetailsCubit,
   UserDetailsFetchFailure,
   UserDetailsFetchSuccess,
-} from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { useCubit, useCubitState } from '../../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../../utils/errorCodes';
-import { useTr } from '../../../../utils/localizedLabels';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { ErrorContainer } from '../../../widgets/ErrorContainer';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { useCubit, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { UpdateAppContainer } from './widgets/UpdateAppContainer';
 import { guestView, userViewOf } from './homeUserView';
 import { useHomeActions } from './useHomeActions';

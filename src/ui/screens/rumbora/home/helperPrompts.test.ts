@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { esText, loadedTable, servePackagedFiles } from '../../../../test/screenHarness';
-import type { Tr } from '../../../../utils/localizedLabels';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { esText, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import type { Tr } from '@/utils/localizedLabels';
 import { helperChatArguments } from './helperPrompts';
 import type { StoredResults } from './homeUserView';
 

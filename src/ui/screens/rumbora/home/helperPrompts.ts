@@ -1,6 +1,6 @@
-import type { Tr } from '../../../../utils/localizedLabels';
-import { log } from '../../../../utils/logger';
-import { ResultUtil } from '../utils/ResultUtil';
+import type { Tr } from '@/utils/localizedLabels';
+import { log } from '@/utils/logger';
+import { ResultUtil } from '@/features/vocationalTests/ResultUtil';
 import type { StoredResults } from './homeUserView';
 
 /** The argument map of the assistant chat. */

@@ -1,5 +1,5 @@
-import type { UserProfile } from '../../../../features/profileManagement/UserProfile';
-import { TestTypes } from '../models/TestTypes';
+import type { UserProfile } from '@/features/profileManagement/UserProfile';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 
 /** The six stored test result strings, each "" while that test is not done. */
 export interface StoredResults {

@@ -1,4 +1,4 @@
-import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 
 /** The notification channel of the app's own notifications. */
 export const notificationChannelId = 'com.dalmeno.rumbora';

@@ -1,7 +1,7 @@
-import { useNavigator } from '../../../../platform/navigation';
-import { useTr } from '../../../../utils/localizedLabels';
-import { closeAndOpenLogin, showLoginDialog } from '../../../widgets/showLoginDialog';
-import { TestTypes, getTestTypeEnumFromTitle } from '../models/TestTypes';
+import { useNavigator } from '@/platform/navigation';
+import { useTr } from '@/utils/localizedLabels';
+import { closeAndOpenLogin, showLoginDialog } from '@/ui/widgets/showLoginDialog';
+import { TestTypes, getTestTypeEnumFromTitle } from '@/features/vocationalTests/TestTypes';
 import { showPremiumTestDialog } from '../quiz/showPremiumTestDialog';
 import type { HomeCategory } from './HomeCategory';
 import { helperChatArguments } from './helperPrompts';

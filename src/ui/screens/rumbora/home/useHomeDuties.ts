@@ -1,22 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InterstitialAdCubit } from '../../../../features/ads/cubits/InterstitialAdCubit';
-import { RewardedAdCubit } from '../../../../features/ads/cubits/RewardedAdCubit';
-import { useAdContext } from '../../../../features/ads/useAdContext';
-import { AppLocalizationCubit } from '../../../../features/localization/cubits/AppLocalizationCubit';
-import { UpdateUserDetailCubit } from '../../../../features/profileManagement/cubits/UpdateUserDetailCubit';
-import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { ProfileManagementLocalDataSource } from '../../../../features/profileManagement/ProfileManagementLocalDataSource';
-import { ContestCubit } from '../../../../features/quiz/cubits/ContestCubit';
-import { QuizCategoryCubit } from '../../../../features/quiz/cubits/QuizCategoryCubit';
-import { QuizoneCategoryCubit } from '../../../../features/quiz/cubits/QuizoneCategoryCubit';
-import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
-import { observeAppLifecycle } from '../../../../platform/device/appLifecycle';
-import { allowAllOrientations, lockPortrait } from '../../../../platform/device/systemChrome';
-import { useNavigator } from '../../../../platform/navigation';
-import { useCubit } from '../../../../platform/state';
-import { log } from '../../../../utils/logger';
-import { getCurrentQuestionLanguageId } from '../../../../utils/questionLanguage';
-import { UiUtils } from '../../../../utils/UiUtils';
+import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
+import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
+import { RewardedAdCubit } from '@/features/ads/cubits/RewardedAdCubit';
+import { useAdContext } from '@/features/ads/useAdContext';
+import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
+import { UpdateUserDetailCubit } from '@/features/profileManagement/cubits/UpdateUserDetailCubit';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { ProfileManagementLocalDataSource } from '@/features/profileManagement/ProfileManagementLocalDataSource';
+import { ContestCubit } from '@/features/quiz/cubits/ContestCubit';
+import { QuizCategoryCubit } from '@/features/quiz/cubits/QuizCategoryCubit';
+import { QuizoneCategoryCubit } from '@/features/quiz/cubits/QuizoneCategoryCubit';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { observeAppLifecycle } from '@/platform/device/appLifecycle';
+import { allowAllOrientations, lockPortrait } from '@/platform/device/systemChrome';
+import { useNavigator } from '@/platform/navigation';
+import { useCubit } from '@/platform/state';
+import { log } from '@/utils/logger';
+import { getCurrentQuestionLanguageId } from '@/features/systemConfig/questionLanguage';
+import { UiUtils } from '@/ui/widgets/UiUtils';
 import { showAppUnderMaintenanceDialog } from './widgets/AppUnderMaintenanceDialog';
 import { requestTrackingPermission } from '../utils/requestTrackingPermission';
 import { useHomePushMessages } from './useHomePushMessages';
@@ -51,6 +52,7 @@ export function useHomeDuties(isGuest: boolean): HomeDuties {
   const quizCategory = useCubit(QuizCategoryCubit);
   const quizoneCategory = useCubit(QuizoneCategoryCubit);
   const contest = useCubit(ContestCubit);
+  const badges = useCubit(BadgesCubit);
   const [showUpdateContainer, setShowUpdateContainer] = useState(false);
   const [, setRefreshCount] = useState(0);
   const currLangId = useRef('');
@@ -62,7 +64,7 @@ export function useHomeDuties(isGuest: boolean): HomeDuties {
     [systemConfig, localization],
   );
 
-  useHomePushMessages(navigator, userDetails);
+  useHomePushMessages(navigator, { userDetails, badges });
 
   // Start-up, once for the life of the screen (a second mount in development keeps it once).
   useEffect(() => {
@@ -106,18 +108,20 @@ export function useHomeDuties(isGuest: boolean): HomeDuties {
   }, []);
 
   // Coins that a push message returned while the app was away are added on its return, and
-  // dropped when it leaves again or the screen goes.
+  // dropped when it leaves again or the screen goes; badges it unlocked are marked on the return.
   useEffect(() => {
     const localData = new ProfileManagementLocalDataSource();
     const stop = observeAppLifecycle((state) => {
-      if (state === 'resumed') void UiUtils.needToUpdateCoinsLocally(userDetails);
-      else void localData.updateReversedCoins(0);
+      if (state === 'resumed') {
+        void UiUtils.needToUpdateCoinsLocally(userDetails);
+        void UiUtils.updateBadgesLocally(badges);
+      } else void localData.updateReversedCoins(0);
     });
     return () => {
       void localData.updateReversedCoins(0);
       stop();
     };
-  }, [userDetails]);
+  }, [userDetails, badges]);
 
   const onRefresh = useCallback(async () => {
     fetchUserDetails();

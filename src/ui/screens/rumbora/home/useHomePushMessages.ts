@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import type { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import type { Navigator } from '../../../../platform/navigation';
-import { localNotifications } from '../../../../platform/push/LocalNotifications';
-import { pushService, type PushMessage } from '../../../../platform/push/PushService';
-import { log } from '../../../../utils/logger';
-import { UiUtils } from '../../../../utils/UiUtils';
-import { launcherIconPath } from '../../../widgets/QImage';
+import type { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
+import type { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import type { Navigator } from '@/platform/navigation';
+import { localNotifications } from '@/platform/push/LocalNotifications';
+import { pushService } from '@/platform/push/currentPushService';
+import type { PushMessage } from '@/platform/push/PushService';
+import { log } from '@/utils/logger';
+import { UiUtils } from '@/ui/widgets/UiUtils';
+import { launcherIconPath } from '@/ui/widgets/QImage';
 import {
   destinationOfType,
   notificationChannelId,
@@ -16,13 +18,25 @@ import {
 
 const LOG_TAG = 'notification data msg';
 
+/** The app-wide holders that push messages change. */
+export interface PushHolders {
+  readonly userDetails: UserDetailsCubit;
+  readonly badges: BadgesCubit;
+}
+
 function open(navigator: Navigator, type: string): void {
   const destination = destinationOfType(type);
   if (destination) void navigator.pushNamed(destination.name, destination.args);
 }
 
+/** A tap on a notification brought the app back: badges queued while away are applied first. */
+async function openFromBackground(navigator: Navigator, type: string, badges: BadgesCubit): Promise<void> {
+  if (type === 'badges') await UiUtils.updateBadgesLocally(badges);
+  open(navigator, type);
+}
+
 /** A foreground message: its effect on the held state, then a notification. */
-function onForegroundMessage(message: PushMessage, userDetails: UserDetailsCubit): void {
+function onForegroundMessage(message: PushMessage, { userDetails, badges }: PushHolders): void {
   const { data } = message;
   const type = data.type ?? '';
   // Only that a message came, never what it says: it may carry anything the sender put in.
@@ -35,7 +49,10 @@ function onForegroundMessage(message: PushMessage, userDetails: UserDetailsCubit
     const coins = wholeCoins(data.coins);
     if (coins !== undefined) setTimeout(() => userDetails.updateCoins(true, coins), 0);
   }
-  // A "badges" message marks its badge unlocked once the app holds its badges.
+  if (type === 'badges') {
+    const badgeType = data.badge_type ?? '';
+    setTimeout(() => badges.unlockBadge(badgeType), 0);
+  }
 
   const request = { id: notificationId, channelId: notificationChannelId, title, body, payload: type };
   void localNotifications.show(picture ? { ...request, largeIcon: picture, bigPicture: picture } : request);
@@ -45,7 +62,8 @@ function onForegroundMessage(message: PushMessage, userDetails: UserDetailsCubit
  * While the home screen lives it receives the push messages: foreground ones are shown as local
  * notifications and applied to the held state; taps on notifications lead to their screens.
  */
-export function useHomePushMessages(navigator: Navigator, userDetails: UserDetailsCubit): void {
+export function useHomePushMessages(navigator: Navigator, holders: PushHolders): void {
+  const { userDetails, badges } = holders;
   useEffect(() => {
     const stopTaps = localNotifications.initialize({
       defaultIcon: launcherIconPath,
@@ -60,20 +78,18 @@ export function useHomePushMessages(navigator: Navigator, userDetails: UserDetai
       void push.getInitialMessage().catch(() => undefined);
       stops.push(
         push.onMessageOpenedApp((message) => {
-          try {
-            open(navigator, message.data.type ?? '');
-          } catch (error) {
+          openFromBackground(navigator, message.data.type ?? '', badges).catch((error: unknown) => {
             log(LOG_TAG, `Opening a notification failed: ${String(error)}`);
-          }
+          });
         }),
       );
       push.onBackgroundMessage(UiUtils.onBackgroundMessage);
-      stops.push(push.onMessage((message) => onForegroundMessage(message, userDetails)));
+      stops.push(push.onMessage((message) => onForegroundMessage(message, { userDetails, badges })));
     })();
     return () => {
       active = false;
       stopTaps();
       for (const stop of stops) stop();
     };
-  }, [navigator, userDetails]);
+  }, [navigator, userDetails, badges]);
 }

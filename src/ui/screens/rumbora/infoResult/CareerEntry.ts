@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../utils/jsonValues';
+import { isJsonObject } from '@/utils/jsonValues';
 import { getString } from '../utils/careerJson';
 
 /** One career of a career-information file: its name and a sentence on what the work is. */

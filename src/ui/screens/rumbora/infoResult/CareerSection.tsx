@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../utils/localizedLabels';
-import { useCurrentQuestionLanguageId } from '../../../../utils/useCurrentQuestionLanguageId';
-import { AppTheme } from '../../../styles/AppTheme';
-import { textColorOf } from '../../../styles/appThemeData';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import type { TestTypes } from '../models/TestTypes';
+import { useTr } from '@/utils/localizedLabels';
+import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
+import { AppTheme } from '@/ui/styles/AppTheme';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import type { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { getCarrerByCategoryFromJSON } from './careerInfoFiles';
 import type { CarrerCategory } from './CarrerCategory';
 

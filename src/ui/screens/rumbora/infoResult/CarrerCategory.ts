@@ -1,4 +1,4 @@
-import { isJsonObject, textForm } from '../../../../utils/jsonValues';
+import { isJsonObject, textForm } from '@/utils/jsonValues';
 import { CareerEntry } from './CareerEntry';
 
 /** A career category of a career-information file; categories are the same when their codes are. */

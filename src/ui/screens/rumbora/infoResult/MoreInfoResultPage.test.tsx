@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Routes } from '../../../../app/Routes';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { LocalAnalyticsRecorder, setAnalyticsClient } from '../../../../platform/analytics';
-import { loadedSystemConfig } from '../../../../test/loadedSystemConfig';
-import { TestTypes } from '../models/TestTypes';
-import { loadLanguage, push, renderResultApp, serveFiles } from '../quiz/result/testing/resultTestApp';
+import { Routes } from '@/app/Routes';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
+import { loadedSystemConfig } from '@/test/loadedSystemConfig';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
+import { loadLanguage, push, renderResultApp, serveFiles } from '../quiz/result/resultTestApp.testkit';
 import { getCarrerByCategoryFromJSON, getInfoCarrersByCategoryFromFile } from './careerInfoFiles';
 import { CarrerCategory } from './CarrerCategory';
 

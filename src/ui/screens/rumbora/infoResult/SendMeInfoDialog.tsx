@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../utils/localizedLabels';
+import { useTr } from '@/utils/localizedLabels';
 
 interface SendMeInfoDialogProps {
   onAnswer: (wantsInfo: boolean) => void;

@@ -1,6 +1,6 @@
-import { readPackagedJson } from '../../../../platform/files/packagedFiles';
-import { isJsonObject } from '../../../../utils/jsonValues';
-import { TestTypes } from '../models/TestTypes';
+import { readPackagedJson } from '@/platform/files/packagedFiles';
+import { isJsonObject } from '@/utils/jsonValues';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { CarrerCategory } from './CarrerCategory';
 
 const FOLDER = 'assets/carrersInfo/';

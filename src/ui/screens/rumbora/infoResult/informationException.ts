@@ -1,4 +1,4 @@
-import { FeatureException } from '../../../../utils/FeatureException';
+import { FeatureException } from '@/utils/FeatureException';
 
 /** The failure of reading career information. */
 export class InformationException extends FeatureException {}

@@ -1,4 +1,4 @@
-import { TestTypes } from '../models/TestTypes';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 
 /** The description key of a result code and, for CHASIDE and MM-MG, its career category. */
 export interface MoreInfoOfResult {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Assets } from '../../../../utils/Assets';
-import { QImage } from '../../../widgets/QImage';
+import { Assets } from '@/utils/Assets';
+import { QImage } from '@/ui/widgets/QImage';
 
 interface AvatarListProps {
   names: readonly string[];

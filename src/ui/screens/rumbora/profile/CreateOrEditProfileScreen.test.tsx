@@ -1,12 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { accounts, createUser } from '../../../../../server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '../../../../../server/startBackend';
-import { Routes } from '../../../../app/Routes';
-import { AuthProviders } from '../../../../features/auth/AuthProviders';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { identityService, setIdentityService } from '../../../../platform/identity/currentIdentityService';
-import { snackbarMessenger } from '../../../../platform/navigation';
+import { BadgesFetchSuccess, BadgesInitial } from '@/features/badges/cubits/BadgesCubit';
+import { accounts, createUser } from '@server/accounts/accountStore';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import { Routes } from '@/app/Routes';
+import { AuthProviders } from '@/features/auth/AuthProviders';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { identityService, setIdentityService } from '@/platform/identity/currentIdentityService';
+import { snackbarMessenger } from '@/platform/navigation';
 import {
   backendUser,
   loadLanguage,
@@ -15,7 +16,7 @@ import {
   serveFiles,
   signInNewUser,
   topPage,
-} from './testing/profileTestApp';
+} from './profileTestApp.testkit';
 
 let backend: RunningBackend;
 let uid: string;
@@ -108,6 +109,16 @@ describe('creating the profile of a new account', () => {
     expect(app.pageNames()).toEqual(['/below', 'selectProfile']);
     act(() => app.userDetails.updateUserProfile({ name: 'Otro' }));
     expect(page().getByRole('textbox', { name: tr('enterNameLbl') })).toHaveValue('Mar');
+  });
+
+  it("loads the new user's badges when the record arrives, and not again once they are held", async () => {
+    const app = await openProfile(true);
+    expect(app.badges.state).toBeInstanceOf(BadgesInitial);
+    await act(() => app.userDetails.fetchUserDetails());
+    await waitFor(() => expect(app.badges.state).toBeInstanceOf(BadgesFetchSuccess));
+    const held = app.badges.state;
+    await act(() => app.userDetails.fetchUserDetails());
+    expect(app.badges.state).toBe(held);
   });
 
   it('with an invite code registers again, shows the reward at once and pays the inviter', async () => {

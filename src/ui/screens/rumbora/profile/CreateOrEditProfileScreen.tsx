@@ -3,43 +3,45 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
-import { AuthProviders } from '../../../../features/auth/AuthProviders';
-import { AuthCubit } from '../../../../features/auth/cubits/AuthCubit';
+import { AuthProviders } from '@/features/auth/AuthProviders';
+import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import {
   ReferAndEarnCubit,
   ReferAndEarnFailure,
   ReferAndEarnProgress,
   ReferAndEarnSuccess,
-} from '../../../../features/auth/cubits/ReferAndEarnCubit';
-import { AppLocalizationCubit } from '../../../../features/localization/cubits/AppLocalizationCubit';
+} from '@/features/auth/cubits/ReferAndEarnCubit';
+import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
+import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import {
   UpdateUserDetailCubit,
   UpdateUserDetailFailure,
   UpdateUserDetailInProgress,
-} from '../../../../features/profileManagement/cubits/UpdateUserDetailCubit';
-import { UploadProfileCubit } from '../../../../features/profileManagement/cubits/UploadProfileCubit';
+} from '@/features/profileManagement/cubits/UpdateUserDetailCubit';
+import { UploadProfileCubit } from '@/features/profileManagement/cubits/UploadProfileCubit';
 import {
   UserDetailsCubit,
   UserDetailsFetchFailure,
   UserDetailsFetchSuccess,
-} from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import type { UserProfile } from '../../../../features/profileManagement/UserProfile';
-import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
-import { removeAll, useNavigator, usePopScope } from '../../../../platform/navigation';
-import { useCubit, useCubitListener, useCubitState } from '../../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../../utils/errorCodes';
-import { useTr } from '../../../../utils/localizedLabels';
-import { shouldPop } from '../../../../utils/navigationExt';
-import type { AppLocale } from '../../../../utils/parseLocale';
-import { UiUtils } from '../../../../utils/UiUtils';
-import { Validators } from '../../../../utils/Validators';
-import { textColorOf } from '../../../styles/appThemeData';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
-import { ErrorContainer } from '../../../widgets/ErrorContainer';
-import { QAppBar } from '../../../widgets/QAppBar';
-import { useBackendFailureHandler } from '../../../widgets/useBackendFailureHandler';
-import { useScreenSize } from '../../../widgets/useScreenSize';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { getCurrentQuestionLanguageId } from '@/features/systemConfig/questionLanguage';
+import type { UserProfile } from '@/features/profileManagement/UserProfile';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { removeAll, useNavigator, usePopScope } from '@/platform/navigation';
+import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { shouldPop } from '@/utils/navigationExt';
+import type { AppLocale } from '@/utils/parseLocale';
+import { UiUtils } from '@/ui/widgets/UiUtils';
+import { Validators } from '@/utils/Validators';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
+import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { AvatarList } from './AvatarList';
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileTextField } from './ProfileTextField';
@@ -99,6 +101,7 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
   const systemConfig = useCubit(SystemConfigCubit);
   useCubit(UploadProfileCubit);
   const localizationCubit = useCubit(AppLocalizationCubit);
+  const badgesCubit = useCubit(BadgesCubit);
   const [selectedLocale] = useState(() => localizationCubit.state.language);
   const [emailEditable] = useState(() => !isNewUser && authCubit.getAuthProvider() === AuthProviders.mobile);
 
@@ -188,6 +191,15 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
       referCubit.getReward(authCubit.getAuthProvider(), inviteCode.trim(), form.name.trim(), record);
     }
   };
+
+  // A new user's record brings the user's own badges with it.
+  useCubitListener(userDetailsCubit, (_previous, next) => {
+    if (!isNewUser || !(next instanceof UserDetailsFetchSuccess)) return;
+    UiUtils.fetchBookmarkAndBadges(
+      { badges: badgesCubit },
+      getCurrentQuestionLanguageId(systemConfig, localizationCubit.state.language),
+    );
+  });
 
   useCubitListener(referCubit, (_previous, next) => {
     if (next instanceof ReferAndEarnFailure) {

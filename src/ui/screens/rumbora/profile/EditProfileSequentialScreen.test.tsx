@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '../../../../../server/startBackend';
-import { Routes } from '../../../../app/Routes';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { LocalAnalyticsRecorder, setAnalyticsClient } from '../../../../platform/analytics';
-import { identityService, setIdentityService } from '../../../../platform/identity/currentIdentityService';
-import { snackbarMessenger } from '../../../../platform/navigation';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import { Routes } from '@/app/Routes';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
+import { identityService, setIdentityService } from '@/platform/identity/currentIdentityService';
+import { snackbarMessenger } from '@/platform/navigation';
 import {
   backendUser,
   loadLanguage,
@@ -15,7 +15,7 @@ import {
   signInNewUser,
   topPage,
   type ProfileTestApp,
-} from './testing/profileTestApp';
+} from './profileTestApp.testkit';
 
 let backend: RunningBackend;
 let uid: string;
@@ -46,7 +46,8 @@ afterEach(async () => {
 
 const tr = (key: string) => es.getTranslatedValues(key)!;
 const page = () => within(topPage('/firstQProfile'));
-const question = (key: string) => page().findByRole('heading', { name: tr(key) });
+// The country and age steps hold a few hundred buttons; role queries over them are slow in jsdom.
+const question = (key: string) => page().findByRole('heading', { name: tr(key) }, { timeout: 5000 });
 const choose = (name: string) => fireEvent.click(page().getByRole('button', { name }));
 const confirm = () => fireEvent.click(page().getByRole('button', { name: tr('continueLbl') }));
 

@@ -2,35 +2,35 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
-import { AppLocalizationCubit } from '../../../../features/localization/cubits/AppLocalizationCubit';
+import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import {
   UpdateUserDetailCubit,
   UpdateUserDetailFailure,
   UpdateUserDetailInProgress,
   UpdateUserDetailSuccess,
-} from '../../../../features/profileManagement/cubits/UpdateUserDetailCubit';
+} from '@/features/profileManagement/cubits/UpdateUserDetailCubit';
 import {
   UserDetailsCubit,
   UserDetailsFetchFailure,
   UserDetailsFetchInProgress,
   UserDetailsFetchSuccess,
-} from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { removeAll, useNavigator, usePopScope } from '../../../../platform/navigation';
-import { useCubit, useCubitListener, useCubitState } from '../../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../../utils/errorCodes';
-import { useTr } from '../../../../utils/localizedLabels';
-import { log } from '../../../../utils/logger';
-import { localeTag } from '../../../../utils/parseLocale';
-import { UiUtils } from '../../../../utils/UiUtils';
-import { textColorOf } from '../../../styles/appThemeData';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
-import { ErrorContainer } from '../../../widgets/ErrorContainer';
-import { QAppBar } from '../../../widgets/QAppBar';
-import { useBackendFailureHandler } from '../../../widgets/useBackendFailureHandler';
-import { AnalyticsService } from '../data/AnalyticsService';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { removeAll, useNavigator, usePopScope } from '@/platform/navigation';
+import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { log } from '@/utils/logger';
+import { localeTag } from '@/utils/parseLocale';
+import { UiUtils } from '@/ui/widgets/UiUtils';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
+import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import { AnalyticsService } from '@/features/analytics/AnalyticsService';
 import { FormConstants } from '../utils/FormConstants';
-import { isDecimalInt, parseDecimalInt } from '../utils/parseDecimalInt';
+import { isDecimalInt, parseDecimalInt } from '@/features/vocationalTests/parseDecimalInt';
 import { showSimpleDialogTwoWay } from '../widgets/showSimpleDialogTwoWay';
 import { OptionCard } from './OptionCard';
 import { heldAnswers } from './heldAnswers';

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '../../../../../server/startBackend';
-import { Routes } from '../../../../app/Routes';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { LocalAnalyticsRecorder, setAnalyticsClient } from '../../../../platform/analytics';
-import { identityService, setIdentityService } from '../../../../platform/identity/currentIdentityService';
-import { snackbarMessenger } from '../../../../platform/navigation';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import { Routes } from '@/app/Routes';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
+import { identityService, setIdentityService } from '@/platform/identity/currentIdentityService';
+import { snackbarMessenger } from '@/platform/navigation';
 import {
   backendUser,
   loadLanguage,
@@ -15,7 +15,7 @@ import {
   signInNewUser,
   topPage,
   type ProfileTestApp,
-} from './testing/profileTestApp';
+} from './profileTestApp.testkit';
 
 let backend: RunningBackend;
 let uid: string;
@@ -106,12 +106,26 @@ describe('the privacy choices', () => {
     expect(app.userDetails.getDataSharingAccepted()).toBe('1');
   });
 
-  it('an offline write shows "Error: 000" and the box keeps its new state', async () => {
+  it('an offline write shows the translated no-connection text and the box goes back to what is saved', async () => {
     const app = await openPrivacy();
     backend.faults.failNext('update_profile_filter_test', { kind: 'noConnection' });
     fireEvent.click(await notifications());
-    expect(await screen.findByText('Error: 000')).toBeInTheDocument();
-    expect(await notifications()).toBeChecked();
-    expect([app.userDetails.getPrivacyPolicyAccepted(), user().privacy_policy_accepted]).toEqual(['1', '0']);
+    expect(await screen.findByText(tr('noInternet'))).toBeInTheDocument();
+    await waitFor(async () => expect(await notifications()).not.toBeChecked());
+    expect([app.userDetails.getPrivacyPolicyAccepted(), user().privacy_policy_accepted]).toEqual(['0', '0']);
+    // The next try saves.
+    fireEvent.click(await notifications());
+    await waitFor(() => expect(user().privacy_policy_accepted).toBe('1'));
+  });
+});
+
+describe('a guest', () => {
+  it('opened by its name, the page asks to sign in instead of showing a bare error', async () => {
+    const app = await renderProfileApp({ localization: es, loadRecord: false });
+    await open(app, '/editUserPrivacyScreen');
+    expect(await page().findByText(tr('guestMode'))).toBeInTheDocument();
+    expect(page().queryByText('Error')).toBeNull();
+    fireEvent.click(page().getByRole('button', { name: tr('loginLbl') }));
+    await waitFor(() => expect(app.pageNames().at(-1)).toBe('login'));
   });
 });

@@ -1,30 +1,32 @@
 import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import {
   UpdateUserDetailCubit,
   UpdateUserDetailFailure,
   UpdateUserDetailInProgress,
   UpdateUserDetailSuccess,
-} from '../../../../features/profileManagement/cubits/UpdateUserDetailCubit';
+} from '@/features/profileManagement/cubits/UpdateUserDetailCubit';
 import {
   UserDetailsCubit,
   UserDetailsFetchFailure,
   UserDetailsFetchInProgress,
   UserDetailsFetchSuccess,
-} from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import type { UserProfile } from '../../../../features/profileManagement/UserProfile';
-import { useCubit, useCubitListener, useCubitState } from '../../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../../utils/errorCodes';
-import { useTr } from '../../../../utils/localizedLabels';
-import { log } from '../../../../utils/logger';
-import { UiUtils } from '../../../../utils/UiUtils';
-import { textColorOf } from '../../../styles/appThemeData';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { QAppBar } from '../../../widgets/QAppBar';
-import { useBackendFailureHandler } from '../../../widgets/useBackendFailureHandler';
-import { AnalyticsService } from '../data/AnalyticsService';
-import { isDecimalInt, parseDecimalInt } from '../utils/parseDecimalInt';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import type { UserProfile } from '@/features/profileManagement/UserProfile';
+import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { log } from '@/utils/logger';
+import { UiUtils } from '@/ui/widgets/UiUtils';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import { AnalyticsService } from '@/features/analytics/AnalyticsService';
+import { isDecimalInt, parseDecimalInt } from '@/features/vocationalTests/parseDecimalInt';
+import { useNavigator } from '@/platform/navigation';
 import { MessageToAccept } from '../widgets/MessageToAccept';
 import { heldAnswers } from './heldAnswers';
 
@@ -37,14 +39,23 @@ export function EditUserPrivacyScreen() {
   const userState = useCubitState(userDetailsCubit);
   const updateCubit = useCubit(UpdateUserDetailCubit);
   const updateState = useCubitState(updateCubit);
+  const navigator = useNavigator();
   const analytics = useRef<AnalyticsService>(undefined);
+  // The held answer before the change being saved: a refused save puts it back, so the boxes
+  // keep showing what the backend holds.
+  const beforeSave =
+    useRef<Partial<Pick<UserProfile, 'privacyPolicyAccepted' | 'dataSharingAccepted'>>>(undefined);
   const textColor = textColorOf(theme);
 
   useCubitListener(updateCubit, (_previous, next) => {
     if (next instanceof UpdateUserDetailSuccess) {
       UiUtils.showSnackBar(tr('edit_user_privacy_screen') ?? 'edit_user_privacy_screen', theme);
-    } else if (next instanceof UpdateUserDetailFailure && !onBackendFailure(next.errorMessage)) {
-      UiUtils.showSnackBar(`Error: ${next.errorMessage}`, theme);
+    } else if (next instanceof UpdateUserDetailFailure) {
+      if (beforeSave.current) userDetailsCubit.updateUserProfile(beforeSave.current);
+      if (!onBackendFailure(next.errorMessage)) {
+        const key = convertErrorCodeToLanguageKey(next.errorMessage);
+        UiUtils.showSnackBar(tr(key) ?? key, theme);
+      }
     }
   });
 
@@ -53,6 +64,10 @@ export function EditUserPrivacyScreen() {
     shown: UserProfile,
     change: { privacyPolicyAccepted: string } | { dataSharingAccepted: string },
   ) => {
+    beforeSave.current =
+      'privacyPolicyAccepted' in change
+        ? { privacyPolicyAccepted: shown.privacyPolicyAccepted || '0' }
+        : { dataSharingAccepted: shown.dataSharingAccepted || '0' };
     userDetailsCubit.updateUserProfile(change);
     return updateCubit.updateUserFilterTestData({ ...heldAnswers(shown), ...change });
   };
@@ -124,7 +139,19 @@ export function EditUserPrivacyScreen() {
         </Box>
       );
   } else {
-    body = centred(plainText('Error'));
+    // No record is loaded for a guest: the choices need an account.
+    body = centred(
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        {plainText(tr('guestMode') ?? 'guestMode')}
+        <Button
+          variant="contained"
+          onClick={() => void navigator.pushNamed('login')}
+          sx={{ backgroundColor: theme.primaryColor, textTransform: 'none', fontFamily: 'inherit' }}
+        >
+          {tr('loginLbl') ?? 'loginLbl'}
+        </Button>
+      </Box>,
+    );
   }
 
   return (

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { packagedUrl } from '../../../../platform/files/packagedFiles';
-import { Assets } from '../../../../utils/Assets';
-import { textColorOf } from '../../../styles/appThemeData';
+import { packagedUrl } from '@/platform/files/packagedFiles';
+import { Assets } from '@/utils/Assets';
+import { textColorOf } from '@/ui/styles/appThemeData';
 
 interface ProfileAvatarProps {
   /** A picture's web address, the name of a packaged avatar, or empty. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { textColorOf } from '../../../styles/appThemeData';
+import { textColorOf } from '@/ui/styles/appThemeData';
 
 interface ProfileTextFieldProps {
   value: string;

@@ -1,5 +1,5 @@
-import type { CareerProfileAnswers } from '../../../../features/profileManagement/profileWriteFields';
-import type { UserProfile } from '../../../../features/profileManagement/UserProfile';
+import type { CareerProfileAnswers } from '@/features/profileManagement/profileWriteFields';
+import type { UserProfile } from '@/features/profileManagement/UserProfile';
 
 /** The eight answers and consents as the record holds them; a missing value is an empty text. */
 export function heldAnswers(record: UserProfile): CareerProfileAnswers {

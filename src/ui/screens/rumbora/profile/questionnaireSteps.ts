@@ -1,5 +1,5 @@
-import type { Tr } from '../../../../utils/localizedLabels';
-import type { AppLocale } from '../../../../utils/parseLocale';
+import type { Tr } from '@/utils/localizedLabels';
+import type { AppLocale } from '@/utils/parseLocale';
 import { FormConstants } from '../utils/FormConstants';
 import type { ProfileOption } from '../utils/ProfileOption';
 

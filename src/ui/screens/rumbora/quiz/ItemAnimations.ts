@@ -6,7 +6,7 @@ import {
   interval,
   tween,
   type Animation,
-} from '../../../../platform/animation';
+} from '@/platform/animation';
 
 /** How long the change from one item to the next runs. */
 export const QUESTION_CHANGE_MS = 525;

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { SettingsCubit } from '../../../../features/settings/cubits/SettingsCubit';
-import type { AnswerOption } from '../../../../features/quiz/models/AnswerOption';
-import { AnimationController, easeInQuad, useAnimationValue } from '../../../../platform/animation';
-import { useCubit, useDisposable } from '../../../../platform/state';
-import { UiUtils } from '../../../../utils/UiUtils';
-import { textColorOf } from '../../../styles/appThemeData';
+import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
+import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
+import { AnimationController, easeInQuad, useAnimationValue } from '@/platform/animation';
+import { useCubit, useDisposable } from '@/platform/state';
+import { UiUtils } from '@/ui/widgets/UiUtils';
+import { textColorOf } from '@/ui/styles/appThemeData';
 import { measureLines } from './measureLines';
 import { useClickSound } from './useClickSound';
 

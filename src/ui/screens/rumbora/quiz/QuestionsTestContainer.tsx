@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { SettingsCubit } from '../../../../features/settings/cubits/SettingsCubit';
-import { useAnimationValue } from '../../../../platform/animation';
-import { useCubit, useCubitState } from '../../../../platform/state';
-import { textColorOf } from '../../../styles/appThemeData';
-import { useScreenSize } from '../../../widgets/useScreenSize';
-import type { TestQuestion } from '../models/TestQuestion';
+import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
+import { useAnimationValue } from '@/platform/animation';
+import { useCubit, useCubitState } from '@/platform/state';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
 import type { ItemAnimations } from './ItemAnimations';
 import { OptionTestContainer } from './OptionTestContainer';
 import { ZoomableTestImage } from './ZoomableTestImage';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Routes } from '../../../../app/Routes';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { LocalAnalyticsRecorder, setAnalyticsClient } from '../../../../platform/analytics';
-import { setAnimationClock, timerClock } from '../../../../platform/animation';
-import { snackbarMessenger } from '../../../../platform/navigation';
-import { TestTypes } from '../models/TestTypes';
+import { Routes } from '@/app/Routes';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
+import { setAnimationClock, timerClock } from '@/platform/animation';
+import { snackbarMessenger } from '@/platform/navigation';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import {
   advance,
   loadLanguage,
@@ -13,7 +13,7 @@ import {
   servePackagedFiles,
   settle,
   userDetailsCubit,
-} from './testing/renderTestApp';
+} from './renderTestApp.testkit';
 
 let localization: AppLocalization;
 let recorder: LocalAnalyticsRecorder;

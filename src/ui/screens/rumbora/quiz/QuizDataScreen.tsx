@@ -2,18 +2,18 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import DOMPurify from 'dompurify';
-import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { useNavigator } from '../../../../platform/navigation';
-import { useCubit } from '../../../../platform/state';
-import { useTr } from '../../../../utils/localizedLabels';
-import { textColorOf } from '../../../styles/appThemeData';
-import { elevationShadow } from '../../../styles/elevationShadow';
-import { QAppBar } from '../../../widgets/QAppBar';
-import { useScreenSize } from '../../../widgets/useScreenSize';
-import { AnalyticsService } from '../data/AnalyticsService';
-import { TestTypes } from '../models/TestTypes';
-import { isDecimalInt } from '../utils/parseDecimalInt';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { useNavigator } from '@/platform/navigation';
+import { useCubit } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { elevationShadow } from '@/ui/styles/elevationShadow';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import { AnalyticsService } from '@/features/analytics/AnalyticsService';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
+import { isDecimalInt } from '@/features/vocationalTests/parseDecimalInt';
+import { sanitizeOutsideHtml } from '@/ui/widgets/sanitizeOutsideHtml';
 import { showSimpleDialog } from '../widgets/showSimpleDialog';
 
 export interface QuizDataScreenProps {
@@ -35,7 +35,7 @@ export function QuizDataScreen({ testType, testTitle, testData, jsonTest }: Quiz
   const { width, height } = useScreenSize();
   const [analyticsService] = useState(() => new AnalyticsService());
   // The explanations come from the language tables; they are cleaned all the same before drawing.
-  const explanation = useMemo(() => DOMPurify.sanitize(testData), [testData]);
+  const explanation = useMemo(() => sanitizeOutsideHtml(testData), [testData]);
   const inset = width * 0.04;
 
   const navigateToQuestionScreen = () => {

@@ -1,11 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import {
-  useAnimationStatus,
-  useAnimationValue,
-  type AnimationController,
-} from '../../../../platform/animation';
-import { textColorOf } from '../../../styles/appThemeData';
+import { useAnimationStatus, useAnimationValue, type AnimationController } from '@/platform/animation';
+import { textColorOf } from '@/ui/styles/appThemeData';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

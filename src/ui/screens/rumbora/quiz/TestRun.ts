@@ -1,12 +1,7 @@
-import {
-  AnimationController,
-  delay,
-  type AnimationStatus,
-  type Cancel,
-} from '../../../../platform/animation';
-import { log } from '../../../../utils/logger';
-import type { TestQuestionsCubit } from '../data/questionTests/TestQuestionsCubit';
-import { TestTypes } from '../models/TestTypes';
+import { AnimationController, delay, type AnimationStatus, type Cancel } from '@/platform/animation';
+import { log } from '@/utils/logger';
+import type { TestQuestionsCubit } from '@/features/vocationalTests/cubits/TestQuestionsCubit';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { disposeItemAnimations, initializeAnimation, type ItemAnimations } from './ItemAnimations';
 
 /** The time one item may take, in seconds: the IQ test is timed, the others practically not. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Routes } from '../../../../app/Routes';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { LocalAnalyticsRecorder, setAnalyticsClient } from '../../../../platform/analytics';
-import { setAnimationClock, timerClock } from '../../../../platform/animation';
-import { snackbarMessenger } from '../../../../platform/navigation';
-import type { TestQuestion } from '../models/TestQuestion';
-import { TestTypes } from '../models/TestTypes';
+import { Routes } from '@/app/Routes';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
+import { setAnimationClock, timerClock } from '@/platform/animation';
+import { snackbarMessenger } from '@/platform/navigation';
+import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import {
   advance,
   loadLanguage,
@@ -17,7 +17,7 @@ import {
   userDetailsCubit,
   type TestApp,
   type TestAppOptions,
-} from './testing/renderTestApp';
+} from './renderTestApp.testkit';
 
 const item = (id: string, question: string, answers: string[], image = '') => ({
   id,

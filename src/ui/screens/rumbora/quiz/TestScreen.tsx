@@ -1,26 +1,26 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { useNavigator, usePopScope } from '../../../../platform/navigation';
-import { HolderContext, useCubit, useCubitListener, useCubitState } from '../../../../platform/state';
-import { AuthCubit } from '../../../../features/auth/cubits/AuthCubit';
-import { convertErrorCodeToLanguageKey, ErrorCodes } from '../../../../utils/errorCodes';
-import { useTr } from '../../../../utils/localizedLabels';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { ErrorContainer } from '../../../widgets/ErrorContainer';
-import { QAppBar } from '../../../widgets/QAppBar';
-import { AnalyticsService } from '../data/AnalyticsService';
-import { TestQuestionsCubit } from '../data/questionTests/TestQuestionsCubit';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { useNavigator, usePopScope } from '@/platform/navigation';
+import { HolderContext, useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
+import { convertErrorCodeToLanguageKey, ErrorCodes } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { AnalyticsService } from '@/features/analytics/AnalyticsService';
+import { TestQuestionsCubit } from '@/features/vocationalTests/cubits/TestQuestionsCubit';
 import {
   TestQuestionsFetchFailure,
   TestQuestionsFetchSuccess,
-} from '../data/questionTests/TestQuestionsState';
-import { TestTypes } from '../models/TestTypes';
+} from '@/features/vocationalTests/cubits/TestQuestionsState';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { QuestionsTestContainer } from './QuestionsTestContainer';
 import { TestRemainingTime } from './TestRemainingTime';
 import { TestRun, itemTimeLimitSeconds } from './TestRun';
-import { ExitGameDialog } from '../../../widgets/ExitGameDialog';
-import { showAlreadyLoggedInDialog } from '../../../widgets/showAlreadyLoggedInDialog';
+import { ExitGameDialog } from '@/ui/widgets/ExitGameDialog';
+import { showAlreadyLoggedInDialog } from '@/ui/widgets/showAlreadyLoggedInDialog';
 
 export interface TestScreenProps {
   testType: TestTypes;

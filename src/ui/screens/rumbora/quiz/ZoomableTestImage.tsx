@@ -1,9 +1,9 @@
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { packagedUrl } from '../../../../platform/files/packagedFiles';
-import { textColorOf } from '../../../styles/appThemeData';
-import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
+import { packagedUrl } from '@/platform/files/packagedFiles';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Routes } from '../../../../app/Routes';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { snackbarMessenger } from '../../../../platform/navigation';
+import { Routes } from '@/app/Routes';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { snackbarMessenger } from '@/platform/navigation';
 import { showPremiumTestDialog } from './showPremiumTestDialog';
 import {
   advance,
@@ -12,7 +12,7 @@ import {
   settle,
   systemConfigCubit,
   userDetailsCubit,
-} from './testing/renderTestApp';
+} from './renderTestApp.testkit';
 
 let localization: AppLocalization;
 const text = (key: string) => localization.getTranslatedValues(key)!;

@@ -4,13 +4,13 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { alpha, useTheme } from '@mui/material/styles';
-import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
-import type { Navigator } from '../../../../platform/navigation';
-import { UiUtils } from '../../../../utils/UiUtils';
-import { useCubit, useCubitState } from '../../../../platform/state';
-import { useTr, type Tr } from '../../../../utils/localizedLabels';
-import { textColorOf } from '../../../styles/appThemeData';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import type { Navigator } from '@/platform/navigation';
+import { UiUtils } from '@/ui/widgets/UiUtils';
+import { useCubit, useCubitState } from '@/platform/state';
+import { useTr, type Tr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
 
 /** The held balance as a whole number; a text that is not one counts as 0. */
 function coinsOf(text: string): number {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { packagedUrl } from '../../../../platform/files/packagedFiles';
+import { packagedUrl } from '@/platform/files/packagedFiles';
 
 const CLICK_SOUND = 'assets/sounds/click.mp3';
 

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../../../utils/parseLocale';
+import type { AppLocale } from '@/utils/parseLocale';
 import { buildCountryOptions, type CountryListLanguage } from './countryOptions';
 import { ProfileOption } from './ProfileOption';
 

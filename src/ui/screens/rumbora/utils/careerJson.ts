@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../utils/jsonValues';
-import { isDecimalInt, parseDecimalInt } from './parseDecimalInt';
+import type { JsonObject } from '@/utils/jsonValues';
+import { isDecimalInt, parseDecimalInt } from '@/features/vocationalTests/parseDecimalInt';
 
 /** Readers of single values of the content files' JSON objects (experts, topics, stories, careers). */
 

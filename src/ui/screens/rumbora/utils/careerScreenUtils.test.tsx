@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Routes } from '../../../../app/Routes';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import { LocalAnalyticsRecorder, setAnalyticsClient } from '../../../../platform/analytics';
-import { snackbarMessenger } from '../../../../platform/navigation';
-import { appThemeData } from '../../../styles/appThemeData';
-import { AppTheme } from '../../../styles/AppTheme';
-import { TestTypes } from '../models/TestTypes';
+import { Routes } from '@/app/Routes';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
+import { snackbarMessenger } from '@/platform/navigation';
+import { appThemeData } from '@/ui/styles/appThemeData';
+import { AppTheme } from '@/ui/styles/AppTheme';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import {
   advance,
   loadLanguage,
@@ -14,11 +14,11 @@ import {
   servePackagedFiles,
   settle,
   systemConfigCubit,
-} from '../quiz/testing/renderTestApp';
+} from '../quiz/renderTestApp.testkit';
 import { getInt, getList, getString } from './careerJson';
 import { onTappedUrl } from './onTappedUrl';
 import { showRateTest } from './showRateTest';
-import { UiTestUtils } from './UiTestUtils';
+import { UiTestUtils } from '@/features/vocationalTests/UiTestUtils';
 
 const loadAnimation = vi.hoisted(() => vi.fn(() => ({ destroy: vi.fn() })));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));

@@ -1,5 +1,5 @@
-import { urlLauncher } from '../../../../platform/device/urlLauncher';
-import { log } from '../../../../utils/logger';
+import { urlLauncher } from '@/platform/device/urlLauncher';
+import { log } from '@/utils/logger';
 
 /** Opens a link of a text when the launcher can; gives false in every case. */
 export async function onTappedUrl(url: string): Promise<boolean> {

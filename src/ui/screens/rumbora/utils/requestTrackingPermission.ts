@@ -1,4 +1,4 @@
-import { GdprHelper } from '../../../../utils/GdprHelper';
+import { GdprHelper } from '@/utils/GdprHelper';
 
 /**
  * The consent entry point: at start the consent check (the form when it is required, then the ads

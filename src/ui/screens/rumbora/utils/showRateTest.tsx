@@ -3,11 +3,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { Navigator } from '../../../../platform/navigation';
-import { useTr } from '../../../../utils/localizedLabels';
-import { textColorOf } from '../../../styles/appThemeData';
-import { AnalyticsService } from '../data/AnalyticsService';
-import type { TestTypes } from '../models/TestTypes';
+import type { Navigator } from '@/platform/navigation';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { AnalyticsService } from '@/features/analytics/AnalyticsService';
+import type { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { RateDialogButton } from '../widgets/RateDialogButton';
 import { showRateApp } from './showRateApp';
 

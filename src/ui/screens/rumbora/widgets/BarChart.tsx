@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { AnimationController, useAnimationValue } from '../../../../platform/animation';
-import { useDisposable } from '../../../../platform/state';
+import { AnimationController, useAnimationValue } from '@/platform/animation';
+import { useDisposable } from '@/platform/state';
 import {
   barChartLayout,
   CHART_ANIMATION_MS,

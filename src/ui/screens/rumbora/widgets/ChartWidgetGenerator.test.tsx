@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { setAnimationClock, timerClock } from '../../../../platform/animation';
-import { Result } from '../models/Result';
-import { TestTypes } from '../models/TestTypes';
+import { setAnimationClock, timerClock } from '@/platform/animation';
+import { Result } from '@/features/vocationalTests/Result';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { BarChart } from './BarChart';
 import { barChartLayout, barWidthFor, titleAt } from './barChartLayout';
 import { chartBarsOf } from './chartBars';

@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../utils/localizedLabels';
-import { textColorOf } from '../../../styles/appThemeData';
-import { useScreenSize } from '../../../widgets/useScreenSize';
-import type { Result } from '../models/Result';
-import type { TestTypes } from '../models/TestTypes';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import type { Result } from '@/features/vocationalTests/Result';
+import type { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { BarChart } from './BarChart';
 import { barWidthFor } from './barChartLayout';
 import { chartBarsOf } from './chartBars';

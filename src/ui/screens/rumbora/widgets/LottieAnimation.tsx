@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { readPackagedJson } from '../../../../platform/files/packagedFiles';
-import { log } from '../../../../utils/logger';
+import { readPackagedJson } from '@/platform/files/packagedFiles';
+import { log } from '@/utils/logger';
 
 interface LottieAnimationProps {
   /** A packaged animation, "assets/animations/...". */

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { useTheme } from '@mui/material/styles';
-import { textColorOf } from '../../../styles/appThemeData';
+import { textColorOf } from '@/ui/styles/appThemeData';
 import { onTappedUrl } from '../utils/onTappedUrl';
 
 interface MessageToAcceptProps {

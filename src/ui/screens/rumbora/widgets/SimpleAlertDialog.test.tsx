@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { Routes } from '../../../../app/Routes';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
+import { Routes } from '@/app/Routes';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import {
   advance,
   loadLanguage,
   renderTestApp,
   servePackagedFiles,
   settle,
-} from '../quiz/testing/renderTestApp';
+} from '../quiz/renderTestApp.testkit';
 import { AppTextField } from './AppTextField';
 import { showSimpleDialog } from './showSimpleDialog';
 

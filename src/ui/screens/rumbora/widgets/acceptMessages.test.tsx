@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import type { AppLocalization } from '../../../../features/localization/AppLocalization';
-import type { Navigator } from '../../../../platform/navigation';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import type { Navigator } from '@/platform/navigation';
 import {
   cleanUpScreens,
   loadedTable,
   renderScreens,
   renderWithAppContext,
   servePackagedFiles,
-} from '../../../../test/screenHarness';
+} from '@/test/screenHarness';
 import { MessageToAccept } from './MessageToAccept';
 import { showSimpleDialogTwoWay } from './showSimpleDialogTwoWay';
 

@@ -1,8 +1,8 @@
-import type { Result } from '../models/Result';
-import { TestTypes } from '../models/TestTypes';
-import { ProcessHollandTest } from '../quiz/scorers/ProcessHollandTest';
-import { ProcessVAKTest } from '../quiz/scorers/ProcessVAKTest';
-import type { Tr } from '../../../../utils/localizedLabels';
+import type { Result } from '@/features/vocationalTests/Result';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
+import { ProcessHollandTest } from '@/features/vocationalTests/scorers/ProcessHollandTest';
+import { ProcessVAKTest } from '@/features/vocationalTests/scorers/ProcessVAKTest';
+import type { Tr } from '@/utils/localizedLabels';
 import type { ChartBar } from './barChartLayout';
 
 const VAK_COLOURS: ReadonlyMap<string, string> = new Map([

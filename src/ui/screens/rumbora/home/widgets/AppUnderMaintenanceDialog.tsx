@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
 import { useTheme } from '@mui/material/styles';
-import { appNavigator, usePopScope, type Navigator } from '../../../../../platform/navigation';
-import { useTr } from '../../../../../utils/localizedLabels';
-import { QImage } from '../../../../widgets/QImage';
-import { useScreenSize } from '../../../../widgets/useScreenSize';
+import { appNavigator, usePopScope, type Navigator } from '@/platform/navigation';
+import { useTr } from '@/utils/localizedLabels';
+import { QImage } from '@/ui/widgets/QImage';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
 
 export const underMaintenanceImage = 'assets/images/undermaintenance.svg';
 

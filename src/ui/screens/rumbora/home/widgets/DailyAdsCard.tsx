@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { RewardedAdCubit, RewardedAdLoaded } from '../../../../../features/ads/cubits/RewardedAdCubit';
-import { useAdContext } from '../../../../../features/ads/useAdContext';
-import { UserDetailsCubit } from '../../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { useCubit, useCubitState } from '../../../../../platform/state';
-import { useTr } from '../../../../../utils/localizedLabels';
-import { textColorOf } from '../../../../styles/appThemeData';
-import { QImage } from '../../../../widgets/QImage';
+import { RewardedAdCubit, RewardedAdLoaded } from '@/features/ads/cubits/RewardedAdCubit';
+import { useAdContext } from '@/features/ads/useAdContext';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { useCubit, useCubitState } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { QImage } from '@/ui/widgets/QImage';
 
 /** The daily rewarded ad, offered while one is loaded and today's ad is still to be watched. */
 export function DailyAdsCard() {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { SystemConfigCubit } from '../../../../../features/systemConfig/cubits/SystemConfigCubit';
-import { useCubit, useCubitState } from '../../../../../platform/state';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { useCubit, useCubitState } from '@/platform/state';
 import {
   collapsedOtherTests,
   courseTypes,

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { Assets } from '../../../../../utils/Assets';
-import { useTr } from '../../../../../utils/localizedLabels';
-import { textColorOf } from '../../../../styles/appThemeData';
-import { QImage } from '../../../../widgets/QImage';
-import { useScreenSize } from '../../../../widgets/useScreenSize';
+import { Assets } from '@/utils/Assets';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { QImage } from '@/ui/widgets/QImage';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { EnterIcon } from './EnterIcon';
 
 export const coinIcon = 'assets/rumbora/icons/coin.svg';

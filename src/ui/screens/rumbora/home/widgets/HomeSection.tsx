@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../../utils/localizedLabels';
-import { textColorOf } from '../../../../styles/appThemeData';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
 
 /** A titled group of tiles. */
 export function HomeSection({ titleKey, children }: { titleKey: string; children: ReactNode }) {

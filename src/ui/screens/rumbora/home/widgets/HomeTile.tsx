@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useTr } from '../../../../../utils/localizedLabels';
-import { QImage } from '../../../../widgets/QImage';
+import { useTr } from '@/utils/localizedLabels';
+import { QImage } from '@/ui/widgets/QImage';
 import type { HomeCategory } from '../HomeCategory';
 
 interface HomeTileProps {

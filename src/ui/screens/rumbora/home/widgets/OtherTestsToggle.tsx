@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../../utils/localizedLabels';
+import { useTr } from '@/utils/localizedLabels';
 
 /** The round arrow under the other tests: down shows all of them, up only the first two. */
 export function OtherTestsToggle({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {

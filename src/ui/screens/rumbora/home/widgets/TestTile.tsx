@@ -1,7 +1,7 @@
-import { SystemConfigCubit } from '../../../../../features/systemConfig/cubits/SystemConfigCubit';
-import { useCubit, useCubitState } from '../../../../../platform/state';
-import { useTr } from '../../../../../utils/localizedLabels';
-import { QImage } from '../../../../widgets/QImage';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { useCubit, useCubitState } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
+import { QImage } from '@/ui/widgets/QImage';
 import type { HomeCategory } from '../HomeCategory';
 import type { HomeActions } from '../useHomeActions';
 import { coinIcon } from './HomeHeader';

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { QImage } from '../../../../widgets/QImage';
+import { QImage } from '@/ui/widgets/QImage';
 
 interface TileButtonProps {
   icon: string;

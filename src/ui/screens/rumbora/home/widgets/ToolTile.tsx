@@ -1,4 +1,4 @@
-import { useTr } from '../../../../../utils/localizedLabels';
+import { useTr } from '@/utils/localizedLabels';
 import type { HomeCategory } from '../HomeCategory';
 import { HomeTile } from './HomeTile';
 import { TileButton } from './TileButton';

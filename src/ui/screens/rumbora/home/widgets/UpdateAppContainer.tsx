@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { SystemConfigCubit } from '../../../../../features/systemConfig/cubits/SystemConfigCubit';
-import { urlLauncher } from '../../../../../platform/device/urlLauncher';
-import { useCubit } from '../../../../../platform/state';
-import { useTr } from '../../../../../utils/localizedLabels';
-import { showSnackBar } from '../../../../../utils/snackBar';
-import { textColorOf } from '../../../../styles/appThemeData';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { urlLauncher } from '@/platform/device/urlLauncher';
+import { useCubit } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
+import { showSnackBar } from '@/utils/snackBar';
+import { textColorOf } from '@/ui/styles/appThemeData';
 
 /**
  * The installed app is too old: a layer over the whole page (blurred and darkened beneath) whose one

@@ -1,23 +1,23 @@
 import {
   UpdateScoreAndCoinsCubit,
   UpdateScoreAndCoinsFailure,
-} from '../../../../../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+} from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import {
   UpdateUserDetailCubit,
   UpdateUserDetailFailure,
-} from '../../../../../features/profileManagement/cubits/UpdateUserDetailCubit';
+} from '@/features/profileManagement/cubits/UpdateUserDetailCubit';
 import {
   UserDetailsFetchFailure,
   type UserDetailsCubit,
-} from '../../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { ProfileManagementRepository } from '../../../../../features/profileManagement/ProfileManagementRepository';
-import type { SystemConfigCubit } from '../../../../../features/systemConfig/cubits/SystemConfigCubit';
-import { Cubit } from '../../../../../platform/state';
-import { ErrorCodes } from '../../../../../utils/errorCodes';
-import type { Result } from '../../models/Result';
-import type { TestQuestion } from '../../models/TestQuestion';
-import { TestTypes } from '../../models/TestTypes';
-import { scoreTestAnswers } from './scoreTestAnswers';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
+import type { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { Cubit } from '@/platform/state';
+import { ErrorCodes } from '@/utils/errorCodes';
+import type { Result } from '@/features/vocationalTests/Result';
+import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
+import { scoreTestAnswers } from '@/features/vocationalTests/scoreTestAnswers';
 
 export class TestResultAttemptInitial {}
 export class TestResultAttemptInProgress {}

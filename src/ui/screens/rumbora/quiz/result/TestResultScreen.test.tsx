@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { accounts, findUserByFirebaseId } from '../../../../../../server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '../../../../../../server/startBackend';
-import { Routes } from '../../../../../app/Routes';
-import { identityService, setIdentityService } from '../../../../../platform/identity/currentIdentityService';
-import { loadedSystemConfig } from '../../../../../test/loadedSystemConfig';
-import type { AppLocalization } from '../../../../../features/localization/AppLocalization';
-import { TestTypes } from '../../models/TestTypes';
-import { finishedTests, item } from './testing/answeredItems';
+import { accounts, findUserByFirebaseId } from '@server/accounts/accountStore';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import { Routes } from '@/app/Routes';
+import { identityService, setIdentityService } from '@/platform/identity/currentIdentityService';
+import { loadedSystemConfig } from '@/test/loadedSystemConfig';
+import type { AppLocalization } from '@/platform/localization/AppLocalization';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
+import { finishedTests, item } from './answeredItems.testkit';
 import {
   loadLanguage,
   postedEndpoints,
@@ -17,8 +17,8 @@ import {
   serveFiles,
   untilLoaded,
   type ResultTestApp,
-} from './testing/resultTestApp';
-import { signInTestUser } from '../../../../../test/signedInTestUser';
+} from './resultTestApp.testkit';
+import { signInTestUser } from '@/test/signedInTestUser';
 
 let backend: RunningBackend;
 let uid: string;

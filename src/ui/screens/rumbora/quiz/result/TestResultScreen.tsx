@@ -1,27 +1,31 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { ProfileManagementLocalDataSource } from '../../../../../features/profileManagement/ProfileManagementLocalDataSource';
+import { ProfileManagementLocalDataSource } from '@/features/profileManagement/ProfileManagementLocalDataSource';
 import {
   UserDetailsCubit,
   UserDetailsFetchFailure,
   UserDetailsFetchInProgress,
-} from '../../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { SystemConfigCubit } from '../../../../../features/systemConfig/cubits/SystemConfigCubit';
-import { removeAll, useNavigator, usePopScope } from '../../../../../platform/navigation';
-import { useCubit, useCubitState } from '../../../../../platform/state';
-import { convertErrorCodeToLanguageKey } from '../../../../../utils/errorCodes';
-import { useTr } from '../../../../../utils/localizedLabels';
-import { log } from '../../../../../utils/logger';
-import { CircularProgressContainer } from '../../../../widgets/CircularProgressContainer';
-import { CustomRoundedButton } from '../../../../widgets/CustomRoundedButton';
-import { ErrorContainer } from '../../../../widgets/ErrorContainer';
-import { QAppBar } from '../../../../widgets/QAppBar';
-import { useBackendFailureHandler } from '../../../../widgets/useBackendFailureHandler';
-import type { TestQuestion } from '../../models/TestQuestion';
-import { TestTypes } from '../../models/TestTypes';
+} from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { removeAll, useNavigator, usePopScope } from '@/platform/navigation';
+import { useCubit, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { log } from '@/utils/logger';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
+import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { showRateTest } from '../../utils/showRateTest';
-import { emptyReadBack, readBackTestResult, type TestResultReadBack } from './readBackTestResult';
+import {
+  emptyReadBack,
+  readBackTestResult,
+  type TestResultReadBack,
+} from '@/features/vocationalTests/readBackTestResult';
 import { openCareersOfArea, openHelperForResult } from './resultNavigation';
 import {
   TestResultAttemptFailure,

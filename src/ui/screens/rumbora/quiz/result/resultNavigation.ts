@@ -1,7 +1,7 @@
-import type { Navigator } from '../../../../../platform/navigation';
-import type { Tr } from '../../../../../utils/localizedLabels';
-import { TestTypes } from '../../models/TestTypes';
-import { ResultUtil } from '../../utils/ResultUtil';
+import type { Navigator } from '@/platform/navigation';
+import type { Tr } from '@/utils/localizedLabels';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
+import { ResultUtil } from '@/features/vocationalTests/ResultUtil';
 
 const VAK_WELCOME_KEYS: ReadonlyMap<string, string> = new Map([
   ['VISUAL', 'helper_test_vak_welcome_v'],

@@ -1,5 +1,5 @@
-import type { TestQuestion } from '../../models/TestQuestion';
-import type { TestTypes } from '../../models/TestTypes';
+import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
+import type { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { TestResultAttempt } from './TestResultAttempt';
 
 /**

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../../../utils/localizedLabels';
-import { useScreenSize } from '../../../../../widgets/useScreenSize';
-import { UiTestUtils } from '../../../utils/UiTestUtils';
+import { useTr } from '@/utils/localizedLabels';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import { UiTestUtils } from '@/features/vocationalTests/UiTestUtils';
 import { ResultHeaderPicture } from './ResultHeaderPicture';
 import { TraitRow } from './TraitRow';
 import type { ResultViewProps } from './resultViewProps';

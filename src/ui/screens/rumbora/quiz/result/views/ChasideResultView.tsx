@@ -1,6 +1,6 @@
-import { useTr } from '../../../../../../utils/localizedLabels';
-import { ResultUtil } from '../../../utils/ResultUtil';
-import { UiTestUtils } from '../../../utils/UiTestUtils';
+import { useTr } from '@/utils/localizedLabels';
+import { ResultUtil } from '@/features/vocationalTests/ResultUtil';
+import { UiTestUtils } from '@/features/vocationalTests/UiTestUtils';
 import { ResultCard } from './ResultCard';
 import { ResultHeaderPicture } from './ResultHeaderPicture';
 import { cardCode, type ResultViewProps } from './resultViewProps';

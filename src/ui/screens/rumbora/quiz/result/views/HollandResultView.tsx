@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useTr } from '../../../../../../utils/localizedLabels';
-import { textColorOf } from '../../../../../styles/appThemeData';
-import { TestTypes } from '../../../models/TestTypes';
-import { ResultUtil } from '../../../utils/ResultUtil';
-import { UiTestUtils } from '../../../utils/UiTestUtils';
-import { ChartWidgetGenerator } from '../../../widgets/ChartWidgetGenerator';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
+import { ResultUtil } from '@/features/vocationalTests/ResultUtil';
+import { UiTestUtils } from '@/features/vocationalTests/UiTestUtils';
+import { ChartWidgetGenerator } from '@/ui/screens/rumbora/widgets/ChartWidgetGenerator';
 import { ResultCard } from './ResultCard';
 import { ResultCardFrame } from './ResultCardFrame';
 import { cardCode, type ResultViewProps } from './resultViewProps';

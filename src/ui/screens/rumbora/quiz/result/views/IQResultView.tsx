@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { UserDetailsCubit } from '../../../../../../features/profileManagement/cubits/UserDetailsCubit';
-import { useCubit, useCubitState } from '../../../../../../platform/state';
-import { useTr } from '../../../../../../utils/localizedLabels';
-import { textColorOf } from '../../../../../styles/appThemeData';
-import { ResultUtil } from '../../../utils/ResultUtil';
-import { ProcessTestIQ } from '../../scorers/ProcessTestIQ';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { useCubit, useCubitState } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { ResultUtil } from '@/features/vocationalTests/ResultUtil';
+import { ProcessTestIQ } from '@/features/vocationalTests/scorers/ProcessTestIQ';
 import { ResultCardButton } from './ResultCardButton';
 import { ResultCardFrame } from './ResultCardFrame';
 import { ResultHeaderPicture } from './ResultHeaderPicture';

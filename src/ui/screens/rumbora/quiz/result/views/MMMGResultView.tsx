@@ -1,5 +1,5 @@
-import { useTr } from '../../../../../../utils/localizedLabels';
-import { UiTestUtils } from '../../../utils/UiTestUtils';
+import { useTr } from '@/utils/localizedLabels';
+import { UiTestUtils } from '@/features/vocationalTests/UiTestUtils';
 import { ResultCard } from './ResultCard';
 import { ResultHeaderPicture } from './ResultHeaderPicture';
 import { cardCode, type ResultViewProps } from './resultViewProps';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { textColorOf } from '../../../../../styles/appThemeData';
+import { textColorOf } from '@/ui/styles/appThemeData';
 import { ResultCardButton } from './ResultCardButton';
 import { ResultCardFrame } from './ResultCardFrame';
 

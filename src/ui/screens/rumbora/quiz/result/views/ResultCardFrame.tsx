@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useScreenSize } from '../../../../../widgets/useScreenSize';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
 
 interface ResultCardFrameProps {
   /** The text of the header band. */

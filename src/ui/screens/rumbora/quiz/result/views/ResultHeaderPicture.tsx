@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { QImage } from '../../../../../widgets/QImage';
+import { QImage } from '@/ui/widgets/QImage';
 
 export const resultHeaderPicture = 'assets/rumbora/images/5-grandes.png';
 

@@ -1,4 +1,4 @@
-import { TestTypes } from '../../../models/TestTypes';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { BigFiveResultView } from './BigFiveResultView';
 import { ChasideResultView } from './ChasideResultView';
 import { HollandResultView } from './HollandResultView';

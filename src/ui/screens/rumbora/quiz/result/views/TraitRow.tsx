@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { textColorOf } from '../../../../../styles/appThemeData';
-import { useScreenSize } from '../../../../../widgets/useScreenSize';
+import { textColorOf } from '@/ui/styles/appThemeData';
+import { useScreenSize } from '@/ui/widgets/useScreenSize';
 
 interface TraitRowProps {
   value: number;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useTr } from '../../../../../../utils/localizedLabels';
-import { TestTypes } from '../../../models/TestTypes';
-import { ResultUtil } from '../../../utils/ResultUtil';
-import { ChartWidgetGenerator } from '../../../widgets/ChartWidgetGenerator';
+import { useTr } from '@/utils/localizedLabels';
+import { TestTypes } from '@/features/vocationalTests/TestTypes';
+import { ResultUtil } from '@/features/vocationalTests/ResultUtil';
+import { ChartWidgetGenerator } from '@/ui/screens/rumbora/widgets/ChartWidgetGenerator';
 import { ResultCard } from './ResultCard';
 import { ResultCardFrame } from './ResultCardFrame';
 import { cardCode, type ResultViewProps } from './resultViewProps';

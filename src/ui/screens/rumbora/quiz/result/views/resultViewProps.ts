@@ -1,4 +1,4 @@
-import type { TestResultReadBack } from '../readBackTestResult';
+import type { TestResultReadBack } from '@/features/vocationalTests/readBackTestResult';
 
 /** What every result view is given by the page. */
 export interface ResultViewProps {

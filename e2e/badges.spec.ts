@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { es, openMenuFromHome, registeredAccount, startOnHome } from './menuHelpers';
+import { backendOrigin, postData as post } from './support/appHandles';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The backend's own unlock, announced to the account's device. */
+async function unlockOnBackend(email: string, badgeType: string) {
+  const reply = await fetch(`${backendOrigin}__test/unlock-badge`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, badge_type: badgeType }),
+  });
+  expect(await reply.json()).toEqual({ ok: true, unlocked: true });
+}
+
+const heldBadges = (page: Page) => page.evaluate(() => window.__rumboraHeldBadges?.() ?? []);
+const statusOf = async (page: Page, type: string) =>
+  (await heldBadges(page)).find((entry) => entry.startsWith(`${type}:`))?.split(':')[1];
+
+/** A value of the store that the push handlers share with the app. */
+const readPushValue = (page: Page, key: string) =>
+  page.evaluate(
+    (entryKey) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = indexedDB.open('rumbora-push');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const get = request.result.transaction('values').objectStore('values').get(entryKey);
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+
+const setVisibility = (page: Page, state: 'visible' | 'hidden') =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+test('badges load with the user, pushed unlocks show once in the foreground and from the background, and sign-out forgets them', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const { email, firebaseId, token } = await registeredAccount('badges');
+  await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
+
+  // The badges arrive with the user record, all locked for a new user.
+  await expect.poll(() => statusOf(page, 'dashing_debut')).toBe('0');
+  // The device listens under its own push token; sign-in would have given it to the account.
+  await expect.poll(() => readPushValue(page, 'localPushToken')).toMatch(/^local-/);
+  await post('update_fcm_id', { fcm_id: String(await readPushValue(page, 'localPushToken')) }, token);
+
+  // In the foreground the push marks the badge at once.
+  await unlockOnBackend(email, 'super_sonic');
+  await expect.poll(() => statusOf(page, 'super_sonic')).toBe('1');
+
+  // Away, the unlock is queued and marked when the app comes back.
+  await setVisibility(page, 'hidden');
+  await unlockOnBackend(email, 'flashback');
+  await expect.poll(() => readPushValue(page, 'needToUpdateBadgesLocally')).toEqual(['flashback']);
+  expect(await statusOf(page, 'flashback')).toBe('0');
+  await setVisibility(page, 'visible');
+  await expect.poll(() => statusOf(page, 'flashback')).toBe('1');
+
+  // A quiz posted through the backend earns the debut badge by the backend's own rule.
+  await post(
+    'set_users_statistics',
+    { questions_answered: '3', correct_answers: '2', category_id: '1', ratio: '66' },
+    token,
+  );
+  await expect.poll(() => statusOf(page, 'dashing_debut')).toBe('1');
+
+  // Signing out from the menu forgets them.
+  const menu = await openMenuFromHome(page);
+  await menu.getByRole('button', { name: es.logoutLbl }).click();
+  await page.getByRole('dialog').getByRole('button', { name: es.yesLogoutLbl }).click();
+  await expect(route(page, 'login')).toBeVisible();
+  expect(await heldBadges(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

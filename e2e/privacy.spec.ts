@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { es, registeredAccount, startOnHome } from './menuHelpers';
+
+const privacyTitle = es.create_edit_account_third_party_text_to_url;
+
+async function openSettings(page: import('@playwright/test').Page) {
+  await page.getByRole('button', { name: es.homeSettingsLbl }).click();
+  const settings = page.locator('[data-route="/settings"]');
+  await expect(settings.getByRole('heading', { name: es.settingLbl })).toBeVisible();
+  return settings;
+}
+
+test('a guest opening the privacy choices gets the sign-in prompt, not a bare error', async ({ page }) => {
+  await startOnHome(page);
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: privacyTitle }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(es.guestMode)).toBeVisible();
+  await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: '.data/screenshots/privacy-guest.png' });
+  await dialog.getByRole('button', { name: es.loginLbl }).click();
+  await expect(page.locator('[data-route="login"]')).toBeVisible();
+});
+
+test('a save of a privacy choice that cannot reach the backend says so in words and keeps what is saved', async ({
+  page,
+}) => {
+  const account = await registeredAccount('privacy');
+  await startOnHome(page, {
+    isLogin: true,
+    jwtToken: account.token,
+    firebaseId: account.firebaseId,
+    authType: 'email',
+  });
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: privacyTitle }).click();
+  const privacy = page.locator('[data-route="/editUserPrivacyScreen"]');
+  const box = privacy.getByRole('checkbox').first();
+  await expect(box).not.toBeChecked();
+
+  await page.route('**/update_profile_filter_test', (route) => route.abort());
+  await box.click();
+  await expect(page.getByText(es.noInternet)).toBeVisible();
+  await expect(page.getByText(/Error: /)).toHaveCount(0);
+  await expect(box).not.toBeChecked();
+  await page.screenshot({ path: '.data/screenshots/privacy-offline.png' });
+
+  await page.unroute('**/update_profile_filter_test');
+  await box.click();
+  await expect(page.getByText(es.edit_user_privacy_screen)).toBeVisible();
+  await expect(box).toBeChecked();
+});

@@ -1,0 +1,175 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, render, waitFor } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { vi } from 'vitest';
+import { findUserByFirebaseId, type UserRow } from '@server/accounts/accountStore';
+import type { RunningBackend } from '@server/startBackend';
+import { routeTable, type RouteRow } from '@/app/routeTable';
+import { Routes } from '@/app/Routes';
+import { AuthProviders } from '@/features/auth/AuthProviders';
+import { AuthRepository } from '@/features/auth/AuthRepository';
+import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
+import { AppLocalization } from '@/platform/localization/AppLocalization';
+import {
+  AppLocalizationContext,
+  setCurrentAppLocalization,
+} from '@/platform/localization/appLocalizationContext';
+import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
+import { BadgesRepository } from '@/features/badges/BadgesRepository';
+import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
+import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { SystemConfigModel } from '@/features/systemConfig/SystemConfigModel';
+import type { SystemConfigRepository } from '@/features/systemConfig/SystemConfigRepository';
+import { Navigator, NavigatorView } from '@/platform/navigation';
+import { HolderRegistry, HolderScope, provide } from '@/platform/state';
+import { AppTheme } from '@/ui/styles/AppTheme';
+import { appThemeData } from '@/ui/styles/appThemeData';
+
+// Loaded up front, so that the lazily imported pages are there when a route opens.
+import './CreateOrEditProfileScreen';
+import './EditProfileSequentialScreen';
+import './EditUserPrivacyScreen';
+import { signInTestUser } from '@/test/signedInTestUser';
+
+const root = join(__dirname, '../../../../../');
+const realFetch = globalThis.fetch;
+
+/** Packaged files come from public/; addresses with a scheme go to the network (the local backend). */
+export function serveFiles(): void {
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (/^https?:/.test(url)) return realFetch(input, init);
+    try {
+      return new Response(readFileSync(join(root, 'public', decodeURIComponent(url).replace(/^\.?\/+/, ''))));
+    } catch {
+      return new Response('', { status: 404 });
+    }
+  });
+}
+
+export async function loadLanguage(languageCode = 'es'): Promise<AppLocalization> {
+  const localization = new AppLocalization({ languageCode });
+  await localization.loadJson();
+  setCurrentAppLocalization(localization);
+  return localization;
+}
+
+/**
+ * Signs a new Google account in against the emulator and the local backend, as the sign-in page
+ * does: the backend registers it and the session lands in the box "auth".
+ */
+export async function signInNewUser(
+  backend: RunningBackend,
+  provider: AuthProviders = AuthProviders.gmail,
+): Promise<string> {
+  const uid = await signInTestUser(backend, 'prof');
+  AuthRepository.shared().setLocalAuthDetails(true, provider, uid);
+  return uid;
+}
+
+export function backendUser(backend: RunningBackend, uid: string): UserRow {
+  const user = findUserByFirebaseId(backend.db, uid);
+  if (!user) throw new Error('no such user on the backend');
+  return user;
+}
+
+/** A configuration holder that has loaded the seed document and the packaged avatar names. */
+export async function loadedSystemConfig(keys: Record<string, string> = {}): Promise<SystemConfigCubit> {
+  const seed = JSON.parse(readFileSync(join(root, 'server', 'seed', 'systemConfig.json'), 'utf8')) as object;
+  const avatars = (
+    JSON.parse(
+      readFileSync(join(root, 'public', 'assets', 'files', 'defaultProfileImages.json'), 'utf8'),
+    ) as {
+      images: string[];
+    }
+  ).images;
+  const repository = {
+    getSystemConfig: async () => SystemConfigModel.fromJson({ ...seed, ...keys }),
+    getImagesFromFile: async () => avatars,
+    getSupportedQuestionLanguages: async () => [],
+  } as unknown as SystemConfigRepository; // the three loads the holder calls
+  const cubit = new SystemConfigCubit(repository);
+  await cubit.getSystemConfig();
+  return cubit;
+}
+
+export interface ProfileTestApp {
+  navigator: Navigator;
+  userDetails: UserDetailsCubit;
+  badges: BadgesCubit;
+  /** Route names of the pages on the stack, bottom first. */
+  pageNames(): (string | undefined)[];
+}
+
+export interface ProfileTestAppOptions {
+  localization: AppLocalization;
+  systemConfig?: SystemConfigCubit;
+  /** Loaded before the app shows unless false. */
+  loadRecord?: boolean;
+  appTheme?: AppTheme;
+  /** The first page under the one being tested. */
+  firstRoute?: { name: string; args?: unknown };
+}
+
+/** The app's route table over a stand-in home page "/", with the app-wide holders these pages read. */
+export async function renderProfileApp(options: ProfileTestAppOptions): Promise<ProfileTestApp> {
+  const rows: RouteRow[] = [
+    { name: '/', page: () => <p>home page</p> },
+    { name: '/below', page: () => <p>page below</p> },
+    ...routeTable,
+  ];
+  Routes.setTableForTests(rows);
+  const userDetails = new UserDetailsCubit(ProfileManagementRepository.shared());
+  if (options.loadRecord !== false) await userDetails.fetchUserDetails();
+  const systemConfig = options.systemConfig ?? (await loadedSystemConfig());
+  const settings = {
+    languageCode: options.localization.locale.languageCode,
+    setLanguageCode: async () => undefined,
+  } as unknown as SettingsLocalDataSource; // the two members the language holder uses
+  const badges = new BadgesCubit(BadgesRepository.shared());
+  const registry = new HolderRegistry([
+    provide(BadgesCubit, () => badges),
+    provide(AuthCubit, () => new AuthCubit(AuthRepository.shared())),
+    provide(AppLocalizationCubit, () => new AppLocalizationCubit(settings)),
+    provide(UserDetailsCubit, () => userDetails),
+    provide(SystemConfigCubit, () => systemConfig),
+  ]);
+  const navigator = new Navigator(Routes.onGenerateRouted);
+  const first = options.firstRoute ?? { name: '/below' };
+  void navigator.pushNamed(first.name, first.args);
+  render(
+    <ThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light)}>
+      <AppLocalizationContext.Provider value={options.localization}>
+        <HolderScope entries={[]} registry={registry}>
+          <NavigatorView navigator={navigator} />
+        </HolderScope>
+      </AppLocalizationContext.Provider>
+    </ThemeProvider>,
+  );
+  return {
+    navigator,
+    userDetails,
+    badges,
+    pageNames: () => navigator.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.name),
+  };
+}
+
+/** Opens a page and waits until it has been built. */
+export async function open(app: ProfileTestApp, name: string, args?: unknown): Promise<void> {
+  act(() => void app.navigator.pushNamed(name, args));
+  await waitFor(() => {
+    const page = document.querySelector(`[data-route="${name}"]:not([aria-hidden])`);
+    if (!page?.querySelector('button, [role="progressbar"], p')) throw new Error(`${name} not built yet`);
+  });
+}
+
+/** The page on top, for queries that must not find the covered pages. */
+export function topPage(name: string): HTMLElement {
+  const page = document.querySelector<HTMLElement>(`[data-route="${name}"]:not([aria-hidden])`);
+  if (!page) throw new Error(`${name} is not on top`);
+  return page;
+}
