@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { config } from '../../config';
+import { config } from '@/platform/config';
 
 /**
  * Tags that carry no content of their own: forms and their fields (a typed password could be
