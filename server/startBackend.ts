@@ -60,6 +60,8 @@ export function startBackend(options: StartOptions = {}): Promise<RunningBackend
             new Promise<void>((done) => {
               db.saveNow();
               server.close(() => done());
+              // Push streams stay open for as long as a device listens: end them, or close waits forever.
+              if ('closeAllConnections' in server) server.closeAllConnections();
             }),
         });
       },
