@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { navigate, putEntries, postData as post } from './support/appHandles';
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
@@ -34,10 +34,7 @@ const answered = Array.from({ length: 40 }, (_, index) => ({
   attempted: true,
 }));
 
-test('a finished learning-style test shows its chart, is stored and is paid once', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const user = await signedUpUser(10);
+async function startSignedIn(page: Page, user: { firebaseId: string; token: string }) {
   await page.goto('./');
   await expect(page.locator('[data-route="splash"]')).toBeAttached();
   await putEntries(page, 'auth', {
@@ -50,7 +47,17 @@ test('a finished learning-style test shows its chart, is stored and is paid once
   // The splash moves on by itself; a page pushed before that would be replaced with it.
   await expect(page.locator('.nav-page:not([data-route="splash"])')).toBeAttached({ timeout: 15_000 });
   await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
-  const table = await page.evaluate(async () => (await fetch('assets/languages/es.json')).json());
+  return (await page.evaluate(async () => (await fetch('assets/languages/es.json')).json())) as Record<
+    string,
+    string
+  >;
+}
+
+test('a finished learning-style test shows its chart, is stored and is paid once', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const user = await signedUpUser(10);
+  const table = await startSignedIn(page, user);
 
   await navigate(page, '/testResult', { testType: 'vakTest', questions: answered, age: '17' });
   const result = page.locator('[data-route="/testResult"]');
@@ -77,4 +84,29 @@ test('a finished learning-style test shows its chart, is stored and is paid once
   await expect(page.locator('[data-route="/testResult"]').last().locator('[data-bar]')).toHaveCount(3);
   expect((await post('get_user_by_id', {}, user.token)).coins).toBe('8');
   expect(errors).toEqual([]);
+});
+
+test('a paid result whose save fails is kept: after leaving, reopening it saves it without a second charge', async ({
+  page,
+}) => {
+  const user = await signedUpUser(10);
+  const table = await startSignedIn(page, user);
+  await page.route('**/set_user_result_test', (route) => route.abort());
+
+  await navigate(page, '/testResult', { testType: 'vakTest', questions: answered, age: '17' });
+  const result = page.locator('[data-route="/testResult"]');
+  await expect(result.getByText(`${table.noInternet} :(`)).toBeVisible();
+  await expect(result.getByTestId('test-result-kept')).toHaveText(table.testResultKeptMsg);
+  const paid = await post('get_user_by_id', {}, user.token);
+  expect([paid.coins, paid.vak_result ?? '']).toEqual(['8', '']);
+
+  // The user gives up and leaves; the backend comes back.
+  await page.goBack();
+  await expect(page.locator('[data-route="/testResult"]')).toHaveCount(0);
+  await page.unroute('**/set_user_result_test');
+
+  await navigate(page, '/testResult', { testType: 'vakTest', getFromSavedResult: true });
+  await expect(page.locator('[data-route="/testResult"] [data-bar]')).toHaveCount(3);
+  const saved = await post('get_user_by_id', {}, user.token);
+  expect([saved.coins, saved.vak_result]).toEqual(['8', '30,42,27']);
 });

@@ -2,6 +2,7 @@
 export const ErrorCodes = {
   noInternet: '000',
   invalidPhoneNumber: '030',
+  notEnoughCoins: '010',
   dataNotFound: '102',
   unexpected: '122',
   unauthorizedAccess: '129',

@@ -227,11 +227,11 @@ describe.each(networks)('the daily ad on %s', (_network, adsType) => {
     expect(holder.state).toBeInstanceOf(RewardedAdLoaded);
   });
 
-  it('says nothing for another failure', async () => {
+  it('for another failure says the coins were not booked and offers to book them again', async () => {
     await watchDailyAd(async () => {
       throw new ProfileManagementException('000');
     });
-    expect(snackbarMessenger.shown).toBeUndefined();
+    expect(snackbarMessenger.shown?.action).toBeDefined();
   });
 
   it('does not count a reply that says the counter was not updated as earned', async () => {

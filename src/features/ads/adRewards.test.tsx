@@ -87,6 +87,7 @@ function ScreenWithRewardOffer() {
               context.userDetails,
               updateScoreAndCoins,
               context.systemConfig.rewardAdsCoins,
+              context.theme,
             ),
           )
         }
@@ -144,6 +145,44 @@ describe('a rewarded ad offered by the watch-ad dialog', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(rewardBookings()).toHaveLength(1);
     expect([userDetails.getCoins(), user.coins]).toEqual(['5', '5']);
+  });
+});
+
+const notBooked = (reason: string) => `${spanish.getTranslatedValues('adCoinsNotBooked')} ${reason}`;
+const noConnection = () => spanish.getTranslatedValues('noInternet')!;
+const pressRetry = () =>
+  fireEvent.click(screen.getByRole('button', { name: spanish.getTranslatedValues('retryLbl') }));
+
+describe('a reward whose booking fails while the backend is down', () => {
+  it('from the watch-ad dialog: the shown balance goes back, the user is told, and the retry books it', async () => {
+    renderScreen();
+    await acceptTheOffer();
+    backend.faults.failNext('set_user_coin_score', { kind: 'noConnection' });
+    testAdControls.showing()!.watchToEnd();
+    fireEvent.click(await screen.findByRole('button', { name: /^Cerrar/ }));
+    expect(await screen.findByText(notBooked(noConnection()))).toBeInTheDocument();
+    expect([userDetails.getCoins(), user.coins]).toEqual(['0', '0']);
+
+    pressRetry();
+    await waitFor(() => expect(rewardBookings()).toHaveLength(1));
+    expect([userDetails.getCoins(), user.coins]).toEqual(['5', '5']);
+  });
+
+  it('the daily ad: the user is told, and the retry books the reward already earned', async () => {
+    renderScreen();
+    const context = adContext(systemConfig, userDetails);
+    await rewarded.createDailyRewardAd(context);
+    await waitFor(() => expect(rewarded.state).toBeInstanceOf(RewardedAdLoaded));
+    await rewarded.showDailyAd(context);
+    backend.faults.failNext('update_daily_ads_counter', { kind: 'noConnection' });
+    testAdControls.showing()!.watchToEnd();
+    testAdControls.showing()!.close();
+    expect(await screen.findByText(notBooked(noConnection()))).toBeInTheDocument();
+    expect(user.coins).toBe('0');
+
+    pressRetry();
+    expect(await screen.findByText('Has ganado 10 monedas')).toBeInTheDocument();
+    expect([userDetails.getCoins(), user.coins]).toEqual(['10', '10']);
   });
 });
 

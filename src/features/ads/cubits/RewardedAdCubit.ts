@@ -6,6 +6,7 @@ import { translate } from '@/utils/localizedLabels';
 import { log } from '@/utils/logger';
 import { showSnackBar } from '@/utils/snackBar';
 import type { AdContext } from '../AdContext';
+import { offerBookingRetry } from '../offerBookingRetry';
 import { UnityPlacements, unityAdsLogTag, usesAdMob } from '../adPlacements';
 
 export class RewardedAdInitial {}
@@ -204,8 +205,14 @@ export class RewardedAdCubit extends Cubit<RewardedAdState> {
     try {
       counted = await userDetails.watchedDailyAd();
     } catch (error) {
-      if (String(error) === ErrorCodes.dailyAdsLimitReached && context.mounted) {
-        showSnackBar(translate('dailyAdsLimitExceeded') ?? 'dailyAdsLimitExceeded', context.theme);
+      const code = String(error);
+      if (code === ErrorCodes.dailyAdsLimitReached) {
+        if (context.mounted) {
+          showSnackBar(translate('dailyAdsLimitExceeded') ?? 'dailyAdsLimitExceeded', context.theme);
+        }
+      } else {
+        // The ad was watched to its reward: only the booking failed, and it can be asked again.
+        offerBookingRetry(code, context.theme, () => void this.reportDailyAd(context));
       }
       return;
     }

@@ -182,6 +182,20 @@ describe('a signed-in user', () => {
     expect((lastOpened(app)?.args as { testType: TestTypes }).testType).toBe(TestTypes.hollandTest);
   });
 
+  it('checks the age of the IQ test before its price, and offers the way to the questionnaire', async () => {
+    const profile = new FakeProfileRepository();
+    profile.record = recordOf({ age: 'diecinueve' });
+    const app = await renderHome({ isGuest: false, localization: es, profile });
+    await untilBody();
+    fireEvent.click(screen.getByRole('button', { name: esText('homeShowMoreTestsLbl') }));
+    fireEvent.click(button('iqTest', 'homePlayLbl'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(esText('iqTestNeedsAge'));
+    expect(dialog).not.toHaveTextContent(esText('close'));
+    fireEvent.click(within(dialog).getByRole('button', { name: esText('completeAgeLbl') }));
+    await waitFor(() => expect(lastOpened(app)?.name).toBe('/firstQProfile'));
+  });
+
   it('opens a stored result without scoring again, and a saved-result button without one does nothing', async () => {
     const profile = new FakeProfileRepository();
     profile.record = recordOf({ holland_result: '10,20,30,40,50,60' });

@@ -20,6 +20,8 @@ export interface HomeUserView {
   /** The balance, or undefined for a guest, who sees the word for coins instead. */
   readonly coins: string | undefined;
   readonly results: StoredResults;
+  /** The age of the career profile, as the record holds it ("" for a guest). */
+  readonly age: string;
   /** The career profile lacks what the tests and the assistant need. */
   readonly missingDataToComplete: boolean;
 }
@@ -34,6 +36,7 @@ export const guestView: HomeUserView = {
   profileImage: defaultAvatar,
   coins: undefined,
   results: noResults,
+  age: '',
   missingDataToComplete: false,
 };
 
@@ -62,6 +65,7 @@ export function userViewOf(profile: UserProfile): HomeUserView {
       vak: profile.vakResult ?? '',
       iq: profile.iqResultTest ?? '',
     },
+    age: profile.age ?? '',
     missingDataToComplete: isCareerProfileIncomplete(profile),
   };
 }

@@ -3,6 +3,7 @@ import { useTr } from '@/utils/localizedLabels';
 import { closeAndOpenLogin, showLoginDialog } from '@/ui/widgets/showLoginDialog';
 import { TestTypes, getTestTypeEnumFromTitle } from '@/features/vocationalTests/TestTypes';
 import { showPremiumTestDialog } from '../quiz/showPremiumTestDialog';
+import { canScoreIqTest, showIqTestNeedsAgeDialog } from '../quiz/iqAgeGuard';
 import type { HomeCategory } from './HomeCategory';
 import { helperChatArguments } from './helperPrompts';
 import { storedResultOf, type HomeUserView } from './homeUserView';
@@ -90,6 +91,10 @@ export function useHomeActions(isGuest: boolean, view: HomeUserView): HomeAction
     onPressedHomeCategory(record) {
       if (isGuest) return showDoubleCloseLoginDialog();
       if (view.missingDataToComplete) return openQuestionnaire();
+      // Asked before the price, so that nobody confirms a payment for a test that cannot start.
+      if (testTypeNamed(record.titleKey) === TestTypes.iqTest && !canScoreIqTest(view.age)) {
+        return showIqTestNeedsAgeDialog(navigator, tr);
+      }
       if (record.priced) {
         void showPremiumTestDialog(navigator, () => onPressedCategory(record.titleKey), record.titleKey);
         return;

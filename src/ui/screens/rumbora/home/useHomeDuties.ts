@@ -21,6 +21,7 @@ import { UiUtils } from '@/ui/widgets/UiUtils';
 import { showAppUnderMaintenanceDialog } from './widgets/AppUnderMaintenanceDialog';
 import { requestTrackingPermission } from '../utils/requestTrackingPermission';
 import { useHomePushMessages } from './useHomePushMessages';
+import { finishKeptTestResults } from '../quiz/result/testResultAttempts';
 
 /** The quiz-category type that the home screen preloads. */
 const categoryType = '1';
@@ -97,6 +98,8 @@ export function useHomeDuties(isGuest: boolean): HomeDuties {
       void quizoneCategory.getQuizCategory(currLangId.current);
     } else {
       fetchUserDetails();
+      // A test finished while the backend could not save it is saved now, without charging again.
+      deferred(() => void finishKeptTestResults(userDetails, systemConfig));
       void quizCategory.getQuizCategoryWithUserId(currLangId.current, categoryType);
       void quizoneCategory.getQuizCategoryWithUserId(currLangId.current);
       void contest.getContest(currLangId.current);

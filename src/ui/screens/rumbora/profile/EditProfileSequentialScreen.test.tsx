@@ -47,7 +47,7 @@ afterEach(async () => {
 const tr = (key: string) => es.getTranslatedValues(key)!;
 const page = () => within(topPage('/firstQProfile'));
 // The country and age steps hold a few hundred buttons; role queries over them are slow in jsdom.
-const question = (key: string) => page().findByRole('heading', { name: tr(key) }, { timeout: 5000 });
+const question = (key: string) => page().findByRole('heading', { name: tr(key) }, { timeout: 15_000 });
 const choose = (name: string) => fireEvent.click(page().getByRole('button', { name }));
 const confirm = () => fireEvent.click(page().getByRole('button', { name: tr('continueLbl') }));
 

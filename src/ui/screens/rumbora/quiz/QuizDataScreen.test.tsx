@@ -99,6 +99,9 @@ describe('the test introduction', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent(text('iqTestNeedsAge'));
     expect(app.navigator.topPageName).toBe('/testDataScreen');
     expect(recorder.events).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: text('completeAgeLbl') }));
+    await settle();
+    expect(app.navigator.topPageName).toBe('/firstQProfile');
   });
 
   it('the IQ test starts for a profile with an age', async () => {

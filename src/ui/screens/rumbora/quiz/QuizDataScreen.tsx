@@ -12,9 +12,8 @@ import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { AnalyticsService } from '@/features/analytics/AnalyticsService';
 import { TestTypes } from '@/features/vocationalTests/TestTypes';
-import { isDecimalInt } from '@/features/vocationalTests/parseDecimalInt';
+import { canScoreIqTest, showIqTestNeedsAgeDialog } from './iqAgeGuard';
 import { sanitizeOutsideHtml } from '@/ui/widgets/sanitizeOutsideHtml';
-import { showSimpleDialog } from '../widgets/showSimpleDialog';
 
 export interface QuizDataScreenProps {
   testType: TestTypes;
@@ -40,10 +39,8 @@ export function QuizDataScreen({ testType, testTitle, testData, jsonTest }: Quiz
 
   const navigateToQuestionScreen = () => {
     // The IQ result is scored by age: without one the answers would be lost at the very end.
-    if (testType === TestTypes.iqTest && !isDecimalInt(userDetails.getUserAge())) {
-      void showSimpleDialog(navigator, tr('iqTestNeedsAge') ?? '', () => undefined, {
-        pngAssetPath: 'assets/rumbora/images/robot.png',
-      });
+    if (testType === TestTypes.iqTest && !canScoreIqTest(userDetails.getUserAge())) {
+      showIqTestNeedsAgeDialog(navigator, tr);
       return;
     }
     void analyticsService.logStartTest(testType.name);

@@ -18,14 +18,21 @@ import type { Result } from '@/features/vocationalTests/Result';
 import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
 import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { scoreTestAnswers } from '@/features/vocationalTests/scoreTestAnswers';
+import { KeptTestResultStore, type KeptTestResult } from '@/features/vocationalTests/KeptTestResultStore';
 
 export class TestResultAttemptInitial {}
 export class TestResultAttemptInProgress {}
 /** Paid (where the test has a price) and saved, on the backend and in the held record. */
 export class TestResultAttemptSuccess {}
-/** A backend step was refused; completing again resumes at that step. */
+/**
+ * A backend step was refused; completing again resumes at that step. `kept`: the answers and
+ * whether the price was paid are kept on the device until the backend has the result.
+ */
 export class TestResultAttemptFailure {
-  constructor(readonly errorCode: string) {}
+  constructor(
+    readonly errorCode: string,
+    readonly kept = false,
+  ) {}
 }
 /** The answers could not be scored: nothing was booked or saved, and trying again gives the same. */
 export class TestResultAttemptScoringFailure {
@@ -43,12 +50,16 @@ export type TestResultAttemptState =
  * each step at most once however often the result page opens. The price is booked before the result
  * is written, so a refused booking leaves the stored result as it was; the held record and balance
  * change only after the backend has accepted the change. The steps run on writers of the attempt,
- * not of the page, so a page closed half-way does not leave them half done.
+ * not of the page, so a page closed half-way does not leave them half done. From scoring until the
+ * backend has the result the attempt is kept on the device, so that a later opening of the result
+ * page or a later start of the app finishes it without charging again.
  */
 export class TestResultAttempt extends Cubit<TestResultAttemptState> {
   private results: Result[] | undefined;
   private booked = false;
   private saved = false;
+  /** The user a kept attempt belongs to; nobody else finishes it. */
+  private keptFor: string | undefined;
   private running: Promise<void> | undefined;
   private readonly booking: UpdateScoreAndCoinsCubit;
   private readonly writer: UpdateUserDetailCubit;
@@ -58,10 +69,25 @@ export class TestResultAttempt extends Cubit<TestResultAttemptState> {
     private readonly items: readonly TestQuestion[],
     private readonly age: string,
     repository: ProfileManagementRepository = ProfileManagementRepository.shared(),
+    private readonly kept: KeptTestResultStore = new KeptTestResultStore(),
   ) {
     super(new TestResultAttemptInitial());
     this.booking = new UpdateScoreAndCoinsCubit(repository);
     this.writer = new UpdateUserDetailCubit(repository);
+  }
+
+  /** The attempt of a test kept on the device, resuming after its last step that succeeded. */
+  static resumed(
+    entry: KeptTestResult,
+    testType: TestTypes,
+    repository: ProfileManagementRepository = ProfileManagementRepository.shared(),
+    kept: KeptTestResultStore = new KeptTestResultStore(),
+  ): TestResultAttempt {
+    const attempt = new TestResultAttempt(testType, [], '', repository, kept);
+    attempt.results = [...entry.results];
+    attempt.booked = entry.booked;
+    attempt.keptFor = entry.userId;
+    return attempt;
   }
 
   get isFinished(): boolean {
@@ -79,6 +105,10 @@ export class TestResultAttempt extends Cubit<TestResultAttemptState> {
     return this.running;
   }
 
+  private keep(userId: string, results: readonly Result[]): Promise<void> {
+    return this.kept.keep(this.testType, { userId, items: this.items, results, booked: this.booked });
+  }
+
   private async run(userDetails: UserDetailsCubit, systemConfig: SystemConfigCubit): Promise<void> {
     this.emit(new TestResultAttemptInProgress());
     await userDetails.fetchUserDetails();
@@ -88,8 +118,14 @@ export class TestResultAttempt extends Cubit<TestResultAttemptState> {
       this.emit(
         new TestResultAttemptFailure(
           refresh instanceof UserDetailsFetchFailure ? refresh.errorMessage : ErrorCodes.unexpected,
+          this.results !== undefined,
         ),
       );
+      return;
+    }
+    if (this.keptFor !== undefined && this.keptFor !== userId) {
+      // Another account's test: it stays kept for its owner, and this page shows the stored result.
+      this.emit(new TestResultAttemptSuccess());
       return;
     }
     if (this.results === undefined) {
@@ -99,26 +135,32 @@ export class TestResultAttempt extends Cubit<TestResultAttemptState> {
         this.emit(new TestResultAttemptScoringFailure(error));
         return;
       }
+      await this.keep(userId, this.results);
     }
     if (this.testType !== TestTypes.chasideTest && !this.booked) {
       const price = systemConfig.premiumTestDeductCoins;
       await this.booking.updateCoins(false, price, `Deduct for ${this.testType.name}`);
       const booked = this.booking.state;
       if (booked instanceof UpdateScoreAndCoinsFailure) {
-        this.emit(new TestResultAttemptFailure(booked.errorMessage));
+        // Refused for a balance changed elsewhere: no retry can pay it, so nothing is kept.
+        const unpayable = booked.errorMessage === ErrorCodes.notEnoughCoins;
+        if (unpayable) await this.kept.forget(this.testType);
+        this.emit(new TestResultAttemptFailure(booked.errorMessage, !unpayable));
         return;
       }
       this.booked = true;
+      await this.keep(userId, this.results);
       userDetails.updateCoins(false, price);
     }
     if (!this.saved) {
       await this.writer.updateResultTest(this.results, this.testType, userId);
       const written = this.writer.state;
       if (written instanceof UpdateUserDetailFailure) {
-        this.emit(new TestResultAttemptFailure(written.errorMessage));
+        this.emit(new TestResultAttemptFailure(written.errorMessage, true));
         return;
       }
       this.saved = true;
+      await this.kept.forget(this.testType);
       userDetails.updateResultTest(this.results, this.testType);
     }
     this.booking.close();

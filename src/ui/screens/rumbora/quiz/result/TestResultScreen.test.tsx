@@ -15,10 +15,14 @@ import {
   push,
   renderResultApp,
   serveFiles,
+  unloadedSystemConfig,
   untilLoaded,
   type ResultTestApp,
 } from './resultTestApp.testkit';
 import { signInTestUser } from '@/test/signedInTestUser';
+import { openBox, userDetailsBox } from '@/platform/storage';
+import { KeptTestResultStore } from '@/features/vocationalTests/KeptTestResultStore';
+import { finishKeptTestResults, forgetResumedAttemptsForTests } from './testResultAttempts';
 
 let backend: RunningBackend;
 let uid: string;
@@ -127,22 +131,18 @@ describe('a freshly finished test', () => {
 });
 
 describe('a refused step', () => {
-  it('a refused booking stores nothing, keeps the balance and offers a retry', async () => {
+  it('a booking refused for a balance changed elsewhere stores nothing, says so and offers no retry', async () => {
     backendUser().coins = '1';
     backendUser().vak_result = '10,20,70';
     const app = renderResultApp({ localization: es });
     await openFreshResult(app, { testType: TestTypes.vakTest, questions: finishedTests[4].items() });
 
-    expect(screen.getByText(`${tr('notEnoughCoins')} :(`)).toBeInTheDocument();
+    expect(screen.getByText(`${tr('testPriceBalanceChanged')} :(`)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: tr('retryLbl') })).toBeNull();
+    expect(screen.queryByTestId('test-result-kept')).toBeNull();
     expect([backendUser().coins, app.userDetails.getCoins()]).toEqual(['1', '1']);
     expect([backendUser().vak_result, app.userDetails.getVAKTestResult()]).toEqual(['10,20,70', '10,20,70']);
     expect(count('set_user_result_test')).toBe(0);
-
-    backendUser().coins = '9';
-    fireEvent.click(screen.getByRole('button', { name: tr('retryLbl') }));
-    await untilLoaded();
-    expect([backendUser().vak_result, app.userDetails.getCoins()]).toEqual(['100,0,0', '7']);
-    expect(bookings(TestTypes.vakTest)).toHaveLength(1);
   });
 
   it('a failed save after an accepted booking: the retry saves without charging again', async () => {
@@ -192,6 +192,70 @@ describe('a refused step', () => {
     await openFreshResult(app, { testType: TestTypes.iqTest, questions: finishedTests[5].items(), age: '' });
     expect(postedEndpoints).toEqual(['get_user_by_id']);
     expect(screen.getByText('Error')).toBeInTheDocument();
+  });
+});
+
+describe('a result kept on the device until the backend has it', () => {
+  beforeEach(async () => {
+    indexedDB.deleteDatabase('rumbora-box-userdetails');
+    await openBox(userDetailsBox);
+    forgetResumedAttemptsForTests();
+  });
+  const kept = () => new KeptTestResultStore().get(TestTypes.big5Test);
+
+  async function failedSave(): Promise<ResultTestApp> {
+    backend.faults.failNext('set_user_result_test', { kind: 'noConnection' });
+    const app = renderResultApp({ localization: es });
+    await openFreshResult(app, { testType: TestTypes.big5Test, questions: [item(1, '4')] });
+    expect(screen.getByText(`${tr('noInternet')} :(`)).toBeInTheDocument();
+    expect(screen.getByTestId('test-result-kept')).toHaveTextContent(tr('testResultKeptMsg'));
+    expect(kept()).toMatchObject({
+      userId: backendUser().id,
+      booked: true,
+      answers: [{ id: '1', submittedAnswerId: '4' }],
+    });
+    // The user leaves: the page and its attempt are gone.
+    act(() => app.navigator.pop());
+    return app;
+  }
+
+  it('reopening the stored result saves it without charging again', async () => {
+    const app = await failedSave();
+    await openFreshResult(app, { testType: TestTypes.big5Test, getFromSavedResult: true });
+    expect([backendUser().big_5_result, app.userDetails.getBigFiveResult()]).toEqual([
+      '25,14,14,38,8',
+      '25,14,14,38,8',
+    ]);
+    expect(bookings(TestTypes.big5Test)).toHaveLength(1);
+    expect([backendUser().coins, app.userDetails.getCoins()]).toEqual(['18', '18']);
+    expect(kept()).toBeUndefined();
+  });
+
+  it('the next start of the app saves it without charging again; a second failure keeps it', async () => {
+    const app = await failedSave();
+    forgetResumedAttemptsForTests();
+    backend.faults.failNext('set_user_result_test', { kind: 'noConnection' });
+    await finishKeptTestResults(app.userDetails, unloadedSystemConfig());
+    expect(kept()?.booked).toBe(true);
+
+    forgetResumedAttemptsForTests();
+    await finishKeptTestResults(app.userDetails, unloadedSystemConfig());
+    expect(backendUser().big_5_result).toBe('25,14,14,38,8');
+    expect(bookings(TestTypes.big5Test)).toHaveLength(1);
+    expect(kept()).toBeUndefined();
+  });
+
+  it('is not saved into another account', async () => {
+    await new KeptTestResultStore().keep(TestTypes.big5Test, {
+      userId: 'someone-else',
+      items: [item(1, '4')],
+      results: [],
+      booked: true,
+    });
+    const app = renderResultApp({ localization: es });
+    await openFreshResult(app, { testType: TestTypes.big5Test, getFromSavedResult: true });
+    expect(count('set_user_result_test')).toBe(0);
+    expect(kept()?.userId).toBe('someone-else');
   });
 });
 

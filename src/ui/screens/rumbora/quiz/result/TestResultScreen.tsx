@@ -10,10 +10,11 @@ import {
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { removeAll, useNavigator, usePopScope } from '@/platform/navigation';
 import { useCubit, useCubitState } from '@/platform/state';
-import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { convertErrorCodeToLanguageKey, ErrorCodes } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { log } from '@/utils/logger';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { textColorOf } from '@/ui/styles/appThemeData';
 import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { QAppBar } from '@/ui/widgets/QAppBar';
@@ -32,7 +33,7 @@ import {
   TestResultAttemptScoringFailure,
   type TestResultAttempt,
 } from './TestResultAttempt';
-import { testResultAttemptFor } from './testResultAttempts';
+import { keptTestResultAttemptFor, testResultAttemptFor } from './testResultAttempts';
 import { TestResultView } from './views/TestResultView';
 
 export interface TestResultScreenProps {
@@ -69,11 +70,15 @@ export function TestResultScreen({
   const userDetails = useCubit(UserDetailsCubit);
   const systemConfig = useCubit(SystemConfigCubit);
   const fetching = useCubitState(userDetails) instanceof UserDetailsFetchInProgress;
+  // Opened from the stored result, a test kept on the device (not yet saved) is finished first.
   const [attempt] = useState<TestResultAttempt | undefined>(() =>
-    getFromSavedResult ? undefined : testResultAttemptFor(testType, questions, age, routeArguments),
+    getFromSavedResult
+      ? keptTestResultAttemptFor(testType)
+      : testResultAttemptFor(testType, questions, age, routeArguments),
   );
   const [loading, setLoading] = useState(true);
   const [errorCode, setErrorCode] = useState<string>();
+  const [resultKept, setResultKept] = useState(false);
   const [readBack, setReadBack] = useState<TestResultReadBack>(emptyReadBack);
 
   usePopScope(!fetching);
@@ -101,6 +106,7 @@ export function TestResultScreen({
           : undefined;
     if (failure !== undefined) {
       onBackendFailure(failure);
+      setResultKept(outcome instanceof TestResultAttemptFailure && outcome.kept);
       setErrorCode(failure);
       setLoading(false);
       return;
@@ -139,13 +145,27 @@ export function TestResultScreen({
       </Box>
     );
   } else if (errorCode !== undefined) {
+    // A price refused for a balance changed elsewhere cannot be paid by trying again.
+    const unpayable = errorCode === ErrorCodes.notEnoughCoins;
     body = (
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', overflowY: 'auto' }}>
+      <Box
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}
+      >
         <ErrorContainer
-          errorMessage={convertErrorCodeToLanguageKey(errorCode)}
+          errorMessage={unpayable ? 'testPriceBalanceChanged' : convertErrorCodeToLanguageKey(errorCode)}
           onTapRetry={() => void processAndShow()}
+          showRetryButton={!unpayable}
           showErrorImage
         />
+        {resultKept ? (
+          <Box
+            component="p"
+            data-testid="test-result-kept"
+            sx={{ mx: 3, mt: 2, textAlign: 'center', fontSize: 15, color: textColorOf(theme) }}
+          >
+            {tr('testResultKeptMsg') ?? 'testResultKeptMsg'}
+          </Box>
+        ) : null}
       </Box>
     );
   } else {
