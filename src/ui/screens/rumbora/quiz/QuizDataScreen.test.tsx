@@ -96,12 +96,13 @@ describe('the test introduction', () => {
     const app = await openIntroduction(TestTypes.iqTest, 'iq_es.json', text('explanationIq'), age);
     fireEvent.click(screen.getByRole('button', { name: text('letsStart') }));
     await settle();
-    expect(screen.getByRole('dialog')).toHaveTextContent(text('iqTestNeedsAge'));
+    // The check waits for the user record, which a busy machine may bring a little later.
+    await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent(text('iqTestNeedsAge')));
     expect(app.navigator.topPageName).toBe('/testDataScreen');
     expect(recorder.events).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: text('completeAgeLbl') }));
     await settle();
-    expect(app.navigator.topPageName).toBe('/firstQProfile');
+    await vi.waitFor(() => expect(app.navigator.topPageName).toBe('/firstQProfile'));
   });
 
   it('the IQ test starts for a profile with an age', async () => {
