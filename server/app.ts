@@ -10,6 +10,7 @@ import { isInjectedReply, gotInjectedReply, sendInjectedReply, type ReplyFaults 
 import { PushChannel } from './push/PushChannel';
 import { mountPushRoutes } from './push/pushRoutes';
 import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
+import { mountQuizAudio } from './quiz/quizAudio';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -94,6 +95,7 @@ export function createBackendApp({
   }
   mountPushRoutes(app, { channel: push, db, testControls });
   if (testControls) mountBadgeTestRoutes(app, { db, push });
+  mountQuizAudio(app);
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
     const handler = match ? endpoints[match[1]] : undefined;

@@ -37,7 +37,8 @@ export function contentSecurityPolicy(env: PolicyEnv): string {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Profile pictures of Google accounts come from Google's picture servers.
     ['img-src', ["'self'", 'data:', 'blob:', 'https://*.googleusercontent.com', ...content]],
-    ['media-src', ["'self'", 'data:', 'blob:', ...content]],
+    // Audio questions play from the backend that sends them.
+    ['media-src', ["'self'", 'data:', 'blob:', ...backend, ...content]],
     ['font-src', ["'self'", 'data:']],
     [
       'connect-src',

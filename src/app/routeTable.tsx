@@ -15,7 +15,11 @@ import type { PageTransition } from '../platform/navigation';
 import { TestQuestionsCubit } from '../features/vocationalTests/cubits/TestQuestionsCubit';
 import { TestRepository } from '../features/vocationalTests/TestRepository';
 import type { TestQuestion } from '../features/vocationalTests/TestQuestion';
-import { argBool, argList, argTestType, argText, asArgMap } from './routeArgs';
+import { AppCareerDataCubit } from '../features/information/cubits/AppCareerDataCubit';
+import { AppInformationCubit } from '../features/information/cubits/AppInformationCubit';
+import { InformationRepository } from '../features/information/InformationRepository';
+import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
+import { config } from '../platform/config';
 
 const SplashScreen = lazy(() =>
   import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
@@ -54,6 +58,27 @@ const TestResultScreen = lazy(() =>
 const MoreInfoResultPage = lazy(() =>
   import('../ui/screens/rumbora/infoResult/MoreInfoResultPage').then((module) => ({
     default: module.MoreInfoResultPage,
+  })),
+);
+
+const CareersByAreaScreen = lazy(() =>
+  import('../ui/screens/rumbora/careers/CareersByAreaScreen').then((module) => ({
+    default: module.CareersByAreaScreen,
+  })),
+);
+const CareerInformationScreen = lazy(() =>
+  import('../ui/screens/rumbora/careers/CareerInformationScreen').then((module) => ({
+    default: module.CareerInformationScreen,
+  })),
+);
+const RenderTopicScreen = lazy(() =>
+  import('../ui/screens/rumbora/careers/RenderTopicScreen').then((module) => ({
+    default: module.RenderTopicScreen,
+  })),
+);
+const QuestionHarnessScreen = lazy(() =>
+  import('../ui/screens/quiz/questionHarness/QuestionHarnessScreen').then((module) => ({
+    default: module.QuestionHarnessScreen,
   })),
 );
 
@@ -104,6 +129,31 @@ const profilePageHolders = (): HolderEntry[] => [
   provide(UploadProfileCubit, () => new UploadProfileCubit()),
   provide(ReferAndEarnCubit, () => new ReferAndEarnCubit(AuthRepository.shared())),
   provide(UpdateUserDetailCubit, () => new UpdateUserDetailCubit(ProfileManagementRepository.shared())),
+];
+
+/** Pages only test builds route to: the question components on the seed's questions. */
+const testBuildRows: readonly RouteRow[] = [
+  {
+    name: '/questionHarness',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <QuestionHarnessScreen
+          kind={argText(map, 'kind', 'quizZone')}
+          language={argText(map, 'language', 'es')}
+          answerMode={argText(map, 'answerMode')}
+          seconds={argInt(map, 'seconds')}
+          lifeline={argText(map, 'lifeline')}
+        />
+      );
+    },
+    providers: () => [
+      provide(
+        UpdateScoreAndCoinsCubit,
+        () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()),
+      ),
+    ],
+  },
 ];
 
 /**
@@ -219,6 +269,49 @@ export const routeTable: readonly RouteRow[] = [
       );
     },
   },
+  {
+    name: '/careersByAreaScreen',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <CareersByAreaScreen
+          areaCode={argText(map, 'areaCode', 'null')}
+          areaName={argText(map, 'areaName', 'null')}
+        />
+      );
+    },
+    providers: () => [
+      provide(AppCareerDataCubit, () => new AppCareerDataCubit(InformationRepository.shared())),
+    ],
+  },
+  {
+    name: '/careerInformationScreen',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <CareerInformationScreen
+          careerCode={argText(map, 'careerCode', 'null')}
+          careerTitle={argText(map, 'careerTitle', 'null')}
+        />
+      );
+    },
+    providers: () => [
+      provide(AppInformationCubit, () => new AppInformationCubit(InformationRepository.shared())),
+    ],
+  },
+  {
+    name: '/renderTopicScreen',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <RenderTopicScreen
+          topicTitle={argText(map, 'topicTitle', 'null')}
+          html={argText(map, 'html', 'null')}
+        />
+      );
+    },
+  },
   { name: '/firstQProfile', page: () => <EditProfileSequentialScreen />, providers: profilePageHolders },
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
+  ...(config.testHooks ? testBuildRows : []),
 ];

@@ -50,6 +50,16 @@ export const config = {
   /** Handles for end-to-end tests on `window`: on in development, off in production builds unless set. */
   testHooks: env.VITE_TEST_HOOKS === undefined ? !env.PROD : env.VITE_TEST_HOOKS === 'true',
   /**
+   * The https address of the video service of the course videos; links to it inside a career topic
+   * are not followed.
+   */
+  videoServiceUrl: text(env.VITE_VIDEO_SERVICE_URL, 'https://www.youtube.com'),
+  /**
+   * The web-font service whose "/css2" stylesheet gives the topic pages their typeface; empty (the
+   * default) keeps them on the device's fonts, so no page asks a third party for anything.
+   */
+  webFontUrl: text(env.VITE_WEB_FONT_URL, ''),
+  /**
    * Origins (comma-separated) whose pictures and files outside HTML may show besides the app's own,
    * such as a content server; empty for the app's own origin only.
    */

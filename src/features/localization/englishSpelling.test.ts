@@ -14,6 +14,7 @@ const englishFiles = [
   ...readdirSync(join(root, 'public/assets/carrersInfo'))
     .filter((name) => name.endsWith('_en.json'))
     .map((name) => `public/assets/carrersInfo/${name}`),
+  ...readdirSync(join(root, 'public/content/en/careers')).map((name) => `public/content/en/careers/${name}`),
   // The seed mixes languages; the forms below occur in English only.
   ...readdirSync(join(root, 'server/seed'))
     .filter((name) => name.startsWith('quiz'))

@@ -14,4 +14,4 @@ export {
 } from './AnimationController';
 export { tween, type Animation } from './Animation';
 export { linear, easeInQuad, easeOutQuad, easeInOut, cubic, interval, type Curve } from './curves';
-export { useAnimationValue, useAnimationStatus } from './useAnimationValue';
+export { useAnimationValue, useAnimationStatus, useAnimationEffect } from './useAnimationValue';

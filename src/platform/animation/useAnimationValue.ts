@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { AnimationController } from './AnimationController';
 
 /**
@@ -19,4 +19,19 @@ export function useAnimationStatus(controller: AnimationController) {
   );
   const read = () => controller.status;
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Calls `draw` with each frame's value of the controllers while any runs, and once when they or
+ * `draw`'s inputs change, without redrawing the component: for styles and attributes written straight
+ * to an element. Give `draw` through `useCallback` (or a stable function) so it is not rerun needlessly.
+ */
+export function useAnimationEffect(controllers: readonly AnimationController[], draw: () => void): void {
+  useLayoutEffect(() => {
+    draw();
+    const stops = controllers.map((controller) => controller.addListener(draw));
+    return () => stops.forEach((stop) => stop());
+    // The controllers are compared one by one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [draw, ...controllers]);
 }

@@ -7,7 +7,7 @@ import { AnimationController, easeInQuad, useAnimationValue } from '@/platform/a
 import { useCubit, useDisposable } from '@/platform/state';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { textColorOf } from '@/ui/styles/appThemeData';
-import { measureLines } from './measureLines';
+import { measureLines } from '@/ui/widgets/measureLines';
 import { useClickSound } from './useClickSound';
 
 const OPTION_FONT_SIZE = 16;

@@ -99,9 +99,10 @@ export function renderResultApp(options: ResultTestAppOptions): ResultTestApp {
   Routes.setTableForTests([
     recordingRow('/', opened),
     ...(options.rows ?? []),
-    ...routeTable,
+    // Ahead of the app's rows, which would open the real pages.
     recordingRow('/helperChatScreen', opened),
     recordingRow('/careersByAreaScreen', opened),
+    ...routeTable,
   ]);
   const userDetails = options.userDetails ?? new UserDetailsCubit(ProfileManagementRepository.shared());
   const systemConfig = options.systemConfig ?? unloadedSystemConfig();

@@ -1,0 +1,3 @@
+export type { AudioPlayer, ProcessingState } from './AudioPlayer';
+export { HtmlAudioPlayer } from './HtmlAudioPlayer';
+export { createAudioPlayer, setAudioPlayerFactory } from './createAudioPlayer';
