@@ -9,6 +9,9 @@ import { BackendError, MessageReply, WholeReply, codes, failure, success } from 
 import { isInjectedReply, gotInjectedReply, sendInjectedReply, type ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
 import { mountPushRoutes } from './push/pushRoutes';
+import { requireUser } from './accounts/accountStore';
+import { mountChatRoutes } from './chat/chatRoutes';
+import type { ChatUpstream } from './chat/chatUpstream';
 import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
 import { mountQuizAudio } from './quiz/quizAudio';
 
@@ -26,6 +29,8 @@ export interface BackendOptions {
   testControls?: boolean;
   /** The push service stand-in that devices listen on. */
   push?: PushChannel;
+  /** The chat-completions service the chat proxy forwards to; none: the local responder answers. */
+  chatUpstream?: ChatUpstream;
 }
 
 function bearerToken(header: string | undefined): string | undefined {
@@ -60,13 +65,14 @@ export function createBackendApp({
   faults,
   testControls = false,
   push = new PushChannel(),
+  chatUpstream,
 }: BackendOptions): Hono {
   const app = new Hono();
   app.use(
     '*',
     cors({
       origin: (origin) => origin || '*',
-      allowHeaders: ['Authorization', 'Content-Type'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
       allowMethods: ['GET', 'POST', 'OPTIONS'],
     }),
   );
@@ -94,6 +100,12 @@ export function createBackendApp({
     });
   }
   mountPushRoutes(app, { channel: push, db, testControls });
+  mountChatRoutes(app, {
+    prefix: apiPrefix,
+    upstream: chatUpstream,
+    authorize: (token) => requireUser(db, token),
+    faults,
+  });
   if (testControls) mountBadgeTestRoutes(app, { db, push });
   mountQuizAudio(app);
   app.post('*', async (c) => {

@@ -5,6 +5,7 @@ import { Database } from './database';
 import { ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
 import type { EndpointTable } from './endpoints/types';
+import { chatUpstreamFromEnv, type ChatUpstream } from './chat/chatUpstream';
 
 export interface RunningBackend {
   /** Base address the app is configured with (ends in "/"). */
@@ -27,6 +28,8 @@ export interface StartOptions {
   endpoints?: EndpointTable;
   /** Lets tests in other processes queue failing replies over HTTP. */
   testControls?: boolean;
+  /** The chat service to forward to; null for none; absent: CHAT_UPSTREAM_URL and CHAT_UPSTREAM_KEY. */
+  chatUpstream?: ChatUpstream | null;
 }
 
 /** Starts the local backend; port 0 (the default) takes a free port, as tests need. */
@@ -44,6 +47,8 @@ export function startBackend(options: StartOptions = {}): Promise<RunningBackend
     faults,
     testControls: options.testControls,
     push,
+    chatUpstream:
+      options.chatUpstream === undefined ? chatUpstreamFromEnv() : (options.chatUpstream ?? undefined),
   });
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {

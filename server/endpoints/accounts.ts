@@ -13,6 +13,7 @@ import {
 import { verifyIdToken } from '../accounts/idToken';
 import { badgeRewardReason, collectBadgeReward } from '../badges/badgeRewards';
 import { forgetBadges } from '../badges/badgeStore';
+import { forgetBookmarks } from '../bookmarks/bookmarkStore';
 import { forgetStatistics } from '../statistics/statisticsStore';
 import type { Database } from '../database';
 import { BackendError, codes, withMessage } from '../envelope';
@@ -167,5 +168,6 @@ export const accountEndpoints: EndpointTable = {
     deleteUser(db, user);
     await forgetBadges(db, user.id);
     await forgetStatistics(db, user.id);
+    await forgetBookmarks(db, user.id);
   },
 };

@@ -1,5 +1,7 @@
 import { accountEndpoints } from './accounts';
+import { helperEndpoints } from '../helper/helperEndpoints';
 import { badgeEndpoints } from './badges';
+import { bookmarkEndpoints } from './bookmarks';
 import { quizEndpoints } from './quiz';
 import { statisticsEndpoints } from './statistics';
 import { systemConfigEndpoints } from './systemConfig';
@@ -9,8 +11,10 @@ import type { EndpointTable } from './types';
 export const endpoints: EndpointTable = {
   ...systemConfigEndpoints,
   ...quizEndpoints,
+  ...helperEndpoints,
   ...statisticsEndpoints,
   ...badgeEndpoints,
+  ...bookmarkEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };

@@ -8,7 +8,11 @@ type AppSettingsPages = Record<string, string>;
 const defaultLanguage = 'es';
 
 export const systemConfigEndpoints: EndpointTable = {
-  get_system_configurations: ({ db }) => db.get('systemConfig', () => ({})),
+  // The chat-service key is the backend's own (the chat proxy adds it): never part of a reply.
+  get_system_configurations: ({ db }) => {
+    const { quorin_key: _key, ...config } = db.get<Record<string, unknown>>('systemConfig', () => ({}));
+    return config;
+  },
 
   get_languages: ({ db }) => db.get('languages', () => []),
 

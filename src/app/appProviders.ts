@@ -24,28 +24,38 @@ import { BadgesRepository } from '../features/badges/BadgesRepository';
 import { StatisticCubit } from '../features/statistic/cubits/StatisticCubit';
 import { StatisticRepository } from '../features/statistic/StatisticRepository';
 import { provide, type HolderClass, type HolderEntry } from '../platform/state';
-import { forgetUserOnSignOut } from './forgetUserOnSignOut';
+import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
+import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheWordBookmarkCubit';
+import { AudioQuestionBookmarkCubit } from '../features/bookmark/cubits/AudioQuestionBookmarkCubit';
+import { BookmarkRepository } from '../features/bookmark/BookmarkRepository';
+import { forgetUserOnSignOut, type UserHeldState } from './forgetUserOnSignOut';
 
 /**
  * The app-wide holders, in their fixed order; each is created on the first lookup of its class and
  * lives as long as the app.
  */
 export function appProviders(lookup: <T>(type: HolderClass<T>) => T): HolderEntry[] {
+  /** Made with a listener that forgets it when the session ends; both live as long as the app. */
+  const forgotten = <T extends UserHeldState>(holder: T): T => {
+    forgetUserOnSignOut(lookup(AuthCubit), holder);
+    return holder;
+  };
   return [
     provide(ThemeCubit, () => new ThemeCubit(new SettingsLocalDataSource())),
     provide(SettingsCubit, () => new SettingsCubit(SettingsRepository.shared())),
     provide(AuthCubit, () => new AuthCubit(AuthRepository.shared())),
     provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsLocalDataSource())),
     provide(UserDetailsCubit, () => new UserDetailsCubit(ProfileManagementRepository.shared())),
-    // 6-8 bookmark holders,
+    provide(BookmarkCubit, () => forgotten(new BookmarkCubit(BookmarkRepository.shared()))),
+    provide(GuessTheWordBookmarkCubit, () =>
+      forgotten(new GuessTheWordBookmarkCubit(BookmarkRepository.shared())),
+    ),
+    provide(AudioQuestionBookmarkCubit, () =>
+      forgotten(new AudioQuestionBookmarkCubit(BookmarkRepository.shared())),
+    ),
     // 9-10 battle room holders
     provide(SystemConfigCubit, () => new SystemConfigCubit(SystemConfigRepository.shared())),
-    provide(BadgesCubit, () => {
-      const badges = new BadgesCubit(BadgesRepository.shared());
-      // Lives as long as the app, as both holders do.
-      forgetUserOnSignOut(lookup(AuthCubit), badges);
-      return badges;
-    }),
+    provide(BadgesCubit, () => forgotten(new BadgesCubit(BadgesRepository.shared()))),
     provide(StatisticCubit, () => new StatisticCubit(StatisticRepository.shared())),
     provide(InterstitialAdCubit, () => new InterstitialAdCubit()),
     provide(RewardedAdCubit, () => new RewardedAdCubit()),

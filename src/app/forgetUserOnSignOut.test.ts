@@ -1,11 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AudioQuestionBookmarkCubit } from '@/features/bookmark/cubits/AudioQuestionBookmarkCubit';
+import { BookmarkCubit } from '@/features/bookmark/cubits/BookmarkCubit';
+import { GuessTheWordBookmarkCubit } from '@/features/bookmark/cubits/GuessTheWordBookmarkCubit';
+import { HolderRegistry, provide } from '@/platform/state';
+import { appProviders } from './appProviders';
 import { AuthCubit } from '../features/auth/cubits/AuthCubit';
 import type { AuthRepository } from '../features/auth/AuthRepository';
 import { AuthProviders } from '../features/auth/AuthProviders';
 import { Badges } from '../features/badges/Badges';
 import type { BadgesRepository } from '../features/badges/BadgesRepository';
 import { BadgesCubit, BadgesFetchSuccess, BadgesInitial } from '../features/badges/cubits/BadgesCubit';
-import { forgetUserOnSignOut } from './forgetUserOnSignOut';
+import { forgetUserOnSignOut, type UserHeldState } from './forgetUserOnSignOut';
 
 /** A signed-in session whose sign-out and deletion only change what is stored. */
 function signedInAuth(): AuthCubit {
@@ -48,5 +53,24 @@ describe('the end of a session', () => {
     const { auth, badges } = await holders();
     auth.updateAuthDetails(AuthProviders.gmail, 'fb-2');
     expect(badges.state).toBeInstanceOf(BadgesFetchSuccess);
+  });
+});
+
+describe('the app-wide holders of a user', () => {
+  it('are all forgotten when the session ends', async () => {
+    const auth = signedInAuth();
+    const registry: HolderRegistry = new HolderRegistry([
+      provide(AuthCubit, () => auth),
+      ...appProviders((type) => registry.lookup(type)).filter((entry) => entry.type !== AuthCubit),
+    ]);
+    const held: UserHeldState[] = [
+      registry.lookup(BookmarkCubit),
+      registry.lookup(GuessTheWordBookmarkCubit),
+      registry.lookup(AudioQuestionBookmarkCubit),
+      registry.lookup(BadgesCubit),
+    ];
+    const resets = held.map((holder) => vi.spyOn(holder, 'reset'));
+    await auth.signOut();
+    for (const reset of resets) expect(reset).toHaveBeenCalledOnce();
   });
 });

@@ -18,6 +18,11 @@ import type { TestQuestion } from '../features/vocationalTests/TestQuestion';
 import { AppCareerDataCubit } from '../features/information/cubits/AppCareerDataCubit';
 import { AppInformationCubit } from '../features/information/cubits/AppInformationCubit';
 import { InformationRepository } from '../features/information/InformationRepository';
+import { AppHelperCubit } from '../features/helper/cubits/AppHelperCubit';
+import { HelperChatCubit } from '../features/helper/cubits/HelperChatCubit';
+import { HelperChatRepository } from '../features/helper/HelperChatRepository';
+import { HelperRepository } from '../features/helper/HelperRepository';
+import { Topic } from '../features/helper/Topic';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
 
@@ -82,6 +87,20 @@ const QuestionHarnessScreen = lazy(() =>
   })),
 );
 
+const HelperChatScreen = lazy(() =>
+  import('../ui/screens/rumbora/helper/HelperChatScreen').then((module) => ({
+    default: module.HelperChatScreen,
+  })),
+);
+const HelperScreen = lazy(() =>
+  import('../ui/screens/rumbora/helper/HelperScreen').then((module) => ({ default: module.HelperScreen })),
+);
+const HelperResponseScreen = lazy(() =>
+  import('../ui/screens/rumbora/helper/HelperResponseScreen').then((module) => ({
+    default: module.HelperResponseScreen,
+  })),
+);
+
 const MenuScreen = lazy(() =>
   import('../ui/screens/menu/MenuScreen').then((module) => ({ default: module.MenuScreen })),
 );
@@ -122,6 +141,16 @@ export interface RouteRow {
   /** Holders that serve only this page. */
   readonly providers?: (args: unknown) => HolderEntry[];
   readonly transition?: PageTransition;
+}
+
+/** The topic of a helper answer; a plain topic object is read as one, anything else is none. */
+function argTopic(value: unknown): Topic | undefined {
+  if (value instanceof Topic) return value;
+  try {
+    return Topic.fromJson(value);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The page-own holders of the profile pages. */
@@ -309,6 +338,38 @@ export const routeTable: readonly RouteRow[] = [
           html={argText(map, 'html', 'null')}
         />
       );
+    },
+  },
+  {
+    name: '/helperChatScreen',
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <HelperChatScreen
+          helperSystem={argText(map, 'helperSystem')}
+          helperAssistant={argText(map, 'helperAssistant')}
+        />
+      );
+    },
+    providers: () => [
+      provide(HelperChatCubit, () => new HelperChatCubit(HelperChatRepository.shared())),
+      provide(
+        UpdateScoreAndCoinsCubit,
+        () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()),
+      ),
+    ],
+  },
+  {
+    name: '/helperScreen',
+    page: () => <HelperScreen />,
+    providers: () => [provide(AppHelperCubit, () => new AppHelperCubit(HelperRepository.shared()))],
+  },
+  {
+    name: '/helperScreenResponse',
+    page: (args) => {
+      const map = asArgMap(args);
+      const topic = argTopic(map.topic);
+      return <HelperResponseScreen topic={topic} responseIndex={argInt(map, 'responseIndex')} />;
     },
   },
   { name: '/firstQProfile', page: () => <EditProfileSequentialScreen />, providers: profilePageHolders },

@@ -1,3 +1,4 @@
+import { setSpeechEngine, TestSpeechEngine } from '../platform/media';
 import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
 import { appNavigator, type RouteSettings } from '../platform/navigation';
 import type { HolderRegistry } from '../platform/state';
@@ -11,6 +12,8 @@ declare global {
     __rumboraNavigate?: (name: string, args?: Record<string, unknown>) => Promise<void>;
     /** Every route opened since start, with its argument, in order. */
     __rumboraRoutes?: RouteSettings[];
+    /** Puts a silent speech engine with a voice per app language in place; gives what it said. */
+    __rumboraSpeech?: () => { spoken: string[] };
     /** The badges the app holds, as "type:status", while no screen shows them yet. */
     __rumboraHeldBadges?: () => string[];
   }
@@ -29,6 +32,15 @@ export function installTestHooks(): void {
     return generate(settings);
   };
   window.__rumboraRoutes = opened;
+  window.__rumboraSpeech = () => {
+    const engine = new TestSpeechEngine([
+      { name: 'Test female', locale: 'es-ES' },
+      { name: 'Test female', locale: 'en-US' },
+      { name: 'Test female', locale: 'pt-BR' },
+    ]);
+    setSpeechEngine(engine);
+    return engine;
+  };
   window.__rumboraNavigate = async (name, args) => {
     const map = { ...asArgMap(args) };
     if (typeof map.testType === 'string') map.testType = getTestTypeEnumFromTitle(map.testType);

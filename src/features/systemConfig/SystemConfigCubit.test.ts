@@ -87,7 +87,6 @@ function expectFallbacks(cubit: SystemConfigCubit) {
     referrerEarnCoin: cubit.referrerEarnCoin,
     payoutRequestCurrency: cubit.payoutRequestCurrency,
     maxCoinsWinningPercentage: cubit.maxCoinsWinningPercentage,
-    quorinKey: cubit.quorinKey,
     languages: cubit.getSupportedLanguages(),
     emojis: cubit.getEmojis(),
     avatars: cubit.defaultAvatarImages,
@@ -103,7 +102,6 @@ function expectFallbacks(cubit: SystemConfigCubit) {
     referrerEarnCoin: '0',
     payoutRequestCurrency: '',
     maxCoinsWinningPercentage: 0,
-    quorinKey: '',
     languages: [],
     emojis: [],
     avatars: [],
@@ -188,11 +186,11 @@ describe('configuration holder against the local backend', () => {
     expect(cubit.appVersion).toBe('2.1.0+7');
   });
 
-  it('holds the chat-service key in memory and never writes it to the log', async () => {
+  it('never receives the chat-service key the backend holds, nor writes it to the log', async () => {
     backend.db.set('systemConfig', { ...seedConfig, quorin_key: 'sk-test-4242' });
     const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
     await cubit.getSystemConfig();
-    expect(cubit.quorinKey).toBe('sk-test-4242');
+    expect(JSON.stringify(cubit)).not.toContain('sk-test-4242');
     const configLines = vi.mocked(log).mock.calls.filter(([tag]) => tag === systemConfigLogTag);
     expect(configLines).toHaveLength(1);
     expect(configLines[0][1]).toMatchObject({ app_version: '1.0.0' });

@@ -36,7 +36,6 @@ describe('configuration record', () => {
       oneVsOneBattleRoomCodeCharType: RoomCodeCharType.onlyNumbers,
       resumeExamAfterCloseTimeout: 120,
       coinsPerDailyAdView: '10',
-      quorinKey: '',
     });
   });
 
@@ -49,7 +48,6 @@ describe('configuration record', () => {
       earnCoin: '',
       appVersion: '',
       minWinningPercentage: 0,
-      quorinKey: '',
       answerMode: AnswerMode.noAnswerCorrectness,
       oneVsOneBattleRoomCodeCharType: RoomCodeCharType.bothNumbersAndLetters,
     });
@@ -86,20 +84,12 @@ describe('configuration record', () => {
     expect(() => read(changes)).toThrow();
   });
 
-  it('keeps the chat-service key in memory only: out of copies, JSON and error texts', () => {
-    const model = read({ quorin_key: 'sk-secret-value' });
-    expect(model.quorinKey).toBe('sk-secret-value');
-    expect(JSON.stringify(model)).not.toContain('sk-secret-value');
-    expect(JSON.stringify({ ...model })).not.toContain('sk-secret-value');
-    expect(Object.isFrozen(model)).toBe(true);
-    let failure = '';
-    try {
-      read({ quorin_key: ['sk-secret-value'] });
-    } catch (error) {
-      failure = String(error);
+  it('never holds a chat-service key a document still carries, whatever its form', () => {
+    for (const value of ['sk-secret-value', ['sk-secret-value'], { key: 'sk-secret-value' }]) {
+      const model = read({ quorin_key: value });
+      expect(JSON.stringify(Object.getOwnPropertyDescriptors(model))).not.toContain('sk-secret-value');
+      expect(Object.isFrozen(model)).toBe(true);
     }
-    expect(failure).toContain('quorin_key');
-    expect(failure).not.toContain('sk-secret-value');
   });
 
   it('enumerations read their value texts and print as Type.member', () => {

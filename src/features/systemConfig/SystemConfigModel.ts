@@ -71,7 +71,6 @@ function readFields(r: ConfigReader) {
     oneVsOneBattleTimer: r.integer('battle_mode_one_in_seconds'),
     premiumTestDeductCoins: r.integer('premium_test_deduct_coin'),
     avalaibleQuorin: r.integer('avalaible_quorin'),
-    quorinKey: r.text('quorin_key'),
     chatDeductCoins: r.integer('chat_deduct_coins'),
     oneVsOneBattleMinimumEntryFee: r.requiredInteger('battle_mode_one_entry_coin'),
     groupBattleMinimumEntryFee: r.requiredInteger('battle_mode_group_entry_coin'),
@@ -138,15 +137,12 @@ export interface SystemConfigModel extends SystemConfigFields {}
 
 /**
  * The backend's configuration document, read once per app start into typed fields. The chat-service
- * key stays in memory only: it is not enumerable, so copying, serialising or logging the record
- * leaves it out.
+ * key is the backend's own and is not read: a document that still carries one keeps it out.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SystemConfigModel {
   private constructor(fields: SystemConfigFields) {
-    const { quorinKey, ...rest } = fields;
-    Object.assign(this, rest);
-    Object.defineProperty(this, 'quorinKey', { value: quorinKey, enumerable: false });
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

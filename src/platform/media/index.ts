@@ -1,3 +1,7 @@
+export { localeServes, pickVoice, type SpeechEngine, type SpeechVoice } from './SpeechEngine';
+export { WebSpeechEngine } from './WebSpeechEngine';
+export { TestSpeechEngine } from './TestSpeechEngine';
+export { speechEngine, setSpeechEngine } from './currentSpeechEngine';
 export type { AudioPlayer, ProcessingState } from './AudioPlayer';
 export { HtmlAudioPlayer } from './HtmlAudioPlayer';
 export { createAudioPlayer, setAudioPlayerFactory } from './createAudioPlayer';

@@ -1,14 +1,33 @@
-import { BadgesFetchSuccess, type BadgesCubit } from '../../features/badges/cubits/BadgesCubit';
+import { BadgesFetchSuccess, type BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
+import {
+  AudioQuestionBookmarkFetchSuccess,
+  type AudioQuestionBookmarkCubit,
+} from '@/features/bookmark/cubits/AudioQuestionBookmarkCubit';
+import { BookmarkFetchSuccess, type BookmarkCubit } from '@/features/bookmark/cubits/BookmarkCubit';
+import {
+  GuessTheWordBookmarkFetchSuccess,
+  type GuessTheWordBookmarkCubit,
+} from '@/features/bookmark/cubits/GuessTheWordBookmarkCubit';
 
 /** The app-wide holders that a signed-in user's first load fills. */
 export interface UserLoadHolders {
   readonly badges: BadgesCubit;
+  readonly bookmark: BookmarkCubit;
+  readonly guessTheWordBookmark: GuessTheWordBookmarkCubit;
+  readonly audioQuestionBookmark: AudioQuestionBookmarkCubit;
 }
 
 /**
- * After the user record has loaded: loads the badges for the question language unless they are
- * held already. (The bookmark lists and the pending exams join here with their features.)
+ * After the user record has loaded: loads the three kinds of bookmark for the user and the badges
+ * for the question language, each unless it is held already. (The pending exams join here with
+ * their feature.)
  */
-export function fetchBookmarkAndBadges({ badges }: UserLoadHolders, languageId: string): void {
+export function fetchBookmarkAndBadges(holders: UserLoadHolders, languageId: string, userId: string): void {
+  const { badges, bookmark, guessTheWordBookmark, audioQuestionBookmark } = holders;
+  if (!(bookmark.state instanceof BookmarkFetchSuccess)) void bookmark.getBookmark(userId);
+  if (!(guessTheWordBookmark.state instanceof GuessTheWordBookmarkFetchSuccess))
+    void guessTheWordBookmark.getBookmark(userId);
+  if (!(audioQuestionBookmark.state instanceof AudioQuestionBookmarkFetchSuccess))
+    void audioQuestionBookmark.getBookmark(userId);
   if (!(badges.state instanceof BadgesFetchSuccess)) void badges.getBadges(languageId);
 }

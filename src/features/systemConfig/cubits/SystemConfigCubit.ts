@@ -218,10 +218,6 @@ export class SystemConfigCubit extends Cubit<SystemConfigState> {
   get avalaibleQuorin(): number {
     return this.model?.avalaibleQuorin ?? 2;
   }
-  /** The assistant's chat-service credential: held in memory only, never logged, stored or shown. */
-  get quorinKey(): string {
-    return this.model?.quorinKey ?? '';
-  }
   get perCoin(): number {
     return this.model?.perCoin ?? 0;
   }

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Badges } from '@/features/badges/Badges';
 import type { BadgesRepository } from '@/features/badges/BadgesRepository';
+import { bookmarkHolderEntries, emptyBookmarkRepository } from '@/features/bookmark/bookmarkHolders.testkit';
 import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
 import type { RouteRow } from '@/app/routeTable';
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
@@ -237,6 +238,7 @@ export async function renderHome(options: HomeTestOptions): Promise<HomeTestApp>
       provide(AppLocalizationCubit, () => new AppLocalizationCubit(settings)),
       provide(UserDetailsCubit, () => userDetails),
       provide(BadgesCubit, () => badges),
+      ...bookmarkHolderEntries(emptyBookmarkRepository()),
       provide(SystemConfigCubit, () => systemConfig),
       provide(RewardedAdCubit, () => options.rewardedAd ?? new RewardedAdCubit()),
       provide(InterstitialAdCubit, () => new InterstitialAdCubit()),

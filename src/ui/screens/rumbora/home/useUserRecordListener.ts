@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
+import { useUserLoadHolders } from '@/ui/widgets/useUserLoadHolders';
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { getCurrentQuestionLanguageId } from '@/features/systemConfig/questionLanguage';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
@@ -27,7 +27,7 @@ function isOpen(navigator: Navigator, name: string): boolean {
 export function useUserRecordListener(isGuest: boolean): void {
   const navigator = useNavigator();
   const userDetails = useCubit(UserDetailsCubit);
-  const badges = useCubit(BadgesCubit);
+  const userLoadHolders = useUserLoadHolders();
   const systemConfig = useCubit(SystemConfigCubit);
   const localization = useCubit(AppLocalizationCubit);
   const onBackendFailure = useBackendFailureHandler();
@@ -37,8 +37,9 @@ export function useUserRecordListener(isGuest: boolean): void {
     if (isGuest) return;
     if (state instanceof UserDetailsFetchSuccess) {
       UiUtils.fetchBookmarkAndBadges(
-        { badges },
+        userLoadHolders,
         getCurrentQuestionLanguageId(systemConfig, localization.state.language),
+        userDetails.userId(),
       );
       const profile = state.userProfile;
       if (profile.termsAccepted === '0') {

@@ -11,7 +11,7 @@ import {
   ReferAndEarnProgress,
   ReferAndEarnSuccess,
 } from '@/features/auth/cubits/ReferAndEarnCubit';
-import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
+import { useUserLoadHolders } from '@/ui/widgets/useUserLoadHolders';
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import {
   UpdateUserDetailCubit,
@@ -101,7 +101,7 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
   const systemConfig = useCubit(SystemConfigCubit);
   useCubit(UploadProfileCubit);
   const localizationCubit = useCubit(AppLocalizationCubit);
-  const badgesCubit = useCubit(BadgesCubit);
+  const userLoadHolders = useUserLoadHolders();
   const [selectedLocale] = useState(() => localizationCubit.state.language);
   const [emailEditable] = useState(() => !isNewUser && authCubit.getAuthProvider() === AuthProviders.mobile);
 
@@ -196,8 +196,9 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
   useCubitListener(userDetailsCubit, (_previous, next) => {
     if (!isNewUser || !(next instanceof UserDetailsFetchSuccess)) return;
     UiUtils.fetchBookmarkAndBadges(
-      { badges: badgesCubit },
+      userLoadHolders,
       getCurrentQuestionLanguageId(systemConfig, localizationCubit.state.language),
+      userDetailsCubit.userId(),
     );
   });
 

@@ -17,6 +17,7 @@ import {
 } from '@/platform/localization/appLocalizationContext';
 import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
 import { BadgesRepository } from '@/features/badges/BadgesRepository';
+import { bookmarkHolderEntries } from '@/features/bookmark/bookmarkHolders.testkit';
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
@@ -133,6 +134,7 @@ export async function renderProfileApp(options: ProfileTestAppOptions): Promise<
   const badges = new BadgesCubit(BadgesRepository.shared());
   const registry = new HolderRegistry([
     provide(BadgesCubit, () => badges),
+    ...bookmarkHolderEntries(),
     provide(AuthCubit, () => new AuthCubit(AuthRepository.shared())),
     provide(AppLocalizationCubit, () => new AppLocalizationCubit(settings)),
     provide(UserDetailsCubit, () => userDetails),
