@@ -195,12 +195,11 @@ test('a restart of `npm start` keeps a signed-up account; Ctrl-C stops everythin
 
     const second = await npmStart(ports, dataDir);
     started.push(second);
-    const signIn = await identity(ports.auth, 'signInWithPassword', {
-      email,
-      password: 'secret12',
-      returnSecureToken: true,
-    });
-    expect(signIn.localId).toBe(account.localId);
+    // The emulator answers a moment before it has read the saved accounts back.
+    const signInAgain = () =>
+      identity(ports.auth, 'signInWithPassword', { email, password: 'secret12', returnSecureToken: true });
+    await expect.poll(async () => (await signInAgain()).localId, { timeout: 15_000 }).toBe(account.localId);
+    const signIn = await signInAgain();
     const again = await backend(ports.backend, 'user_signup', {
       firebase_id: String(signIn.localId),
       type: 'email',
