@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { putEntries, postData as post } from './support/appHandles';
+import { navigate, putEntries, postData as post } from './support/appHandles';
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const es = JSON.parse(readFileSync('public/assets/languages/es.json', 'utf8')) as Record<string, string>;
@@ -171,4 +171,20 @@ test('the built app carries no chat-service key', () => {
     expect(/sk-[A-Za-z0-9_-]{16,}/.exec(text)?.[0], file).toBeUndefined();
     expect(text.includes('CHAT_UPSTREAM_KEY'), file).toBe(false);
   }
+});
+
+test('a helper answer page runs no script and stays on the answer when a video link is tapped', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect(page.locator('.nav-page:not([data-route="splash"])')).toBeAttached({ timeout: 15_000 });
+  const answer =
+    '<!DOCTYPE html><html><body><h2>Becas</h2><a id="video" href="https://www.youtube.com/watch?v=1">Vídeo</a>' +
+    '<script>document.body.append("script ran")</script></body></html>';
+  await navigate(page, '/helperScreenResponse', { topic: { responses: ['', answer] }, responseIndex: 1 });
+  const frame = page.frameLocator('iframe[title="answer"]');
+  await expect(frame.getByRole('heading', { name: 'Becas' })).toBeVisible();
+  await frame.locator('#video').click();
+  await expect(frame.getByRole('heading', { name: 'Becas' })).toBeVisible();
+  await expect(frame.getByText('script ran')).toHaveCount(0);
 });

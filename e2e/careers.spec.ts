@@ -62,3 +62,34 @@ for (const language of ['es', 'en', 'pt']) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a topic page runs no script and opens its links outside, except the video service', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect(page.locator('[data-route="splash"]')).toBeAttached();
+  await putEntries(page, 'settings', { showIntroSlider: false, language: 'es' });
+  await page.reload();
+  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
+  await page.context().route('https://example.org/**', (route) => route.fulfill({ body: 'outside' }));
+  await navigate(page, '/renderTopicScreen', {
+    topicTitle: 'Enlaces',
+    html:
+      '<p><a href="https://example.org/carreras">fuera</a> <a href="https://www.youtube.com/watch?v=dQw4w9WgXcQ">video</a></p>' +
+      '<script>parent.document.title = "ran"</script><p onclick="parent.document.title=\'ran\'">texto</p>',
+  });
+  // The page opens with an interstitial (a test ad); it is closed first.
+  const closeAd = page.getByRole('button', { name: /^Cerrar/ });
+  await expect(closeAd).toBeVisible();
+  await closeAd.click();
+  const frame = page.frameLocator('[data-route="/renderTopicScreen"] iframe');
+  await frame.getByText('texto').click();
+  await frame.getByRole('link', { name: 'video' }).click();
+  const popup = page.context().waitForEvent('page');
+  await frame.getByRole('link', { name: 'fuera' }).click();
+  await (await popup).waitForURL('https://example.org/carreras');
+  expect(page.context().pages()).toHaveLength(2);
+  expect(await page.title()).not.toBe('ran');
+  // The frame itself stayed on the topic.
+  await expect(frame.getByText('texto')).toBeVisible();
+});

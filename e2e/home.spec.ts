@@ -286,3 +286,71 @@ test('push messages: shown while open, applied to the balance, kept while away, 
   await tapLast();
   await expect(route(page, '/category')).toBeAttached();
 });
+
+test('on a phone browser, which refuses page notifications, a push message is shown through the app worker', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  // As phone browsers do: notifications exist and are allowed, but only a service worker may show them.
+  await page.addInitScript(() => {
+    const Refusing = function () {
+      throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+    } as unknown as typeof Notification;
+    Object.defineProperty(Refusing, 'permission', { get: () => 'granted' });
+    Object.defineProperty(Refusing, 'requestPermission', { value: async () => 'granted' });
+    Object.defineProperty(window, 'Notification', { value: Refusing });
+  });
+  const email = uniqueEmail('phone-push');
+  const signUp = await fetch(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
+    },
+  );
+  const { localId, idToken } = (await signUp.json()) as { localId: string; idToken: string };
+  const session = await post('user_signup', {
+    firebase_id: localId,
+    type: 'email',
+    email,
+    id_token: idToken,
+  });
+  const token = String(session.api_token);
+  await completeProfileThroughBackend(token);
+  await page.goto('./');
+  await expect(route(page, 'splash')).toBeAttached();
+  await putEntries(page, 'settings', { showIntroSlider: false });
+  await putEntries(page, 'auth', { isLogin: true, jwtToken: token, firebaseId: localId, authType: 'email' });
+  await page.reload();
+  await expect(home(page).getByTestId('home-coins')).toHaveText('0', { timeout: 15_000 });
+
+  // The local push stand-in registers the app's worker too.
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length))
+    .toBe(1);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistrations())[0]?.active)),
+    )
+    .toBe(true);
+  await expect.poll(() => readEntry(page, 'rumbora-push', 'values', 'localPushToken')).toMatch(/^local-/);
+  const device = { token: String(await readEntry(page, 'rumbora-push', 'values', 'localPushToken')) };
+
+  await sendPush(device, {
+    type: 'payment_request',
+    coins: '40',
+    title: 'Pago devuelto',
+    body: 'Tus monedas',
+  });
+  await expect(home(page).getByTestId('home-coins')).toHaveText('40');
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const [registration] = await navigator.serviceWorker.getRegistrations();
+        return (await registration.getNotifications()).map(({ title, body }) => ({ title, body }));
+      }),
+    )
+    .toEqual([{ title: 'Pago devuelto', body: 'Tus monedas' }]);
+});

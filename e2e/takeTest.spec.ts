@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigate } from './support/appHandles';
+import { startOnHome } from './menuHelpers';
 
 interface OpenedRoute {
   name: string;
@@ -64,4 +65,49 @@ test('the learning-style test is taken item by item from its introduction to the
     answers: chosen,
   });
   expect(errors).toEqual([]);
+});
+
+test('an IQ item with eight figures shows its picture and every option at once on a phone screen', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startOnHome(page);
+  const table = await page.evaluate(async () => (await fetch('assets/languages/es.json')).json());
+  await navigate(page, '/testScreen', {
+    testType: 'iqTest',
+    testData: table.explanationIq,
+    jsonTest: table.jsonIq,
+  });
+  const card = page.locator('[data-route="/testScreen"]').getByTestId('test-question-card');
+  const viewport = page.viewportSize()!;
+
+  /** The picture and each option lie wholly inside the screen. */
+  async function everythingOnScreen(optionCount: number) {
+    const boxes = [
+      await card.getByTestId('test-question-image').boundingBox(),
+      ...(await Promise.all(
+        Array.from({ length: optionCount }, (_, i) =>
+          card.getByTestId('test-options').getByRole('button').nth(i).boundingBox(),
+        ),
+      )),
+    ];
+    for (const box of boxes) {
+      expect(box).not.toBeNull();
+      expect(box!.y).toBeGreaterThanOrEqual(0);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+    }
+  }
+
+  await expect(card.getByTestId('test-question-counter')).toHaveText('1 / 60');
+  await everythingOnScreen(6);
+  // Items 25 on have eight figures to choose from.
+  for (let index = 0; index < 24; index++) {
+    await expect(card.getByTestId('test-question-counter')).toHaveText(`${index + 1} / 60`);
+    await card.getByTestId('test-options').getByRole('button').first().click();
+  }
+  await expect(card.getByTestId('test-question-counter')).toHaveText('25 / 60');
+  await expect(card.getByTestId('test-options').getByRole('button')).toHaveCount(8);
+  await expect(card).toHaveCSS('opacity', '1'); // the card has slid in
+  await everythingOnScreen(8);
+  await page.screenshot({ path: '.data/screenshots/iq-eight-options-light.png' });
 });

@@ -101,10 +101,10 @@ describe('the seed', () => {
     }
   });
 
-  it('holds every mode in Spanish and English, with premium rows, levels filled and content behind each row', () => {
+  it('holds every mode in Spanish, English and Portuguese, with premium rows, levels filled and content behind each row', () => {
     const categories = quizCategories(backend.db);
     const subcategories = quizSubcategories(backend.db);
-    for (const language of ['45', '14']) {
+    for (const language of ['45', '14', '6']) {
       for (const type of ['1', '2', '3', '4', '5']) {
         const ofMode = categories.filter(
           (category) => category.language_id === language && category.type === type,
@@ -241,7 +241,7 @@ describe('per-user replies', () => {
         today <= live.end_date &&
         today < upcoming.start_date,
     ).toBe(true);
-    expect(await post('get_contest', { get_contest: '1', language_id: '6' })).toEqual({
+    expect(await post('get_contest', { get_contest: '1', language_id: '99' })).toEqual({
       error: false,
       message: 'success',
       past_contest: { error: true, message: '102' },

@@ -22,11 +22,19 @@ describe('the page policy', () => {
       'https://securetoken.googleapis.com',
       'https://content.rumbora.example',
     ]);
-    expect(directive(policy, 'script-src')).toEqual(["'self'", 'https://apis.google.com']);
+    expect(directive(policy, 'script-src')).toEqual([
+      "'self'",
+      'https://apis.google.com',
+      'https://www.youtube.com',
+    ]);
     expect(directive(policy, 'img-src')).toContain('https://content.rumbora.example');
     // Question audio plays from the backend.
     expect(directive(policy, 'media-src')).toContain('https://api.rumbora.example');
-    expect(directive(policy, 'frame-src')).toEqual(['https://rumbora-app.firebaseapp.com']);
+    expect(directive(policy, 'frame-src')).toEqual([
+      'https://rumbora-app.firebaseapp.com',
+      'https://www.youtube.com',
+      'https://www.youtube-nocookie.com',
+    ]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
 

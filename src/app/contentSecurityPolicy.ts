@@ -32,7 +32,13 @@ export function contentSecurityPolicy(env: PolicyEnv): string {
     ['default-src', ["'self'"]],
     [
       'script-src',
-      ["'self'", 'https://apis.google.com', ...(analytics ? ['https://www.googletagmanager.com'] : [])],
+      [
+        "'self'",
+        'https://apis.google.com',
+        // The video service's player API, loaded only when one of its videos is opened.
+        'https://www.youtube.com',
+        ...(analytics ? ['https://www.googletagmanager.com'] : []),
+      ],
     ],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Profile pictures of Google accounts come from Google's picture servers.
@@ -53,8 +59,11 @@ export function contentSecurityPolicy(env: PolicyEnv): string {
         ...content,
       ],
     ],
-    // The identity service's sign-in helper frame.
-    ['frame-src', [`https://${authDomain}`, ...emulator]],
+    // The identity service's sign-in helper frame and the video service's player.
+    [
+      'frame-src',
+      [`https://${authDomain}`, ...emulator, 'https://www.youtube.com', 'https://www.youtube-nocookie.com'],
+    ],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -66,6 +66,12 @@ const MoreInfoResultPage = lazy(() =>
   })),
 );
 
+const CourseScreen = lazy(() =>
+  import('../ui/screens/rumbora/curso/CourseScreen').then((module) => ({ default: module.CourseScreen })),
+);
+const YouTubeScreen = lazy(() =>
+  import('../ui/screens/rumbora/curso/YouTubeScreen').then((module) => ({ default: module.YouTubeScreen })),
+);
 const CareersByAreaScreen = lazy(() =>
   import('../ui/screens/rumbora/careers/CareersByAreaScreen').then((module) => ({
     default: module.CareersByAreaScreen,
@@ -295,6 +301,24 @@ export const routeTable: readonly RouteRow[] = [
       const map = asArgMap(args);
       return (
         <MoreInfoResultPage testType={argTestType(map, 'testType')} resultCode={argText(map, 'resultCode')} />
+      );
+    },
+  },
+  {
+    name: '/course',
+    page: (args) => <CourseScreen isGuest={argBool(asArgMap(args), 'isGuest', false)} />,
+  },
+  {
+    name: '/videoPlayer',
+    // Each value is read in text form, so a missing one is the text "null" (which holds no video).
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <YouTubeScreen
+          youtubeUrl={argText(map, 'youtubeUrl', 'null')}
+          languageCode={argText(map, 'languageCode', 'null')}
+          subtitlesUrl={argText(map, 'subtitlesUrl', '')}
+        />
       );
     },
   },

@@ -24,12 +24,12 @@ const englishFiles = [
 /** British forms, each with the ending that tells it from the American one. */
 const britishForms = [
   /\b\w*(?:colour|favour|behaviour|honour|labour|neighbour|flavour|humour|vapour|rumour|endeavour)\w*/gi,
-  /\b(?:organis|realis|recognis|specialis|personalis|authoris|prioritis|minimis|maximis|optimis|visualis|utilis|summaris|categoris|memoris|criticis|standardis|familiaris|mobilis|modernis|socialis|customis|apologis)(?:e|es|ed|ing|ation|ations)\b/gi,
+  /\b(?:organis|realis|recognis|specialis|personalis|authoris|prioritis|minimis|maximis|optimis|visualis|utilis|summaris|categoris|memoris|criticis|standardis|familiaris|mobilis|modernis|socialis|customis|apologis|civilis)(?:e|es|ed|ing|ation|ations)\b/gi,
   /\bunauthorised\b/gi,
   /\banalys(?:e|es|ed|ing)\b/gi,
   /\b\w*(?:centre|theatre|metre|litre|fibre)s?\b/gi,
   /\b(?:defence|offence|licence|practised|practising|travelled|travelling|modelled|modelling|cancelled|labelled|counsellor|enrolment|fulfilment|judgement|programme|aluminium|whilst|amongst|learnt|catalogue)\b/gi,
-  /\b\w*(?:haemo|paediatr|anaesthe|orthopaed|archaeolog|encyclopaed)\w*/gi,
+  /\b\w*(?:haemo|paediatr|anaesthe|orthopaed|archaeolog|encyclopaed|oesophag|manoeuvr)\w*/gi,
 ];
 
 describe('English texts', () => {

@@ -276,8 +276,8 @@ describe('loaders against the local backend', () => {
       past_contest: { error: false, data: [{ id: '1', participants: '5' }] },
       upcoming_contest: { error: false, data: [{ id: '3' }] },
     });
-    expect((reply.live_contest as { data: unknown[] }).data).toHaveLength(2);
-    expect(await remote().getContest('6')).toMatchObject({
+    expect((reply.live_contest as { data: unknown[] }).data).toHaveLength(3);
+    expect(await remote().getContest('99')).toMatchObject({
       live_contest: { error: true, message: '115' },
       upcoming_contest: { error: true, message: '114' },
     });

@@ -37,3 +37,26 @@ export function setStatusBarStyle(options: { backgroundColor: string; darkIcons:
     : 'black-translucent';
   document.documentElement.style.colorScheme = options.darkIcons ? 'light' : 'dark';
 }
+
+type OrientationLock = 'landscape' | 'portrait' | 'portrait-primary';
+
+async function lockOrientation(lock: OrientationLock): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (orientation: OrientationLock) => Promise<void>;
+  };
+  try {
+    await orientation?.lock?.(lock);
+  } catch {
+    // Only installed web apps and full-screen pages may lock; elsewhere the request is refused.
+  }
+}
+
+/** Allows the two landscape orientations only, where the browser lets a page ask for it. */
+export function lockLandscape(): Promise<void> {
+  return lockOrientation('landscape');
+}
+
+/** Allows both portrait orientations (upright and upside down) again. */
+export function allowPortraitOrientations(): Promise<void> {
+  return lockOrientation('portrait');
+}

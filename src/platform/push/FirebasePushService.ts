@@ -2,6 +2,7 @@ import type { Messaging } from 'firebase/messaging';
 import { defaultFirebaseApp } from '../firebase/firebaseApp';
 import type { BackgroundMessageHandler, PushListener, PushMessage, PushService } from './PushService';
 import { isWorkerTap } from './workerNotificationTap';
+import { registerAppServiceWorker } from './appServiceWorker';
 
 function textData(data: Record<string, string> | undefined): PushMessage {
   return { data: { ...(data ?? {}) } };
@@ -14,7 +15,6 @@ function textData(data: Record<string, string> | undefined): PushMessage {
  * taps on its notifications back to the page.
  */
 export class FirebasePushService implements PushService {
-  private worker: Promise<ServiceWorkerRegistration | undefined> | undefined;
   private messaging: Promise<Messaging | undefined> | undefined;
 
   constructor(private readonly vapidKey: string) {}
@@ -76,14 +76,6 @@ export class FirebasePushService implements PushService {
   }
 
   private registerWorker(): Promise<ServiceWorkerRegistration | undefined> {
-    this.worker ??= (async () => {
-      if (typeof navigator === 'undefined' || !navigator.serviceWorker) return undefined;
-      const { default: workerUrl } = await import('./pushServiceWorker.ts?worker&url');
-      const url = new URL(workerUrl, document.baseURI);
-      url.searchParams.set('app', new URL('./', document.baseURI).href);
-      // In development the worker is served as a module; the build bundles it as a classic script.
-      return navigator.serviceWorker.register(url.href, { type: import.meta.env.DEV ? 'module' : 'classic' });
-    })().catch(() => undefined);
-    return this.worker;
+    return registerAppServiceWorker('hosted');
   }
 }

@@ -4,6 +4,8 @@ import { displayNotification } from './notificationDisplay';
 import type { BackgroundMessageHandler, PushListener, PushMessage, PushService } from './PushService';
 import { readServerSentEvents } from './serverSentEvents';
 import { sharedPushStore } from './sharedPushStore';
+import { registerAppServiceWorker } from './appServiceWorker';
+import { isWorkerTap } from './workerNotificationTap';
 
 /** The path under the backend's base address where a device listens for its messages. */
 export const localPushStreamPath = 'local-push/stream';
@@ -96,11 +98,22 @@ export class LocalPushService implements PushService {
 
   onMessageOpenedApp(listener: PushListener): () => void {
     this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    // Taps on the notifications the worker showed come back from it as messages.
+    const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    const onWorkerMessage = (event: MessageEvent) => {
+      if (isWorkerTap(event.data) && event.data.rumbora === 'opened') listener({ data: event.data.data });
+    };
+    container?.addEventListener('message', onWorkerMessage);
+    return () => {
+      this.opened.delete(listener);
+      container?.removeEventListener('message', onWorkerMessage);
+    };
   }
 
   onBackgroundMessage(handler: BackgroundMessageHandler): void {
     this.background = handler;
+    // The worker shows this stand-in's notifications where the page may not.
+    void registerAppServiceWorker('local');
     this.connectWhenUsed();
   }
 

@@ -1,3 +1,5 @@
+import { activeAppServiceWorker } from './appServiceWorker';
+
 /** Notification options with the big picture, which the DOM typings leave out. */
 export type RichNotificationOptions = NotificationOptions & { image?: string };
 
@@ -9,12 +11,6 @@ export type WorkerNotificationData =
 /** Whether the notification service is there at all (it is not in some web views). */
 export function notificationsSupported(): boolean {
   return typeof Notification !== 'undefined';
-}
-
-async function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
-  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return undefined;
-  const registrations = await navigator.serviceWorker.getRegistrations();
-  return registrations.find((registration) => registration.active) ?? registrations[0];
 }
 
 /**
@@ -39,7 +35,7 @@ export async function displayNotification(
     };
     return true;
   } catch {
-    const registration = await workerRegistration().catch(() => undefined);
+    const registration = await activeAppServiceWorker().catch(() => undefined);
     if (!registration) return false;
     try {
       await registration.showNotification(title, { ...options, data: workerData });

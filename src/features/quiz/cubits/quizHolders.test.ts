@@ -354,7 +354,7 @@ describe('ContestCubit', () => {
   it('loads the three groups; a failed request ends in "notPlayedContest"', async () => {
     const cubit = new ContestCubit(repository());
     const states = recorded(cubit);
-    await cubit.getContest('6');
+    await cubit.getContest('99');
     expect(classesOf(states)).toEqual([ContestProgress, ContestSuccess]);
     expect((cubit.state as ContestSuccess).contests.live.errorMessage).toBe('115');
     test.backend.faults.failNext('get_contest', { kind: 'noConnection' });
@@ -638,7 +638,7 @@ describe('the whole catalogue', () => {
     }
   }
 
-  it.each(['45', '14'])(
+  it.each(['45', '14', '6'])(
     'every list and every quiz of language %s loads into its holder',
     async (languageId) => {
       for (const [type, mode] of modes) {
@@ -662,9 +662,15 @@ describe('the whole catalogue', () => {
       }
       await questionsOf(QuizTypes.dailyQuiz, '', languageId, '');
       await questionsOf(QuizTypes.trueAndFalse, '', languageId, '');
-      await questionsOf(QuizTypes.selfChallenge, languageId === '45' ? '2' : '22', languageId, '', {
-        numberOfQuestions: '5',
-      });
+      await questionsOf(
+        QuizTypes.selfChallenge,
+        ({ '45': '2', '14': '22', '6': '42' } as Record<string, string>)[languageId] ?? '',
+        languageId,
+        '',
+        {
+          numberOfQuestions: '5',
+        },
+      );
       const contests = new ContestCubit(repository());
       await contests.getContest(languageId);
       const { past, live, upcoming } = (contests.state as ContestSuccess).contests;

@@ -49,3 +49,39 @@ describe.each(languages)('the career content of "%s"', (language) => {
     }
   });
 });
+
+/** What a served file must begin with, by its kind. */
+const SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
+  webm: (bytes) => bytes.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])),
+  vtt: (bytes) => bytes.toString('utf8', 0, 6) === 'WEBVTT',
+  pdf: (bytes) => bytes.toString('latin1', 0, 5) === '%PDF-',
+  html: (bytes) => /^<!DOCTYPE html>/i.test(bytes.toString('utf8', 0, 20)),
+};
+
+const resultVideoKeys = [...CHASIDE_ROWS, ...MMMG_ROWS, ...HOLLAND_ROWS].flatMap((row) => [
+  row.videoKey!,
+  row.subtitleKey!,
+]);
+
+describe.each(languages)('the course and blog links of "%s"', (language) => {
+  const texts = table(language);
+  const linkKeys = Object.keys(texts).filter((key) =>
+    /^(video_course_link_|subtitle_course_link_|course_pdf_)|^blog\w+Url$/.test(key),
+  );
+
+  it('name every result video and subtitle, eleven module videos, six documents and six articles', () => {
+    for (const key of resultVideoKeys) expect(linkKeys).toContain(key);
+    expect(linkKeys.filter((key) => key.startsWith('video_course_link_'))).toHaveLength(11 + 18);
+    expect(linkKeys.filter((key) => key.startsWith('course_pdf_'))).toHaveLength(6);
+    expect(linkKeys.filter((key) => key.startsWith('blog'))).toHaveLength(6);
+  });
+
+  it.each(linkKeys)('%s is a file of its own folder that opens as its kind', (key) => {
+    const link = texts[key];
+    expect(link.startsWith(`content/${language}/`), link).toBe(true);
+    const path = servedFile(link);
+    expect(existsSync(path), path).toBe(true);
+    const kind = link.split('.').pop()!;
+    expect(SIGNATURES[kind]?.(readFileSync(path)), `${link} is a ${kind} file`).toBe(true);
+  });
+});

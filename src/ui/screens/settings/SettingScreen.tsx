@@ -64,8 +64,8 @@ export function SettingScreen() {
   const navigator = useNavigator();
   const settingsCubit = useCubit(SettingsCubit);
   const { settingsModel } = useCubitState(settingsCubit);
-  // The privacy choices live in the user record, which a guest does not have.
-  const isGuest = !(useCubitState(useCubit(AuthCubit)) instanceof Authenticated);
+  // The privacy choices live in the user record, which a guest does not have; asked at the tap.
+  const authCubit = useCubit(AuthCubit);
   // Asked once per opening: the row is there or not for the page's whole life.
   const [isUnderGdpr, setIsUnderGdpr] = useState(false);
 
@@ -121,9 +121,9 @@ export function SettingScreen() {
           icon="privacy"
           title={tr('create_edit_account_third_party_text_to_url') ?? ''}
           onTap={() =>
-            isGuest
-              ? void showLoginDialog(() => closeAndOpenLogin(navigator), navigator)
-              : void navigator.pushNamed('/editUserPrivacyScreen')
+            authCubit.state instanceof Authenticated
+              ? void navigator.pushNamed('/editUserPrivacyScreen')
+              : void showLoginDialog(() => closeAndOpenLogin(navigator), navigator)
           }
         />
         {isUnderGdpr ? (

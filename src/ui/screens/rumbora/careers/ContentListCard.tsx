@@ -29,6 +29,7 @@ export function ContentListCard({ leading, title, onTap }: ContentListCardProps)
           backgroundColor: theme.colorScheme.surface,
           boxShadow: `0 2px 8px ${alpha(theme.shadowColor, 0.5)}`,
           textAlign: 'start',
+          fontFamily: 'inherit',
         }}
       >
         {leading}

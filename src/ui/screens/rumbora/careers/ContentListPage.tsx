@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useTr } from '@/utils/localizedLabels';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
@@ -17,7 +16,6 @@ interface ContentListPageProps {
 
 /** The frame of the career and topic lists: title bar, then progress, the error or the list. */
 export function ContentListPage({ title, view, onRetry }: ContentListPageProps) {
-  const tr = useTr();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <QAppBar title={title} />
@@ -28,7 +26,7 @@ export function ContentListPage({ title, view, onRetry }: ContentListPageProps) 
           </Box>
         ) : view.kind === 'failure' ? (
           <ErrorContainer
-            errorMessage={tr(convertErrorCodeToLanguageKey(view.errorCode)) ?? view.errorCode}
+            errorMessage={convertErrorCodeToLanguageKey(view.errorCode)}
             onTapRetry={onRetry}
             showErrorImage
             topMargin={0.1}

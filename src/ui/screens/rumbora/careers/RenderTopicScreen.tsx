@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
 import Box from '@mui/material/Box';
+import poppinsRegular from '@fontsource/poppins/files/poppins-latin-400-normal.woff2?url';
+import poppinsSemiBold from '@fontsource/poppins/files/poppins-latin-600-normal.woff2?url';
 import { config } from '@/platform/config';
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
 import { useAdContext } from '@/features/ads/useAdContext';
@@ -40,7 +42,19 @@ export function RenderTopicScreen({ topicTitle, html }: RenderTopicScreenProps) 
   }, [interstitial, adContext]);
 
   const page = useMemo(
-    () => topicPageHtml(topicTitle, html, config.webFontUrl, config.contentOrigins),
+    () =>
+      topicPageHtml(
+        topicTitle,
+        html,
+        {
+          webFontUrl: config.webFontUrl,
+          bundled: {
+            regular: new URL(poppinsRegular, document.baseURI).href,
+            semiBold: new URL(poppinsSemiBold, document.baseURI).href,
+          },
+        },
+        config.contentOrigins,
+      ),
     [topicTitle, html],
   );
 
@@ -69,7 +83,15 @@ export function RenderTopicScreen({ topicTitle, html }: RenderTopicScreenProps) 
           sandbox="allow-same-origin"
           srcDoc={page}
           onLoad={onFrameLoad}
-          sx={{ width: '100%', height: '100%', border: 0, backgroundColor: 'transparent', display: 'block' }}
+          // The page inside is light: a frame of another colour scheme would lose its transparency.
+          sx={{
+            width: '100%',
+            height: '100%',
+            border: 0,
+            backgroundColor: 'transparent',
+            display: 'block',
+            colorScheme: 'light',
+          }}
         />
       </Box>
     </Box>

@@ -146,7 +146,7 @@ describe('a topic page', () => {
     const page = topicPageHtml(
       '</title><script>alert(1)</script>',
       '<p onclick="steal()">Hola<img src="x.png" onerror="steal()"></p><script>steal()</script><iframe src="https://x"></iframe>',
-      '',
+      { webFontUrl: '' },
     );
     expect(page).not.toMatch(/<script|onerror|onclick|<iframe/i);
     expect(page).toContain('<title>&lt;/title&gt;&lt;script&gt;alert(1)&lt;/script&gt;</title>');

@@ -62,7 +62,9 @@ export function HelperResponseScreen({ topic, responseIndex }: HelperResponseScr
   const guardLinks = () => {
     const document = frame.current?.contentDocument;
     document?.addEventListener('click', (event) => {
-      const anchor = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      // The frame's nodes belong to its own window, so they are no instances of this window's Element.
+      const target = event.target as Partial<Element> | null;
+      const anchor = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
       if (anchor && (anchor.getAttribute('href') ?? '').startsWith(config.videoServiceUrl))
         event.preventDefault();
     });

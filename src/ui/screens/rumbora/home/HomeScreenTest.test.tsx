@@ -153,8 +153,7 @@ describe('a signed-in user', () => {
           testDescription: esText('desChasideTest'),
           testData: esText('explanationChaside'),
           jsonTest: esText('jsonChaside'),
-          // No blog address in the tables: the key is there with an empty text.
-          blogUrl: '',
+          blogUrl: esText('blogChasideUrl'),
         },
       }),
     );

@@ -75,7 +75,15 @@ describe('the career-profile questionnaire', () => {
     await question('profile_filter_test_screen_country_question');
     // Answers already held are never shown as chosen.
     expect(page().getByRole('button', { name: 'España' })).toHaveAttribute('aria-pressed', 'false');
-    choose('México');
+    // The country names arrive in a chunk of their own; under load the list can be drawn again
+    // after the tap, so the choice is confirmed once it shows.
+    await waitFor(
+      () => {
+        choose('México');
+        expect(page().getByRole('button', { name: 'México' })).toHaveAttribute('aria-pressed', 'true');
+      },
+      { timeout: 15_000 },
+    );
     confirm();
     await question('profile_filter_test_screen_gender_question');
     choose('Femenino');

@@ -24,6 +24,8 @@ export interface OptionTestContainerProps {
   answerOption: AnswerOption;
   /** Width and height available to the card's content. */
   constraints: { maxWidth: number; maxHeight: number };
+  /** A tile of an option grid: this height, and no space of its own above it. */
+  fixedHeight?: number;
   /** The item's answer: empty while unanswered. */
   submittedAnswerId: string;
   hasSubmittedAnswerForCurrentQuestion: () => boolean;
@@ -34,6 +36,7 @@ export interface OptionTestContainerProps {
 export function OptionTestContainer({
   answerOption,
   constraints,
+  fixedHeight,
   submittedAnswerId,
   hasSubmittedAnswerForCurrentQuestion,
   submitAnswer,
@@ -55,7 +58,7 @@ export function OptionTestContainer({
   if (heightShare.current === undefined && !hasSubmittedAnswerForCurrentQuestion()) {
     heightShare.current = optionHeightShare(lines);
   }
-  const height = (heightShare.current ?? optionHeightShare(lines)) * constraints.maxHeight;
+  const height = fixedHeight ?? (heightShare.current ?? optionHeightShare(lines)) * constraints.maxHeight;
 
   const onTap = () => {
     void animationController.reverse();
@@ -76,7 +79,7 @@ export function OptionTestContainer({
         display: 'flex',
         width: constraints.maxWidth,
         height,
-        mt: `${constraints.maxHeight * 0.015}px`,
+        mt: fixedHeight === undefined ? `${constraints.maxHeight * 0.015}px` : 0,
         px: '15px',
         py: lines >= 3 ? '7.5px' : 0,
         borderRadius: '32px',

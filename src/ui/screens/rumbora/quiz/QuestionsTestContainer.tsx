@@ -7,7 +7,9 @@ import { textColorOf } from '@/ui/styles/appThemeData';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
 import type { ItemAnimations } from './ItemAnimations';
+import { measureLines } from '@/ui/widgets/measureLines';
 import { OptionTestContainer } from './OptionTestContainer';
+import { GRID_GAP, GRID_TILE_HEIGHT, pictureItemLayout } from './pictureItemLayout';
 import { ZoomableTestImage } from './ZoomableTestImage';
 
 /** Space between the card's edge and its content, left and right. */
@@ -80,6 +82,24 @@ export function QuestionsTestContainer({
         const question = questions[index];
         const withPicture = hasPicture(question);
         const innerWidth = cardWidth - 2 * CARD_PADDING;
+        const questionLines = measureLines(
+          question.question,
+          innerWidth,
+          `400 ${textSize}px Poppins, sans-serif`,
+          textSize,
+        );
+        // Counter, question and the gaps around the picture; a little spare for rounding.
+        const fixedHeight =
+          15 + 21 + 20 + questionLines * textSize * 1.125 + cardHeight * (0.0175 + 0.015) + 5 + 12;
+        const layout = withPicture
+          ? pictureItemLayout({
+              optionLabels: question.answerOptions.map((option) => option.title),
+              cardHeight,
+              fixedHeight,
+            })
+          : { columns: 1, pictureHeight: 0 };
+        const inGrid = layout.columns > 1;
+        const gridTileWidth = (innerWidth - (layout.columns - 1) * GRID_GAP) / layout.columns;
         return (
           <Box
             key={question.id}
@@ -117,19 +137,39 @@ export function QuestionsTestContainer({
               </Box>
               <Box sx={{ height: cardHeight * (withPicture ? 0.0175 : 0.02), flexShrink: 0 }} />
               {withPicture ? (
-                <ZoomableTestImage image={question.image} width={innerWidth} height={cardHeight * 0.6} />
+                <ZoomableTestImage image={question.image} width={innerWidth} height={layout.pictureHeight} />
               ) : null}
               <Box sx={{ height: cardHeight * 0.015, flexShrink: 0 }} />
-              {question.answerOptions.map((option) => (
-                <OptionTestContainer
-                  key={`${question.id}:${option.id}`}
-                  answerOption={option}
-                  constraints={{ maxWidth: innerWidth, maxHeight: cardHeight }}
-                  submittedAnswerId={question.submittedAnswerId}
-                  hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
-                  submitAnswer={submitAnswer}
-                />
-              ))}
+              <Box
+                data-testid="test-options"
+                sx={
+                  inGrid
+                    ? {
+                        display: 'grid',
+                        gridTemplateColumns: `repeat(${layout.columns}, 1fr)`,
+                        gap: `${GRID_GAP}px`,
+                        width: innerWidth,
+                        flexShrink: 0,
+                      }
+                    : { display: 'contents' }
+                }
+              >
+                {question.answerOptions.map((option) => (
+                  <OptionTestContainer
+                    key={`${question.id}:${option.id}`}
+                    answerOption={option}
+                    constraints={
+                      inGrid
+                        ? { maxWidth: gridTileWidth, maxHeight: cardHeight }
+                        : { maxWidth: innerWidth, maxHeight: cardHeight }
+                    }
+                    fixedHeight={inGrid ? GRID_TILE_HEIGHT : undefined}
+                    submittedAnswerId={question.submittedAnswerId}
+                    hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
+                    submitAnswer={submitAnswer}
+                  />
+                ))}
+              </Box>
               <Box sx={{ height: 5, flexShrink: 0 }} />
             </Box>
           </Box>

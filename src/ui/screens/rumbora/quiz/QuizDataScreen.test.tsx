@@ -96,12 +96,10 @@ describe('the test introduction', () => {
     const app = await openIntroduction(TestTypes.iqTest, 'iq_es.json', text('explanationIq'), age);
     fireEvent.click(screen.getByRole('button', { name: text('letsStart') }));
     await settle();
-    // The check waits for the user record, which a busy machine may bring a little later.
-    await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent(text('iqTestNeedsAge')));
+    expect(screen.getByRole('dialog')).toHaveTextContent(text('iqTestNeedsAge'));
     expect(app.navigator.topPageName).toBe('/testDataScreen');
     expect(recorder.events).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: text('completeAgeLbl') }));
-    await settle();
     await vi.waitFor(() => expect(app.navigator.topPageName).toBe('/firstQProfile'));
   });
 

@@ -1,0 +1,2 @@
+/** The course page's accent colour. */
+export const COURSE_ACCENT = '#7D94FE';
