@@ -165,7 +165,12 @@ const backend = (port: number, endpoint: string, fields: Record<string, string>)
 test('a restart of `npm start` keeps a signed-up account; Ctrl-C stops everything, open push streams too', async () => {
   test.setTimeout(180_000);
   const dataDir = mkdtempSync(join(tmpdir(), 'rumbora-start-'));
-  const ports = { backend: await freePort(), auth: await freePort(), app: await freePort() };
+  const freePorts = async () => ({
+    backend: await freePort(),
+    auth: await freePort(),
+    app: await freePort(),
+  });
+  let ports = await freePorts();
   const started: Started[] = [];
   try {
     const first = await npmStart(ports, dataDir);
@@ -193,6 +198,8 @@ test('a restart of `npm start` keeps a signed-up account; Ctrl-C stops everythin
     await expect(fetch(`http://127.0.0.1:${ports.backend}/health`)).rejects.toThrow();
     await expect(fetch(`http://127.0.0.1:${ports.auth}/`)).rejects.toThrow();
 
+    // Ports of their own again: on a busy machine another process may take a port just given up.
+    ports = await freePorts();
     const second = await npmStart(ports, dataDir);
     started.push(second);
     // The emulator answers a moment before it has read the saved accounts back.

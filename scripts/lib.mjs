@@ -1,6 +1,6 @@
 // Shared helpers of the start and test scripts (plain Node, no dependencies: they run before install).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync, accessSync, constants } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync, accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
@@ -119,7 +119,9 @@ export function startAuthEmulator(port, { quiet = false, keepAccountsIn } = {}) 
   // The emulator finds its own hub through a file named after the project in the temporary
   // folder; every copy here shares the project, so each gets a folder of its own, or an export
   // on exit would save the accounts of whichever copy started last.
+  // Emptied first: a copy that was killed leaves its hub's file behind.
   const tmp = join(dir, 'tmp');
+  rmSync(tmp, { recursive: true, force: true });
   mkdirSync(tmp, { recursive: true });
   const child = spawn(join(root, 'node_modules', '.bin', 'firebase'), args, {
     cwd: dir,
