@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { navigate, putEntries, postData as post } from './support/appHandles';
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
@@ -76,8 +77,6 @@ test('from a stored result the user asks the assistant, is charged once per answ
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const replies: string[] = [];
   page.on('response', async (response) => {
     if (response.url().includes('/Api/')) replies.push(await response.text().catch(() => ''));
@@ -130,7 +129,6 @@ test('from a stored result the user asks the assistant, is charged once per answ
 
   await page.screenshot({ path: '.data/playwright-output/assistant-chat.png' });
   for (const reply of replies) expect(reply).not.toContain('quorin_key');
-  expect(errors).toEqual([]);
 });
 
 test('an expert’s chat opens from the experts page and answers in the chosen language', async ({ page }) => {

@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { es, openMenuFromHome, registeredAccount, startOnHome } from './menuHelpers';
+import type { Page } from '@playwright/test';
+import { expect, test, routesOf } from './support/fixtures';
+import { es, openMenuFromHome, startOnHome } from './menuHelpers';
 import { backendOrigin, postData as post } from './support/appHandles';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The backend's own unlock, announced to the account's device. */
 async function unlockOnBackend(email: string, badgeType: string) {
@@ -43,11 +42,9 @@ const setVisibility = (page: Page, state: 'visible' | 'hidden') =>
 test('badges load with the user, pushed unlocks show once in the foreground and from the background, and sign-out forgets them', async ({
   page,
   context,
+  signedUpAccount: { email, firebaseId, token },
 }) => {
   await context.grantPermissions(['notifications']);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const { email, firebaseId, token } = await registeredAccount('badges');
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
 
   // The badges arrive with the user record, all locked for a new user.
@@ -80,7 +77,6 @@ test('badges load with the user, pushed unlocks show once in the foreground and 
   const menu = await openMenuFromHome(page);
   await menu.getByRole('button', { name: es.logoutLbl }).click();
   await page.getByRole('dialog').getByRole('button', { name: es.yesLogoutLbl }).click();
-  await expect(route(page, 'login')).toBeVisible();
+  await expect(routesOf(page).all('login')).toBeVisible();
   expect(await heldBadges(page)).toEqual([]);
-  expect(errors).toEqual([]);
 });

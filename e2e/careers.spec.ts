@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
-import { post, putEntries, registeredAccount } from './menuHelpers';
+import { post, putEntries } from './menuHelpers';
 import { navigate } from './support/appHandles';
+import { expect, test } from './support/fixtures';
 
 const table = (code: string): Record<string, string> =>
   JSON.parse(
@@ -15,11 +15,11 @@ const content = (path: string) =>
   };
 
 for (const language of ['es', 'en', 'pt']) {
-  test(`from a stored CHASIDE result to a career topic, in "${language}"`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  test(`from a stored CHASIDE result to a career topic, in "${language}"`, async ({
+    page,
+    signedUpAccount: account,
+  }) => {
     const text = table(language);
-    const account = await registeredAccount('careers');
     const user = await post('get_user_by_id', {}, account.token);
     // Aptitude A4 (health), interest I5 (engineering).
     await post(
@@ -59,7 +59,6 @@ for (const language of ['es', 'en', 'pt']) {
     await expect(
       page.frameLocator('[data-route="/renderTopicScreen"] iframe').locator('.explanation p').first(),
     ).toBeVisible();
-    expect(errors).toEqual([]);
   });
 }
 

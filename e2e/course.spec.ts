@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { post, putEntries, registeredAccount } from './menuHelpers';
 import { navigate } from './support/appHandles';
 
@@ -25,8 +26,6 @@ async function leaveFullscreen(page: Page) {
 
 for (const language of ['es', 'en', 'pt']) {
   test(`the course: a module video to its end, a document and a test, in "${language}"`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const text = table(language);
     const account = await registeredAccount('course');
     const user = await post('get_user_by_id', {}, account.token);
@@ -92,7 +91,6 @@ for (const language of ['es', 'en', 'pt']) {
       .getByRole('button', { name: new RegExp(text.courseCommonDoTest) })
       .click();
     await expect(page.locator('[data-route="/testDataScreen"]')).toBeAttached();
-    expect(errors).toEqual([]);
   });
 }
 

@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { uniqueEmail, verifyEmail } from '../src/test/authEmulator';
 import { putEntries, postData as post, backendOrigin } from './support/appHandles';
+import { expect, routesOf, serveShortBank, test } from './support/fixtures';
 
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const es = JSON.parse(readFileSync('public/assets/languages/es.json', 'utf8')) as Record<string, string>;
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const home = (page: Page) => route(page, '/').last();
+// Six items give every Holland area one answer, so the chart and the stored result are complete.
+const HOLLAND_ITEMS = 6;
+
+const home = (page: Page) => routesOf(page).all('/').last();
 const tile = (page: Page, titleKey: string) => home(page).getByTestId(`home-tile-${titleKey}`);
 
 /** Sends a push message to a device through the local backend's push stand-in. */
@@ -39,32 +41,14 @@ async function readEntry(page: Page, database: string, store: string, key: strin
 /** The first start, with the introduction already seen: the app opens on the home screen as a guest. */
 async function openAsReturningGuest(page: Page) {
   await page.goto('./');
-  await expect(route(page, 'splash')).toBeAttached();
+  await expect(routesOf(page).all('splash')).toBeAttached();
   await putEntries(page, 'settings', { showIntroSlider: false });
   await page.reload();
   await expect(home(page).getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 }
 
-/** What the career-profile screens would write; the test writes it with the user's session. */
-async function completeProfileThroughBackend(token: string) {
-  await post('update_profile', { name: 'Nora Prueba', profile: 'avatar2.svg', terms_accepted: '1' }, token);
-  await post(
-    'update_profile_filter_test',
-    {
-      age: '18',
-      country: 'ES',
-      gender: 'female',
-      academic_level: 'secondary',
-      where_knows_us: 'friends',
-      privacy_policy_accepted: '1',
-      data_sharing_accepted: '1',
-    },
-    token,
-  );
-}
-
 async function answer(page: Page, questionKey: string, option: string) {
-  const questionnaire = route(page, '/firstQProfile');
+  const questionnaire = routesOf(page).all('/firstQProfile');
   await expect(questionnaire.getByRole('heading', { name: es[questionKey] })).toBeVisible();
   await questionnaire.getByRole('button', { name: option, exact: true }).click();
   await questionnaire.getByRole('button', { name: es.continueLbl }).click();
@@ -73,9 +57,9 @@ async function answer(page: Page, questionKey: string, option: string) {
 test('a new user signs up, completes the profile, earns coins, takes the Holland test from its tile, pays once and reopens the stored result', async ({
   page,
 }) => {
-  test.setTimeout(240_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  await serveShortBank(page, 'holland_es.json', HOLLAND_ITEMS);
+  // Time runs as usual; the ad's countdown and each item's pause are run through at once.
+  await page.clock.install();
   await openAsReturningGuest(page);
 
   // A guest who taps a test is asked to sign in.
@@ -83,12 +67,12 @@ test('a new user signs up, completes the profile, earns coins, takes the Holland
   const prompt = page.getByRole('dialog');
   await expect(prompt).toContainText(es.guestMode);
   await prompt.getByRole('button', { name: es.loginLbl }).click();
-  const signIn = route(page, 'login');
+  const signIn = routesOf(page).all('login');
   await expect(signIn).toBeAttached();
 
   const email = uniqueEmail('home-road');
   await signIn.getByRole('button', { name: es.signUpLbl }).click();
-  const signUp = route(page, 'signUp');
+  const signUp = routesOf(page).all('signUp');
   await signUp.getByLabel(`${es.emailAddress}*`).fill(email);
   await signUp.getByLabel(`${es.pwdLbl}*`, { exact: true }).fill('secret12');
   await signUp.getByLabel(`${es.cnPwdLbl}*`).fill('secret12');
@@ -100,7 +84,7 @@ test('a new user signs up, completes the profile, earns coins, takes the Holland
   await signIn.getByRole('button', { name: es.loginLbl }).click();
 
   // The new user's profile, then home.
-  const profile = route(page, 'selectProfile');
+  const profile = routesOf(page).all('selectProfile');
   await expect(profile.getByText(es.selectProfilePhotoLbl, { exact: true })).toBeVisible({ timeout: 15_000 });
   await profile.getByRole('button', { name: 'avatar2.svg' }).click();
   await profile.getByRole('textbox', { name: es.enterNameLbl }).fill('Nora Prueba');
@@ -118,12 +102,14 @@ test('a new user signs up, completes the profile, earns coins, takes the Holland
   await answer(page, 'profile_filter_test_screen_where_knows_us_question', 'TikTok');
   await answer(page, 'profile_filter_test_screen_privacy_policy_question', 'SI');
   await answer(page, 'profile_filter_test_screen_data_sharing_question', 'SI');
-  await expect(route(page, '/firstQProfile')).toHaveCount(0);
+  await expect(routesOf(page).all('/firstQProfile')).toHaveCount(0);
 
   // Today's rewarded ad from the home screen pays the coins for a test.
   await home(page).getByRole('button', { name: es.dailyAdsTitle }).click();
   const ad = page.getByRole('dialog', { name: es.testAdLabel });
-  await ad.getByRole('button', { name: es.testAdClose }).click({ timeout: 20_000 });
+  await expect(ad).toBeVisible();
+  await page.clock.runFor(6_000);
+  await ad.getByRole('button', { name: es.testAdClose }).click();
   await expect(home(page).getByTestId('home-coins')).toHaveText('10', { timeout: 15_000 });
   const token = String(await readEntry(page, 'rumbora-box-auth', 'entries', 'jwtToken'));
 
@@ -133,18 +119,19 @@ test('a new user signs up, completes the profile, earns coins, takes the Holland
     .getByRole('dialog')
     .getByRole('button', { name: `${es.useLbl} 2 ${es.coinsLbl}` })
     .click();
-  const introduction = route(page, '/testDataScreen');
+  const introduction = routesOf(page).all('/testDataScreen');
   await introduction.getByRole('button', { name: es.letsStart }).click();
-  const card = route(page, '/testScreen').getByTestId('test-question-card');
-  for (let index = 0; index < 60; index++) {
-    await expect(card.getByTestId('test-question-counter')).toHaveText(`${index + 1} / 60`);
+  const card = routesOf(page).all('/testScreen').getByTestId('test-question-card');
+  for (let index = 0; index < HOLLAND_ITEMS; index++) {
+    await expect(card.getByTestId('test-question-counter')).toHaveText(`${index + 1} / ${HOLLAND_ITEMS}`);
     await card
       .getByRole('button')
       .nth(index % 5)
       .click();
+    await page.clock.runFor(2_000);
   }
 
-  const result = route(page, '/testResult');
+  const result = routesOf(page).all('/testResult');
   await expect(result.locator('[data-bar]')).toHaveCount(6, { timeout: 15_000 });
   const paid = await post('get_user_by_id', {}, token);
   expect(paid.coins).toBe('8');
@@ -156,22 +143,22 @@ test('a new user signs up, completes the profile, earns coins, takes the Holland
   await rating.getByRole('button', { name: es.noBtn }).click();
   await expect(rating).toBeHidden();
   await result.getByRole('button', { name: es.homeBtn }).click();
-  await expect(route(page, '/testResult')).toHaveCount(0);
+  await expect(routesOf(page).all('/testResult')).toHaveCount(0);
   await expect(home(page).getByTestId('home-coins')).toHaveText('8');
 
   // The stored result, from the tile, shows the same chart without another charge.
   const savedResult = tile(page, 'hollandTest').getByRole('button', { name: es.homeSavedResultLbl });
   await expect(savedResult).toHaveCSS('opacity', '1');
   await savedResult.click();
-  await expect(route(page, '/testResult').locator('[data-bar]')).toHaveCount(6, { timeout: 15_000 });
+  await expect(routesOf(page).all('/testResult').locator('[data-bar]')).toHaveCount(6, { timeout: 15_000 });
   const after = await post('get_user_by_id', {}, token);
   expect([after.coins, after.holland_result]).toEqual(['8', paid.holland_result]);
-  expect(errors).toEqual([]);
 });
 
 test('push messages: shown while open, applied to the balance, kept while away, and their taps lead on', async ({
   page,
   context,
+  signedUpAccount,
 }) => {
   await context.grantPermissions(['notifications']);
   // Records the notifications the page posts, so that the test can read and tap them.
@@ -201,26 +188,9 @@ test('push messages: shown while open, applied to the balance, kept while away, 
     );
 
   // A signed-in user with a complete profile.
-  const email = uniqueEmail('home-push');
-  const signUp = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
-    },
-  );
-  const { localId, idToken } = (await signUp.json()) as { localId: string; idToken: string };
-  const session = await post('user_signup', {
-    firebase_id: localId,
-    type: 'email',
-    email,
-    id_token: idToken,
-  });
-  const token = String(session.api_token);
-  await completeProfileThroughBackend(token);
+  const { firebaseId: localId, token } = signedUpAccount;
   await page.goto('./');
-  await expect(route(page, 'splash')).toBeAttached();
+  await expect(routesOf(page).all('splash')).toBeAttached();
   await putEntries(page, 'settings', { showIntroSlider: false });
   await putEntries(page, 'auth', { isLogin: true, jwtToken: token, firebaseId: localId, authType: 'email' });
   await page.reload();
@@ -241,9 +211,9 @@ test('push messages: shown while open, applied to the balance, kept while away, 
     .poll(shown)
     .toEqual([{ title: 'Pago <b>devuelto</b>', body: 'Tus monedas', image: undefined }]);
   await tapLast();
-  await expect(route(page, '/wallet')).toBeAttached();
+  await expect(routesOf(page).all('/wallet')).toBeAttached();
   await page.goBack();
-  await expect(route(page, '/wallet')).toHaveCount(0);
+  await expect(routesOf(page).all('/wallet')).toHaveCount(0);
 
   const picture = 'https://cdn.example.com/badge.png';
   await sendPush(device, {
@@ -257,7 +227,7 @@ test('push messages: shown while open, applied to the balance, kept while away, 
     .poll(async () => (await shown()).at(-1))
     .toEqual({ title: 'Insignia', body: 'Nueva', image: picture });
   await tapLast();
-  await expect(route(page, '/badges')).toBeAttached();
+  await expect(routesOf(page).all('/badges')).toBeAttached();
   await page.goBack();
 
   // While the app is away a payout is kept, and added when it comes back.
@@ -284,12 +254,13 @@ test('push messages: shown while open, applied to the balance, kept while away, 
   await expect.poll(async () => (await shown()).at(-1)?.title).toBe('Nuevas palabras');
   await setVisibility('visible');
   await tapLast();
-  await expect(route(page, '/category')).toBeAttached();
+  await expect(routesOf(page).all('/category')).toBeAttached();
 });
 
 test('on a phone browser, which refuses page notifications, a push message is shown through the app worker', async ({
   page,
   context,
+  signedUpAccount,
 }) => {
   await context.grantPermissions(['notifications']);
   // As phone browsers do: notifications exist and are allowed, but only a service worker may show them.
@@ -301,26 +272,9 @@ test('on a phone browser, which refuses page notifications, a push message is sh
     Object.defineProperty(Refusing, 'requestPermission', { value: async () => 'granted' });
     Object.defineProperty(window, 'Notification', { value: Refusing });
   });
-  const email = uniqueEmail('phone-push');
-  const signUp = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
-    },
-  );
-  const { localId, idToken } = (await signUp.json()) as { localId: string; idToken: string };
-  const session = await post('user_signup', {
-    firebase_id: localId,
-    type: 'email',
-    email,
-    id_token: idToken,
-  });
-  const token = String(session.api_token);
-  await completeProfileThroughBackend(token);
+  const { firebaseId: localId, token } = signedUpAccount;
   await page.goto('./');
-  await expect(route(page, 'splash')).toBeAttached();
+  await expect(routesOf(page).all('splash')).toBeAttached();
   await putEntries(page, 'settings', { showIntroSlider: false });
   await putEntries(page, 'auth', { isLogin: true, jwtToken: token, firebaseId: localId, authType: 'email' });
   await page.reload();

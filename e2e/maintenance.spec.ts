@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { es, putEntries } from './menuHelpers';
 
 test('the maintenance switch of the configuration blocks the app', async ({ page }) => {

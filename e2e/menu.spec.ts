@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   emulatorHasAccount,
   en,
@@ -6,7 +6,6 @@ import {
   openMenuFromHome,
   post,
   readEntries,
-  registeredAccount,
   startOnHome,
   visibleLines,
 } from './menuHelpers';
@@ -87,8 +86,10 @@ test('a language chosen in the menu re-renders every text at once; a guest posts
   expect((await readEntries(page, 'settings')).language).toBe('en');
 });
 
-test('signing out returns to "login" with the session box emptied', async ({ page }) => {
-  const account = await registeredAccount('signout');
+test('signing out returns to "login" with the session box emptied', async ({
+  page,
+  signedUpAccount: account,
+}) => {
   await startOnHome(page, {
     isLogin: true,
     jwtToken: account.token,
@@ -109,9 +110,9 @@ test('signing out returns to "login" with the session box emptied', async ({ pag
 
 test('deleting the account removes it on the backend and the identity service and signs out', async ({
   page,
+  signedUpAccount: account,
 }) => {
   test.setTimeout(90_000);
-  const account = await registeredAccount('delete');
   await startOnHome(page);
 
   // Signed in through the sign-in page, so that the identity service has the user too.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { es, openMenuFromHome, startOnHome } from './menuHelpers';
 
 // What a hostile or broken backend could send as an information page.

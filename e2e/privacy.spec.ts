@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { es, registeredAccount, startOnHome } from './menuHelpers';
+import { expect, test } from './support/fixtures';
+import { es, startOnHome } from './menuHelpers';
 
 const privacyTitle = es.create_edit_account_third_party_text_to_url;
 
@@ -24,8 +24,8 @@ test('a guest opening the privacy choices gets the sign-in prompt, not a bare er
 
 test('a save of a privacy choice that cannot reach the backend says so in words and keeps what is saved', async ({
   page,
+  signedUpAccount: account,
 }) => {
-  const account = await registeredAccount('privacy');
   await startOnHome(page, {
     isLogin: true,
     jwtToken: account.token,

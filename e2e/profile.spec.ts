@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, routesOf } from './support/fixtures';
 import { uniqueEmail, verifyEmail } from '../src/test/authEmulator';
 import { es, post, putEntries, readEntries } from './menuHelpers';
 import { navigate } from './support/appHandles';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden])`);
 
 /** Opens a page by name through the test build's handle. */
 /** The user record as the backend holds it, read with the session token of the box "auth". */
@@ -18,9 +17,9 @@ async function signUpAndSignIn(page: Page, email: string, password: string) {
   await page.goto('./');
   await expect(page.locator('[data-route="/language-select"]')).toBeAttached({ timeout: 15_000 });
   await navigate(page, 'login');
-  const signIn = route(page, 'login');
+  const signIn = routesOf(page).shown('login');
   await signIn.getByRole('button', { name: es.signUpLbl }).click();
-  const signUp = route(page, 'signUp');
+  const signUp = routesOf(page).shown('signUp');
   await signUp.getByLabel(`${es.emailAddress}*`).fill(email);
   await signUp.getByLabel(`${es.pwdLbl}*`, { exact: true }).fill(password);
   await signUp.getByLabel(`${es.cnPwdLbl}*`).fill(password);
@@ -33,7 +32,7 @@ async function signUpAndSignIn(page: Page, email: string, password: string) {
 }
 
 async function answer(page: Page, questionKey: string, option?: string) {
-  const questionnaire = route(page, '/firstQProfile');
+  const questionnaire = routesOf(page).shown('/firstQProfile');
   await expect(questionnaire.getByRole('heading', { name: es[questionKey] })).toBeVisible();
   if (option) await questionnaire.getByRole('button', { name: option, exact: true }).click();
   await questionnaire.getByRole('button', { name: es.continueLbl }).click();
@@ -43,11 +42,9 @@ test('a new user creates a profile, answers the questionnaire, and changes priva
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signUpAndSignIn(page, uniqueEmail('profile'), 'secret12');
 
-  const profile = route(page, 'selectProfile');
+  const profile = routesOf(page).shown('selectProfile');
   await expect(profile.getByText(es.selectProfilePhotoLbl, { exact: true })).toBeVisible();
   await profile.getByRole('button', { name: 'avatar3.svg' }).click();
   await profile.getByRole('textbox', { name: es.enterNameLbl }).fill('  Lucía Ramos ');
@@ -87,7 +84,7 @@ test('a new user creates a profile, answers the questionnaire, and changes priva
   });
 
   await navigate(page, '/editUserPrivacyScreen');
-  const privacy = route(page, '/editUserPrivacyScreen');
+  const privacy = routesOf(page).shown('/editUserPrivacyScreen');
   const notifications = privacy.getByRole('checkbox', {
     name: new RegExp(es.create_edit_account_notifications_text_to_url),
   });
@@ -116,5 +113,4 @@ test('a new user creates a profile, answers the questionnaire, and changes priva
     privacy_policy_accepted: '1',
     data_sharing_accepted: '0',
   });
-  expect(errors).toEqual([]);
 });

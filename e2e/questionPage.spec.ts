@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { navigate, postData as post, putEntries } from './support/appHandles';
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
@@ -60,8 +61,6 @@ async function openHarness(page: Page, args: Record<string, unknown>) {
 }
 
 test('a quiz-zone question takes a tap, judges it, moves on and times out', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await openSignedIn(page);
   const harness = await openHarness(page, { kind: 'quizZone', seconds: 20, answerMode: '3' });
   await expect(harness.getByTestId('question-counter')).toHaveText(/^1 \/ \d+$/);
@@ -77,7 +76,6 @@ test('a quiz-zone question takes a tap, judges it, moves on and times out', asyn
   await page.clock.runFor(20_500);
   await expect(harness.locator('button[data-meaning="correct"]')).toHaveCount(1);
   await expect(harness.locator('button[data-meaning="wrong"]')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a formula question is set by KaTeX and its countdown starts once it is', async ({ page }) => {

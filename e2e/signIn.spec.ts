@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, routesOf } from './support/fixtures';
 import { serveGoogleIframeStandIn } from './support/googleIframeStandIn';
 import { emulatorProjectId, smsCodeFor, uniqueEmail, verifyEmail } from '../src/test/authEmulator';
 import { navigate } from './support/appHandles';
@@ -11,14 +12,12 @@ function lastRoute(page: Page): Promise<[string, unknown] | undefined> {
   });
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
 async function openSignIn(page: Page) {
   await page.goto('./');
-  await expect(route(page, '/language-select')).toBeAttached();
+  await expect(routesOf(page).all('/language-select')).toBeAttached();
   await navigate(page, 'login');
-  await expect(route(page, 'login')).toBeAttached();
-  return route(page, 'login');
+  await expect(routesOf(page).all('login')).toBeAttached();
+  return routesOf(page).all('login');
 }
 
 /** An e-mail account made straight on the emulator. */
@@ -41,7 +40,7 @@ test('a new e-mail account signs up, is refused until verified, then lands on "s
   const email = uniqueEmail('signup');
   const signIn = await openSignIn(page);
   await signIn.getByRole('button', { name: 'Regístrate' }).click();
-  const signUp = route(page, 'signUp');
+  const signUp = routesOf(page).all('signUp');
   await expect(signUp).toBeAttached();
   await signUp.getByLabel('Correo electrónico*').fill(email);
   await signUp.getByLabel('Contraseña*', { exact: true }).fill('secret12');
@@ -58,7 +57,7 @@ test('a new e-mail account signs up, is refused until verified, then lands on "s
 
   await verifyEmail(email);
   await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(route(page, 'selectProfile')).toBeAttached();
+  await expect(routesOf(page).all('selectProfile')).toBeAttached();
   expect(await lastRoute(page)).toEqual(['selectProfile', true]);
 });
 
@@ -109,16 +108,16 @@ test('a Google sign-in through the emulator’s account chooser lands a new user
   await popup.getByText('Add new account').click();
   await popup.locator('#autogen-button').click();
   await popup.locator('#sign-in').click();
-  await expect(route(page, 'selectProfile')).toBeAttached();
+  await expect(routesOf(page).all('selectProfile')).toBeAttached();
   expect(await lastRoute(page)).toEqual(['selectProfile', true]);
 });
 
 test('a phone number signs in with the code the emulator sent', async ({ page }) => {
   const digits = `6${String(Date.now()).slice(-8)}`;
   await page.goto('./');
-  await expect(route(page, '/language-select')).toBeAttached();
+  await expect(routesOf(page).all('/language-select')).toBeAttached();
   await navigate(page, '/otpScreen');
-  const otp = route(page, '/otpScreen');
+  const otp = routesOf(page).all('/otpScreen');
   await expect(otp.getByRole('button', { name: '+34' })).toBeVisible();
   await otp.getByLabel('Número de teléfono').fill(digits);
   await otp.getByRole('button', { name: 'Pedir el código' }).click();
@@ -127,6 +126,6 @@ test('a phone number signs in with the code the emulator sent', async ({ page })
   expect(code).toMatch(/^\d{6}$/);
   await otp.getByLabel('Hemos enviado un código de 6 cifras a').fill(code!);
   await otp.getByRole('button', { name: 'Enviar', exact: true }).click();
-  await expect(route(page, 'selectProfile')).toBeAttached();
+  await expect(routesOf(page).all('selectProfile')).toBeAttached();
   expect(await lastRoute(page)).toEqual(['selectProfile', true]);
 });

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { navigate } from './support/appHandles';
 import { startOnHome } from './menuHelpers';
+import { expect, serveShortBank, test } from './support/fixtures';
 
 interface OpenedRoute {
   name: string;
@@ -8,7 +9,9 @@ interface OpenedRoute {
   answers?: string[];
 }
 
-/** Opens a page by name through the test build's handle (no screen leads to the tests yet). */
+// Four items walk every step of a test (the item change, the last item, the result) in seconds.
+const ITEMS = 4;
+
 /** What the last opening of the named route was given. */
 async function lastOpened(page: Page, name: string): Promise<OpenedRoute | undefined> {
   return page.evaluate((wanted) => {
@@ -28,14 +31,13 @@ async function lastOpened(page: Page, name: string): Promise<OpenedRoute | undef
 
 test('the learning-style test is taken item by item from its introduction to the result page', async ({
   page,
+  routes,
 }) => {
-  test.setTimeout(180_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  await serveShortBank(page, 'vak_es.json', ITEMS);
   await page.goto('./');
-  await expect(page.locator('[data-route="splash"]')).toBeAttached();
+  await expect(routes.all('splash')).toBeAttached();
   // The splash replaces itself when it is done; a page pushed before that would be replaced instead.
-  await expect(page.locator('[data-route="splash"]')).toHaveCount(0, { timeout: 15_000 });
+  await expect(routes.all('splash')).toHaveCount(0, { timeout: 15_000 });
   const table = await page.evaluate(async () => (await fetch('assets/languages/es.json')).json());
   await navigate(page, '/testDataScreen', {
     testType: 'vakTest',
@@ -43,28 +45,26 @@ test('the learning-style test is taken item by item from its introduction to the
     testData: table.explanationVAK,
     jsonTest: table.jsonVAK,
   });
-  const introduction = page.locator('[data-route="/testDataScreen"]');
+  const introduction = routes.all('/testDataScreen');
   await expect(introduction.getByRole('heading', { name: table.vakTest })).toBeVisible();
   await introduction.getByRole('button', { name: table.letsStart }).click();
 
-  const testPage = page.locator('[data-route="/testScreen"]');
-  const card = testPage.getByTestId('test-question-card');
+  const card = routes.all('/testScreen').getByTestId('test-question-card');
   const chosen: string[] = [];
-  for (let index = 0; index < 40; index++) {
-    await expect(card.getByTestId('test-question-counter')).toHaveText(`${index + 1} / 40`);
+  for (let index = 0; index < ITEMS; index++) {
+    await expect(card.getByTestId('test-question-counter')).toHaveText(`${index + 1} / ${ITEMS}`);
     const choice = index % 3;
     await card.getByRole('button').nth(choice).click();
     chosen.push(String(choice));
   }
 
-  await expect(page.locator('[data-route="/testResult"]')).toBeAttached();
-  await expect(page.locator('[data-route="/testScreen"]')).toHaveCount(0);
+  await expect(routes.all('/testResult')).toBeAttached();
+  await expect(routes.all('/testScreen')).toHaveCount(0);
   expect(await lastOpened(page, '/testResult')).toEqual({
     name: '/testResult',
     testType: 'vakTest',
     answers: chosen,
   });
-  expect(errors).toEqual([]);
 });
 
 test('an IQ item with eight figures shows its picture and every option at once on a phone screen', async ({

@@ -1,30 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { navigate, putEntries, postData as post } from './support/appHandles';
 
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-
-/** An e-mail account of the identity emulator with a backend session and some coins. */
-async function signedUpUser(coins: number): Promise<{ firebaseId: string; token: string }> {
-  const email = `result-${crypto.randomUUID().slice(0, 8)}@example.com`;
-  const signUp = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
-    },
-  );
-  const { localId, idToken } = (await signUp.json()) as { localId: string; idToken: string };
-  const session = await post('user_signup', {
-    firebase_id: localId,
-    type: 'email',
-    email,
-    name: 'Result Tester',
-    id_token: idToken,
-  });
-  const token = String(session.api_token);
+/** Gives the account coins to pay for a test. */
+async function giveCoins(token: string, coins: number) {
   await post('set_user_coin_score', { coins: String(coins), title: 'e2e', status: '0' }, token);
-  return { firebaseId: localId, token };
 }
 
 // The answers the test page hands over: item n answered with option n mod 3.
@@ -53,10 +33,11 @@ async function startSignedIn(page: Page, user: { firebaseId: string; token: stri
   >;
 }
 
-test('a finished learning-style test shows its chart, is stored and is paid once', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const user = await signedUpUser(10);
+test('a finished learning-style test shows its chart, is stored and is paid once', async ({
+  page,
+  signedUpAccount: user,
+}) => {
+  await giveCoins(user.token, 10);
   const table = await startSignedIn(page, user);
 
   await navigate(page, '/testResult', { testType: 'vakTest', questions: answered, age: '17' });
@@ -83,13 +64,13 @@ test('a finished learning-style test shows its chart, is stored and is paid once
   await expect(page.locator('[data-route="/testResult"]')).toHaveCount(2);
   await expect(page.locator('[data-route="/testResult"]').last().locator('[data-bar]')).toHaveCount(3);
   expect((await post('get_user_by_id', {}, user.token)).coins).toBe('8');
-  expect(errors).toEqual([]);
 });
 
 test('a paid result whose save fails is kept: after leaving, reopening it saves it without a second charge', async ({
   page,
+  signedUpAccount: user,
 }) => {
-  const user = await signedUpUser(10);
+  await giveCoins(user.token, 10);
   const table = await startSignedIn(page, user);
   await page.route('**/set_user_result_test', (route) => route.abort());
 

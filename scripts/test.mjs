@@ -44,6 +44,7 @@ for (const [title, command, args] of [
   ['Type check', bin('tsc'), ['-p', 'tsconfig.json']],
   ['Lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['Format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
+  ['Unused files and dependencies', bin('knip'), []],
 ]) {
   if (!step(title, command, args)) failed += 1;
 }

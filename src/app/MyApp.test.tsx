@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { box, closeAllBoxes, openBox, settingsBox } from '../platform/storage';
-import { resetSharedInstances, useCubit } from '../platform/state';
+import { useCubit } from '../platform/state';
 import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
 import { SettingsCubit } from '../features/settings/cubits/SettingsCubit';
 import { ThemeCubit } from '../ui/styles/ThemeCubit';
@@ -43,7 +43,6 @@ beforeEach(async () => {
   await closeAllBoxes();
   indexedDB.deleteDatabase('rumbora-box-settings');
   await openBox(settingsBox);
-  resetSharedInstances();
   holdersSeen.clear();
   firstTexts = [];
   vi.stubGlobal('fetch', async (url: string) => {
@@ -55,7 +54,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Routes.setTableForTests(undefined);
   vi.unstubAllGlobals();
 });
 

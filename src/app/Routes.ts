@@ -1,9 +1,16 @@
 import { createElement } from 'react';
 import { EmptyPage, type PageRoute, type RouteSettings } from '../platform/navigation';
+import { registerServiceSlot } from '../platform/state/serviceResets';
 import { log } from '../utils/logger';
 import { routeTable, type RouteRow } from './routeTable';
 
 let rows: readonly RouteRow[] = routeTable;
+registerServiceSlot(
+  () => rows,
+  (value) => {
+    rows = value;
+  },
+);
 
 /** The one route factory of the app. */
 export const Routes = {

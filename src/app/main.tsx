@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { initializeApp } from './initializeApp';
 import { StartupErrorPage } from './StartupErrorPage';
 import { config } from '../platform/config';
+import { removeBootSplash } from '../ui/screens/bootSplash';
 
 let root: Root | undefined;
 
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
     root.render(<StrictMode>{app}</StrictMode>);
   } catch (error) {
     console.error('Start-up failed', error instanceof Error ? error.message : error);
+    removeBootSplash();
     root.render(<StartupErrorPage onRetry={() => void main()} />);
   }
 }

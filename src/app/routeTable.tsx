@@ -25,6 +25,7 @@ import { HelperRepository } from '../features/helper/HelperRepository';
 import { Topic } from '../features/helper/Topic';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
+import { quizRoutes } from './quizRoutes';
 
 const SplashScreen = lazy(() =>
   import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
@@ -398,5 +399,6 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/firstQProfile', page: () => <EditProfileSequentialScreen />, providers: profilePageHolders },
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
+  ...quizRoutes,
   ...(config.testHooks ? testBuildRows : []),
 ];

@@ -1,5 +1,9 @@
 import { setSpeechEngine, TestSpeechEngine } from '../platform/media';
 import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
+import { AudioQuestionBookmarkCubit } from '../features/bookmark/cubits/AudioQuestionBookmarkCubit';
+import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
+import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheWordBookmarkCubit';
+import { QuizTypes } from '../features/quiz/models/QuizTypes';
 import { appNavigator, type RouteSettings } from '../platform/navigation';
 import type { HolderRegistry } from '../platform/state';
 import { getTestTypeEnumFromTitle } from '../features/vocationalTests/TestTypes';
@@ -8,7 +12,7 @@ import { Routes } from './Routes';
 
 declare global {
   interface Window {
-    /** Opens a named page with its argument map; a "testType" may be given by name. */
+    /** Opens a named page with its argument map; a "testType" or "quizType" may be given by name. */
     __rumboraNavigate?: (name: string, args?: Record<string, unknown>) => Promise<void>;
     /** Every route opened since start, with its argument, in order. */
     __rumboraRoutes?: RouteSettings[];
@@ -16,6 +20,8 @@ declare global {
     __rumboraSpeech?: () => { spoken: string[] };
     /** The badges the app holds, as "type:status", while no screen shows them yet. */
     __rumboraHeldBadges?: () => string[];
+    /** The ids of the bookmarked questions the app holds, per kind. */
+    __rumboraHeldBookmarks?: () => { quizZone: string[]; guessTheWord: string[]; audio: string[] };
   }
 }
 
@@ -44,6 +50,7 @@ export function installTestHooks(): void {
   window.__rumboraNavigate = async (name, args) => {
     const map = { ...asArgMap(args) };
     if (typeof map.testType === 'string') map.testType = getTestTypeEnumFromTitle(map.testType);
+    if (typeof map.quizType === 'string') map.quizType = quizTypeNamed(map.quizType);
     // The navigator is attached once the first page has been drawn.
     while (!appNavigator.isAttached) await new Promise((resolve) => setTimeout(resolve, 20));
     void appNavigator.get().pushNamed(name, map);
@@ -57,4 +64,15 @@ export function installHolderHooks(holders: HolderRegistry): void {
       .lookup(BadgesCubit)
       .getAllBadges()
       .map((badge) => `${badge.type}:${badge.status}`);
+  const ids = (questions: { id?: string }[]) => questions.map((question) => question.id ?? '');
+  window.__rumboraHeldBookmarks = () => ({
+    quizZone: ids(holders.lookup(BookmarkCubit).questions()),
+    guessTheWord: ids(holders.lookup(GuessTheWordBookmarkCubit).questions()),
+    audio: ids(holders.lookup(AudioQuestionBookmarkCubit).questions()),
+  });
+}
+
+function quizTypeNamed(name: string): QuizTypes | string {
+  const value = (QuizTypes as unknown as Record<string, unknown>)[name];
+  return value instanceof QuizTypes ? value : name;
 }

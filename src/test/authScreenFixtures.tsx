@@ -12,7 +12,8 @@ import { provide } from '../platform/state';
 import { OtpScreen } from '../ui/screens/auth/OtpScreen';
 import { SignInScreen } from '../ui/screens/auth/SignInScreen';
 import { SignUpScreen } from '../ui/screens/auth/SignUpScreen';
-import { loadedTable, renderScreens, type ScreenHarness } from './screenHarness';
+import { loadLanguage } from '@/test/languages';
+import { renderApp, type AppHarness } from '@/test/renderApp';
 
 /** An answer the test gives later. */
 export interface Pending<T> {
@@ -72,7 +73,7 @@ function landing(name: string): RouteRow {
 }
 
 export interface AuthPages {
-  harness: ScreenHarness;
+  harness: AppHarness;
   auth: FakeAuthRepository;
   /** The record fetch the pages start after a sign-in. */
   recordFetches: Pending<UserProfile>[];
@@ -93,7 +94,7 @@ export async function openAuthPages(
     },
   } as unknown as ProfileManagementRepository; // the one call the record holder makes here
   openedPages.length = 0;
-  const harness = renderScreens({
+  const harness = renderApp({
     rows: [
       landing('/'),
       {
@@ -118,7 +119,7 @@ export async function openAuthPages(
       provide(AuthCubit, () => new AuthCubit(AuthRepository.shared())),
       provide(UserDetailsCubit, () => new UserDetailsCubit(profiles)),
     ],
-    localization: await loadedTable('es'),
+    language: await loadLanguage('es'),
     routes,
   });
   return { harness, auth, recordFetches };

@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
-// Components run as in development: effects run, are undone and run again on mount. That doubles
-// the rendering, so waits for the screen get room for a loaded machine running every file at once.
+// Components run as in development: effects run, are undone and run again on mount. Screens also
+// wait on the local backend, which answers slowly on a busy machine (and strict mode draws twice).
 configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 
 // As at start-up: authenticated requests carry the stored session token. Imported once the test
@@ -14,7 +14,17 @@ beforeAll(async () => {
   registerAuthHeaders();
 });
 
-afterEach(() => {
+// Each test starts with the services as the test file set them up before all its tests, and
+// leaves them so. Runs before the file's own beforeEach and after its own afterEach, which may
+// still use the services it replaced.
+beforeEach(async () => {
+  const { markServicesForTests } = await import('@/platform/state/serviceResets');
+  markServicesForTests();
+});
+
+afterEach(async () => {
   cleanup();
   globalThis.localStorage?.clear();
+  const { resetServicesForTests } = await import('@/platform/state/serviceResets');
+  resetServicesForTests();
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { answerKeySuffix, encipherAnswer } from '../../server/quiz/answerCipher';
+import { answerKeySuffix, encipherAnswer } from '@/test/localBackend';
 import { config } from '../platform/config';
 import { CorrectAnswer } from '../features/quiz/models/CorrectAnswer';
 import { AnswerEncryption } from './AnswerEncryption';

@@ -1,9 +1,16 @@
 import { config } from '../platform/config';
+import { registerServiceSlot } from '../platform/state/serviceResets';
 
 /** The fixed path between the base address and an endpoint name; the doubled slash is part of it. */
 export const apiPath = 'api-8.0.0//Api/';
 
 let baseUrlOverride: string | undefined;
+registerServiceSlot(
+  () => baseUrlOverride,
+  (value) => {
+    baseUrlOverride = value;
+  },
+);
 
 /** The backend's base address (ends in "/"). */
 export function backendBaseUrl(): string {

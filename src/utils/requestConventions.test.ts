@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requireUser } from '../../server/accounts/accountStore';
-import { endpoints } from '../../server/endpoints';
-import type { InjectedReply } from '../../server/replyFaults';
-import { startBackend, type RunningBackend } from '../../server/startBackend';
+import {
+  endpoints,
+  requireUser,
+  startBackend,
+  type InjectedReply,
+  type RunningBackend,
+} from '@/test/localBackend';
 import { AuthException } from '../features/auth/authException';
 import { AuthLocalDataSource } from '../features/auth/AuthLocalDataSource';
 import { FirebaseIdentityService } from '../platform/identity/FirebaseIdentityService';
@@ -43,8 +46,6 @@ beforeEach(async () => {
   vi.mocked(log).mockClear();
 });
 afterEach(() => {
-  setBackendBaseUrl(undefined);
-  setIdentityService(undefined);
   vi.unstubAllGlobals();
 });
 

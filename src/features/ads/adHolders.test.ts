@@ -32,7 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   testAdControls.reset();
-  setAnalyticsClient(undefined);
   snackbarMessenger.hideCurrent();
 });
 

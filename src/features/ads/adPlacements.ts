@@ -12,5 +12,4 @@ export function usesAdMob(systemConfig: SystemConfigCubit): boolean {
   return systemConfig.adsType === 1;
 }
 
-/** Tag of the developer-log lines about Unity ads. */
-export const unityAdsLogTag = 'Unity Ads';
+export { unityAdsLogTag } from '@/platform/ads/UnityFullScreenAd';

@@ -2,12 +2,12 @@
 import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import seed from '@server/seed/systemConfig.json';
-import { accounts, createUser, issueSession, type UserRow } from '@server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { seedSystemConfig as seed } from '@/test/localBackend';
+import { accounts, createUser, issueSession, type UserRow } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { setAdServices, testAdControls } from '../../platform/ads';
 import { Navigator, appNavigator, snackbarMessenger, useNavigator } from '../../platform/navigation';
-import { provide, resetSharedInstances, useCubit } from '../../platform/state';
+import { provide, useCubit } from '../../platform/state';
 import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
 import { WatchRewardAdDialog } from '../../ui/widgets/WatchRewardAdDialog';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
@@ -48,7 +48,6 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   setBackendBaseUrl(backend.baseUrl);
   backend.db.set('systemConfig', { ...seed, ...adSettings });
-  resetSharedInstances();
   await closeAllBoxes();
   await openBox(authBox);
   user = createUser(backend.db, { firebase_id: `ads-${crypto.randomUUID()}` });
@@ -65,7 +64,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   testAdControls.reset();
-  setCurrentAppLocalization(undefined);
   snackbarMessenger.hideCurrent();
 });
 

@@ -24,12 +24,10 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setAnalyticsClient(undefined);
 });
 
 describe('AnalyticsService', () => {
   it('records locally unless a measurement id is configured', () => {
-    setAnalyticsClient(undefined);
     expect(analyticsClient()).toBeInstanceOf(LocalAnalyticsRecorder);
   });
 

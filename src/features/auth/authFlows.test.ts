@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByFirebaseId } from '@server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { findUserByFirebaseId } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { FirebaseIdentityService } from '../../platform/identity/FirebaseIdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
 import { setPushService } from '../../platform/push/currentPushService';
 import { LocalPushService } from '../../platform/push/LocalPushService';
-import { resetSharedInstances } from '../../platform/state';
 import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
 import { emulatorUrl, fakeGoogleIdToken, uniqueEmail, verifyEmail } from '../../test/authEmulator';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
@@ -36,15 +35,12 @@ beforeEach(async () => {
     }),
   );
   setPushService(new LocalPushService('device-token-1'));
-  resetSharedInstances();
   await closeAllBoxes();
   indexedDB.deleteDatabase('rumbora-box-auth');
   await openBox(authBox);
 });
 afterEach(async () => {
   await identityService().signOut();
-  setBackendBaseUrl(undefined);
-  setIdentityService(undefined);
   backend.faults.clear();
 });
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, findUserByFirebaseId } from '@server/accounts/accountStore';
-import type { InjectedReply } from '@server/replyFaults';
+import { accounts, findUserByFirebaseId } from '@/test/localBackend';
+import type { InjectedReply } from '@/test/localBackend';
 import type { Cubit } from '../../platform/state';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { UpdateScoreAndCoinsCubit } from '../profileManagement/cubits/UpdateScoreAndCoinsCubit';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findUserByFirebaseId } from '@server/accounts/accountStore';
-import type { InjectedReply } from '@server/replyFaults';
+import { findUserByFirebaseId } from '@/test/localBackend';
+import type { InjectedReply } from '@/test/localBackend';
 import { closeAllBoxes, openBox } from '@/platform/storage';
 import {
   signInQuizUser,

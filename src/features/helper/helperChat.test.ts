@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
 import { signInTestUser } from '../../test/signedInTestUser';
 import {

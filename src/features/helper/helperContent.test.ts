@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { authBox, openBox } from '@/platform/storage';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import type { HelperData, HelperRemoteDataSource } from './HelperRemoteDataSource';

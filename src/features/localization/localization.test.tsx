@@ -3,7 +3,6 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { MyApp } from '../../app/MyApp';
 import { Routes } from '../../app/Routes';
 import { box, closeAllBoxes, openBox, settingsBox } from '../../platform/storage';
-import { resetSharedInstances } from '../../platform/state';
 import { translate, useTr } from '../../utils/localizedLabels';
 
 const tables: Record<string, Record<string, unknown>> = {
@@ -45,13 +44,11 @@ beforeEach(async () => {
   await closeAllBoxes();
   indexedDB.deleteDatabase('rumbora-box-settings');
   await openBox(settingsBox);
-  resetSharedInstances();
   serveTables();
   Routes.setTableForTests([{ name: 'splash', page: () => <Probe /> }]);
 });
 
 afterEach(() => {
-  Routes.setTableForTests(undefined);
   vi.unstubAllGlobals();
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, findUserByFirebaseId } from '@server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { accounts, findUserByFirebaseId } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { IdentityServiceError, type IdentityService } from '../../platform/identity/IdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
 import { Result } from '../vocationalTests/Result';
@@ -36,7 +36,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await identityService().signOut();
-  setIdentityService(undefined);
   backend.faults.clear();
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { quizQuestions } from '@server/quiz/quizCatalogue';
-import type { InjectedReply } from '@server/replyFaults';
+import { quizQuestions } from '@/test/localBackend';
+import type { InjectedReply } from '@/test/localBackend';
 import { AnswerEncryption } from '../../utils/AnswerEncryption';
 import { CorrectAnswer } from './models/CorrectAnswer';
 import { QuizException } from './quizException';

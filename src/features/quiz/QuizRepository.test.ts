@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { quizGuessTheWord } from '@server/quiz/quizCatalogue';
+import { quizGuessTheWord } from '@/test/localBackend';
 import { AuthLocalDataSource } from '../auth/AuthLocalDataSource';
 import { Category } from './models/Category';
 import { Comprehension } from './models/Comprehension';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findUserByFirebaseId } from '@server/accounts/accountStore';
-import type { InjectedReply } from '@server/replyFaults';
+import { findUserByFirebaseId } from '@/test/localBackend';
+import type { InjectedReply } from '@/test/localBackend';
 import type { Cubit } from '../../platform/state';
 import {
   signInQuizUser,

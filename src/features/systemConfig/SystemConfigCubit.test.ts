@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoints } from '@server/endpoints';
-import { startBackend, type RunningBackend } from '@server/startBackend';
-import { resetSharedInstances } from '../../platform/state';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoints } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { log } from '../../utils/logger';
@@ -53,7 +52,6 @@ let seedConfig: Record<string, unknown>;
 
 beforeEach(async () => {
   setBackendBaseUrl(backend.baseUrl);
-  resetSharedInstances();
   seedConfig ??= { ...config() };
   backend.db.set('systemConfig', { ...seedConfig });
   backend.faults.clear();
@@ -65,7 +63,6 @@ beforeEach(async () => {
   await openBox(authBox);
   await box(authBox).put('jwtToken', 'any-token');
 });
-afterEach(() => setBackendBaseUrl(undefined));
 
 function recorded(cubit: SystemConfigCubit): SystemConfigState[] {
   const states: SystemConfigState[] = [];

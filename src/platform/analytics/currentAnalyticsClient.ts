@@ -1,9 +1,16 @@
 import { config } from '../config';
+import { registerServiceSlot } from '../state/serviceResets';
 import type { AnalyticsClient } from './AnalyticsClient';
 import { FirebaseAnalyticsClient } from './FirebaseAnalyticsClient';
 import { LocalAnalyticsRecorder } from './LocalAnalyticsRecorder';
 
 let current: AnalyticsClient | undefined;
+registerServiceSlot(
+  () => current,
+  (value) => {
+    current = value;
+  },
+);
 
 function defaultClient(): AnalyticsClient {
   return config.firebase.measurementId === '' ? new LocalAnalyticsRecorder() : new FirebaseAnalyticsClient();

@@ -1,3 +1,4 @@
+import { registerServiceSlot } from '../state/serviceResets';
 /** Cancels what a clock call scheduled; calling it twice does nothing. */
 export type Cancel = () => void;
 
@@ -37,6 +38,12 @@ export const timerClock: AnimationClock = {
 };
 
 let current: AnimationClock = screenClock;
+registerServiceSlot(
+  () => current,
+  (value) => {
+    current = value;
+  },
+);
 
 /** The clock that new controllers and delays use. */
 export function animationClock(): AnimationClock {

@@ -1,9 +1,16 @@
 import { createContext, useContext } from 'react';
 import type { AppLocalization } from './AppLocalization';
+import { registerServiceSlot } from '../state/serviceResets';
 
 export const AppLocalizationContext = createContext<AppLocalization | undefined>(undefined);
 
 let current: AppLocalization | undefined;
+registerServiceSlot(
+  () => current,
+  (value) => {
+    current = value;
+  },
+);
 
 /** The table of the nearest localization scope; undefined before any table is loaded. */
 export function useAppLocalization(): AppLocalization | undefined {

@@ -40,8 +40,6 @@ function setUp() {
   return navigator;
 }
 
-afterEach(() => Routes.setTableForTests(undefined));
-
 describe('Navigator', () => {
   it('resolves pushNamed with the popped result and keeps the last generated name after a pop', async () => {
     const navigator = setUp();

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { LocalNotifications } from './LocalNotifications';
 import { LocalPushService } from './LocalPushService';
@@ -38,12 +38,9 @@ const services: LocalPushService[] = [];
 
 beforeAll(async () => {
   backend = await startBackend({ testControls: true });
-  setBackendBaseUrl(backend.baseUrl);
 });
-afterAll(async () => {
-  setBackendBaseUrl(undefined);
-  await backend.close();
-});
+beforeEach(() => setBackendBaseUrl(backend.baseUrl));
+afterAll(() => backend.close());
 afterEach(() => {
   for (const service of services.splice(0)) service.disconnect();
   setVisibility('visible');
@@ -110,7 +107,7 @@ describe('local push service', () => {
     const received: PushMessage[] = [];
     service.onMessage((message) => received.push(message));
     await listening('device-c-0001');
-    const { accounts } = await import('../../../server/accounts/accountStore');
+    const { accounts } = await import('@/test/localBackend');
     const store = accounts(backend.db);
     store.users['900'] = {
       id: '900',

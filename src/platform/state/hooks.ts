@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './Cubit';
 import { HolderContext } from './HolderScope';
 import type { HolderClass } from './HolderRegistry';
@@ -23,7 +23,9 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 /** Calls back once for each transition of the holder, with the previous and the next state. */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (previous: S, next: S) => void): void {
   const listenerRef = useRef(listener);
-  useEffect(() => {
+  // Updated as the render is committed, so that an emission arriving before the passive effects
+  // run already reaches the listener of what is on screen.
+  useLayoutEffect(() => {
     listenerRef.current = listener;
   });
   useEffect(() => {

@@ -4,3 +4,4 @@ export { HolderScope, HolderContext } from './HolderScope';
 export { useCubit, useCubitState, useCubitListener } from './hooks';
 export { sharedInstance, resetSharedInstances } from './sharedInstances';
 export { useDisposable } from './useDisposable';
+export { markServicesForTests, registerServiceSlot, resetServicesForTests } from './serviceResets';

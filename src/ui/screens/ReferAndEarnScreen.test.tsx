@@ -9,7 +9,10 @@ import { SystemConfigCubit } from '../../features/systemConfig/cubits/SystemConf
 import type { SystemConfigRepository } from '../../features/systemConfig/SystemConfigRepository';
 import { provide } from '../../platform/state';
 import { loadedSystemConfig } from '../../test/loadedSystemConfig';
-import { cleanUpScreens, loadedTable, renderScreens, servePackagedFiles } from '../../test/screenHarness';
+import { cleanUpScreens } from '../../test/screenHarness';
+import { loadLanguage } from '@/test/languages';
+import { renderApp } from '@/test/renderApp';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { UiUtils } from '../widgets/UiUtils';
 import './ReferAndEarnScreen';
 
@@ -18,7 +21,7 @@ const tr = (key: string) => es.getTranslatedValues(key)!;
 
 beforeEach(async () => {
   servePackagedFiles();
-  es = await loadedTable('es');
+  es = await loadLanguage('es');
 });
 afterEach(() => {
   cleanUpScreens();
@@ -35,10 +38,10 @@ async function holderWithRecord(): Promise<UserDetailsCubit> {
 }
 
 async function openScreen(userDetails: UserDetailsCubit, systemConfig: SystemConfigCubit) {
-  const harness = renderScreens({
+  const harness = renderApp({
     rows: [{ name: '/', page: () => <p>home</p> }, ...routeTable],
     holders: [provide(UserDetailsCubit, () => userDetails), provide(SystemConfigCubit, () => systemConfig)],
-    localization: es,
+    language: es,
     routes: ['/', '/referAndEarn'],
   });
   await screen.findByRole('heading', { name: tr('referAndEarn') });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
@@ -17,6 +17,8 @@ import { ErrorContainer } from '../widgets/ErrorContainer';
 import { QImage } from '../widgets/QImage';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { startSplashAdNetwork } from './startSplashAdNetwork';
+import { bootSplashStart, removeBootSplash } from './bootSplash';
+import { SplashLogo } from './SplashLogo';
 
 /** Length of the logo animation; the splash never leaves before it has run. */
 export const logoAnimationMs = 700;
@@ -27,6 +29,12 @@ const logoScale = keyframes`
   40% { transform: scale(1.1); animation-timing-function: ease-in-out; }
   100% { transform: scale(1); }
 `;
+
+/** How long ago this attempt's logo animation began: the first one began with the page. */
+function startedAgo(attempt: number, pageStart: number | undefined): number {
+  if (attempt > 0 || pageStart === undefined) return 0;
+  return Math.min(logoAnimationMs, Math.max(0, performance.now() - pageStart));
+}
 
 /**
  * The first page of every start: the logo while the configuration loads, then the language page
@@ -45,6 +53,11 @@ export function SplashScreen() {
   const progress = useRef({ configLoaded: false, animationDone: false, leaving: false });
   // The attempt whose fetch has started: development mode runs the effect twice per attempt.
   const fetchedAttempt = useRef(-1);
+  // The first attempt's animation began with the page (its own splash); later ones begin anew.
+  const [pageStart] = useState(bootSplashStart);
+  const [firstAgo] = useState(() => startedAgo(0, pageStart));
+
+  useLayoutEffect(removeBootSplash, []);
 
   const navigateToNextScreen = async () => {
     const { configLoaded, animationDone, leaving } = progress.current;
@@ -75,13 +88,13 @@ export function SplashScreen() {
 
   useEffect(() => {
     progress.current.animationDone = false;
-    const animation = setTimeout(onLogoAnimationEnd, logoAnimationMs);
+    const animation = setTimeout(onLogoAnimationEnd, logoAnimationMs - startedAgo(attempt, pageStart));
     if (fetchedAttempt.current !== attempt) {
       fetchedAttempt.current = attempt;
       void systemConfigCubit.getSystemConfig();
     }
     return () => clearTimeout(animation);
-  }, [attempt, systemConfigCubit]);
+  }, [attempt, pageStart, systemConfigCubit]);
 
   if (state instanceof SystemConfigFetchFailure) {
     return (
@@ -121,8 +134,9 @@ export function SplashScreen() {
         key={attempt}
         data-testid="splash-logo"
         sx={{ display: 'flex', animation: `${logoScale} ${logoAnimationMs}ms both` }}
+        style={attempt === 0 && firstAgo > 0 ? { animationDelay: `-${firstAgo}ms` } : undefined}
       >
-        <QImage imageUrl="assets/images/splash_logo.svg" color="#FFFFFF" width={logoSize} height={logoSize} />
+        <SplashLogo size={logoSize} color="#FFFFFF" />
       </Box>
       <Box
         sx={{

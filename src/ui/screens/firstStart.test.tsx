@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import seedConfig from '@server/seed/systemConfig.json';
+import { seedSystemConfig as seedConfig } from '@/test/localBackend';
 import type { RouteRow } from '../../app/routeTable';
 import { AuthRepository } from '../../features/auth/AuthRepository';
 import { AuthCubit } from '../../features/auth/cubits/AuthCubit';
@@ -13,17 +13,12 @@ import { SupportedLanguage } from '../../features/systemConfig/SupportedLanguage
 import { SystemConfigModel } from '../../features/systemConfig/SystemConfigModel';
 import type { SystemConfigRepository } from '../../features/systemConfig/SystemConfigRepository';
 import { SystemConfigException } from '../../features/systemConfig/systemConfigException';
-import { provide, resetSharedInstances } from '../../platform/state';
+import { provide } from '../../platform/state';
 import { authBox, box, settingsBox } from '../../platform/storage';
-import {
-  cleanUpScreens,
-  esText,
-  freshBoxes,
-  loadedTable,
-  renderScreens,
-  servePackagedFiles,
-  type ScreenHarness,
-} from '../../test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '../../test/screenHarness';
+import { esText, loadLanguage } from '@/test/languages';
+import { renderApp, type AppHarness } from '@/test/renderApp';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { InitialLanguageSelectionScreen } from './InitialLanguageSelectionScreen';
 import { IntroSliderScreen } from './IntroSliderScreen';
 import { SplashScreen } from './SplashScreen';
@@ -76,7 +71,7 @@ async function start(options: {
   repository: SystemConfigRepository;
   /** Loads the configuration before the first page is built, releasing the answer with this. */
   preload?: () => void;
-}): Promise<{ harness: ScreenHarness; systemConfig: SystemConfigCubit; localization: AppLocalizationCubit }> {
+}): Promise<{ harness: AppHarness; systemConfig: SystemConfigCubit; localization: AppLocalizationCubit }> {
   const systemConfig = new SystemConfigCubit(options.repository);
   // The language page reads the languages of a configuration that the splash already loaded.
   if (options.preload) {
@@ -85,7 +80,7 @@ async function start(options: {
     await loading;
   }
   const localization = new AppLocalizationCubit(new SettingsLocalDataSource());
-  const harness = renderScreens({
+  const harness = renderApp({
     rows: [
       { name: 'splash', page: () => <SplashScreen /> },
       { name: 'introSlider', page: () => <IntroSliderScreen /> },
@@ -98,7 +93,7 @@ async function start(options: {
       provide(AppLocalizationCubit, () => localization),
       provide(SystemConfigCubit, () => systemConfig),
     ],
-    localization: await loadedTable('es'),
+    language: await loadLanguage('es'),
     routes: [options.route],
   });
   return { harness, systemConfig, localization };
@@ -107,7 +102,6 @@ async function start(options: {
 beforeEach(async () => {
   servePackagedFiles();
   await freshBoxes();
-  resetSharedInstances();
   opened.length = 0;
   adNetworkStarts.length = 0;
 });

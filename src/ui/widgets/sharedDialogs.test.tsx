@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { Routes } from '../../app/Routes';
 import { AuthRepository } from '../../features/auth/AuthRepository';
 import { AuthCubit, Authenticated, Unauthenticated } from '../../features/auth/cubits/AuthCubit';
@@ -18,14 +18,7 @@ import {
 import type { IdentityService } from '../../platform/identity/IdentityService';
 import { setIdentityService } from '../../platform/identity/currentIdentityService';
 import { appNavigator, Navigator, NavigatorView } from '../../platform/navigation';
-import {
-  HolderRegistry,
-  HolderScope,
-  provide,
-  resetSharedInstances,
-  useCubit,
-  useCubitListener,
-} from '../../platform/state';
+import { HolderRegistry, HolderScope, provide, useCubit, useCubitListener } from '../../platform/state';
 import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { UiUtils } from './UiUtils';
@@ -56,7 +49,6 @@ beforeEach(async () => {
   setBackendBaseUrl(backend.baseUrl);
   // Only sign-out is reached: the session below was never made with the identity service.
   setIdentityService({ signOut: identitySignOut } as unknown as IdentityService);
-  resetSharedInstances();
   await closeAllBoxes();
   indexedDB.deleteDatabase('rumbora-box-auth');
   await openBox(authBox);
@@ -68,8 +60,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Routes.setTableForTests(undefined);
-  setIdentityService(undefined);
   backend.faults.clear();
   identitySignOut.mockClear();
 });

@@ -29,7 +29,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  Routes.setTableForTests(undefined);
   snackbarMessenger.hideCurrent();
 });
 

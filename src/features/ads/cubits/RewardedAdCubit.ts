@@ -1,4 +1,3 @@
-import { adMob, unityAds, type GoogleRewardedAd } from '@/platform/ads';
 import { Cubit } from '@/platform/state';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { ErrorCodes } from '@/utils/errorCodes';
@@ -6,8 +5,8 @@ import { translate } from '@/utils/localizedLabels';
 import { log } from '@/utils/logger';
 import { showSnackBar } from '@/utils/snackBar';
 import type { AdContext } from '../AdContext';
+import { FullScreenAdSlot } from '../FullScreenAdSlot';
 import { offerBookingRetry } from '../offerBookingRetry';
-import { UnityPlacements, unityAdsLogTag, usesAdMob } from '../adPlacements';
 
 export class RewardedAdInitial {}
 export class RewardedAdLoadInProgress {}
@@ -16,15 +15,13 @@ export class RewardedAdFailure {}
 export type RewardedAdState =
   RewardedAdInitial | RewardedAdLoadInProgress | RewardedAdLoaded | RewardedAdFailure;
 
-const placement = UnityPlacements.rewarded;
-
 /**
  * Loads and shows the rewarded ads of every screen, the home screen's daily ad among them. A
  * rewarded ad pays only when the network reports the reward: watched to the end (AdMob's reward
  * event, Unity's completion). Closing it earlier pays nothing.
  */
 export class RewardedAdCubit extends Cubit<RewardedAdState> {
-  private rewardedAd: GoogleRewardedAd | undefined;
+  private readonly slot = new FullScreenAdSlot('rewarded');
   private analyticsServiceInstance: AnalyticsService | undefined;
   /** An ad is on screen: a second show request (a double tap) is ignored. */
   private showing = false;
@@ -42,38 +39,15 @@ export class RewardedAdCubit extends Cubit<RewardedAdState> {
   createRewardedAd(context: AdContext): void {
     this.emit(new RewardedAdLoadInProgress());
     if (!context.systemConfig.isAdsEnable) return;
-    if (usesAdMob(context.systemConfig)) this.createGoogleRewardedAd(context);
-    else this.createUnityRewardsAd();
+    this.slot.adFor(context.systemConfig).load({
+      onLoaded: () => this.emit(new RewardedAdLoaded()),
+      onFailed: () => this.emit(new RewardedAdFailure()),
+    });
   }
 
   /** The same load, for the daily card; completes once the load is requested. */
   async createDailyRewardAd(context: AdContext): Promise<void> {
     this.createRewardedAd(context);
-  }
-
-  private createGoogleRewardedAd(context: AdContext): void {
-    this.releaseRewardedAd();
-    adMob().loadRewardedAd(context.systemConfig.googleRewardedAdId, {
-      onAdLoaded: (ad) => {
-        if (this.isClosed) return ad.dispose();
-        // Overlapping loads: the newest ad replaces one that is still held.
-        this.releaseRewardedAd();
-        this.rewardedAd = ad;
-        this.emit(new RewardedAdLoaded());
-      },
-      onAdFailedToLoad: (error) => {
-        log('Create Google Ads', error.message);
-        this.emit(new RewardedAdFailure());
-      },
-    });
-  }
-
-  createUnityRewardsAd(): void {
-    unityAds().load({
-      placementId: placement,
-      onComplete: () => this.emit(new RewardedAdLoaded()),
-      onFailed: () => this.emit(new RewardedAdFailure()),
-    });
   }
 
   /**
@@ -91,60 +65,31 @@ export class RewardedAdCubit extends Cubit<RewardedAdState> {
     if (!(state instanceof RewardedAdLoaded) || this.showing) return;
 
     let settled = false;
-    const close = (rewarded: boolean) => {
+    let earned = false;
+    const settle = (rewarded: boolean) => {
       if (settled) return;
       settled = true;
       this.showing = false;
       if (rewarded) onAdDismissed();
       else onNoReward?.();
     };
-
-    if (usesAdMob(context.systemConfig)) {
-      const ad = this.takeRewardedAd();
-      if (!ad) return;
-      this.showing = true;
-      let earned = false;
-      ad.fullScreenContentCallback = {
-        onAdDismissedFullScreenContent: (shown) => {
-          shown.dispose();
-          close(earned);
-          this.createRewardedAd(context);
-        },
-        onAdFailedToShowFullScreenContent: (shown) => {
-          shown.dispose();
-          this.emit(new RewardedAdFailure());
-          close(false);
-          this.createRewardedAd(context);
-        },
-      };
-      ad.show({
-        onUserEarnedReward: () => {
-          earned = true;
-        },
-      });
-      return;
-    }
-
     this.showing = true;
-    unityAds().showVideoAd({
-      placementId: placement,
-      onComplete: () => {
-        close(true);
+    const shown = this.slot.adFor(context.systemConfig).show({
+      onEarned: () => {
+        earned = true;
+      },
+      onClosed: () => {
+        settle(earned);
         this.createRewardedAd(context);
       },
-      // The placement's ad is used up by a skip, so the next one is loaded.
-      onSkipped: () => {
-        close(false);
-        this.createRewardedAd(context);
+      onFailed: (usedUp) => {
+        // An ad that is gone with its failed show is replaced; one that is kept stays loaded.
+        if (usedUp) this.emit(new RewardedAdFailure());
+        settle(false);
+        if (usedUp) this.createRewardedAd(context);
       },
-      // A failed show keeps the loaded ad; the caller hears that nothing was earned.
-      onFailed: (id, error, message) => {
-        log(unityAdsLogTag, `Video Ad ${id} failed: ${error} ${message}`);
-        close(false);
-      },
-      onStart: (id) => log(unityAdsLogTag, `Video Ad ${id} started`),
-      onClick: (id) => log(unityAdsLogTag, `Video Ad ${id} click`),
     });
+    if (!shown) this.showing = false;
   }
 
   /** Shows the loaded ad as the daily ad; completes once the show is requested. */
@@ -152,44 +97,28 @@ export class RewardedAdCubit extends Cubit<RewardedAdState> {
     const state = this.state;
     if (context.systemConfig.isAdsEnable && state instanceof RewardedAdLoaded) {
       if (this.showing) return;
-      if (usesAdMob(context.systemConfig)) {
-        const ad = this.takeRewardedAd();
-        if (!ad) return;
-        this.showing = true;
-        ad.fullScreenContentCallback = {
-          onAdFailedToShowFullScreenContent: (shown) => {
-            shown.dispose();
-            this.showing = false;
-            this.emit(new RewardedAdFailure());
-          },
-          onAdDismissedFullScreenContent: (shown) => {
-            shown.dispose();
-            this.showing = false;
-            void this.createDailyRewardAd(context);
-          },
-        };
-        ad.show({ onUserEarnedReward: () => void this.reportDailyAd(context) });
-        return;
-      }
+      let reported: Promise<void> | undefined;
       this.showing = true;
-      unityAds().showVideoAd({
-        placementId: placement,
-        onComplete: () => {
+      const shown = this.slot.adFor(context.systemConfig).show({
+        onEarned: () => {
+          reported = this.reportDailyAd(context);
+        },
+        onClosed: () => {
           this.showing = false;
           void (async () => {
-            await this.reportDailyAd(context);
-            log('Admob Ads', 'Watched Daily Ad');
+            if (reported) {
+              await reported;
+              log('Admob Ads', 'Watched Daily Ad');
+            }
             await this.createDailyRewardAd(context);
           })();
         },
-        onSkipped: () => {
+        onFailed: (usedUp) => {
           this.showing = false;
-          void this.createDailyRewardAd(context);
-        },
-        onFailed: () => {
-          this.showing = false;
+          if (usedUp) this.emit(new RewardedAdFailure());
         },
       });
+      if (!shown) this.showing = false;
       return;
     }
     if (state instanceof RewardedAdFailure) await this.createDailyRewardAd(context);
@@ -230,20 +159,8 @@ export class RewardedAdCubit extends Cubit<RewardedAdState> {
     showSnackBar(`${earned} ${coins} ${coinsLabel}`, context.theme, { durationMs: 2000 });
   }
 
-  /** The held ad, no longer held: an ad is shown once. */
-  private takeRewardedAd(): GoogleRewardedAd | undefined {
-    const ad = this.rewardedAd;
-    this.rewardedAd = undefined;
-    return ad;
-  }
-
-  private releaseRewardedAd(): void {
-    this.rewardedAd?.dispose();
-    this.rewardedAd = undefined;
-  }
-
   override close(): void {
-    this.releaseRewardedAd();
+    this.slot.dispose();
     super.close();
   }
 }

@@ -34,9 +34,9 @@ export class UpdateScoreAndCoinsCubit extends Cubit<UpdateScoreAndCoinsState> {
     this.emit(new UpdateScoreAndCoinsInProgress());
     try {
       const result = await this.repository.updateCoins(add, amount, title, type);
-      if (!this.isClosed) this.emit(new UpdateScoreAndCoinsSuccess(result.coins, result.score));
+      this.emit(new UpdateScoreAndCoinsSuccess(result.coins, result.score));
     } catch (error) {
-      if (!this.isClosed) this.emit(new UpdateScoreAndCoinsFailure(String(error)));
+      this.emit(new UpdateScoreAndCoinsFailure(String(error)));
     }
   }
 

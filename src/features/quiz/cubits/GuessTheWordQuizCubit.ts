@@ -61,7 +61,7 @@ export class GuessTheWordQuizCubit extends Cubit<GuessTheWordQuizState> {
   ): void {
     const state = this.state;
     if (!(state instanceof GuessTheWordQuizFetchSuccess)) return;
-    const list = state.questions;
+    const list = [...state.questions];
     const index = list.findIndex((question) => question.id === questionId);
     if (index < 0) return;
     list[index] = list[index].copyWith(submittedLetters);

@@ -80,7 +80,7 @@ export class QuestionsCubit extends Cubit<QuestionsState> {
   ): void {
     const state = this.state;
     if (!(state instanceof QuestionsFetchSuccess)) return;
-    const list = state.questions;
+    const list = [...state.questions];
     const index = list.findIndex((question) => question.id === questionId);
     if (index < 0) return;
     list[index] = list[index].updateQuestionWithAnswer(submittedAnswerId);

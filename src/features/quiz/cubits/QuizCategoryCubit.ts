@@ -37,14 +37,15 @@ export class QuizCategoryCubit extends Cubit<QuizCategoryState> {
     }
   }
 
-  /** Marks a held category unlocked after a coin unlock, in the same list; no request. */
+  /** Marks a held category unlocked after a coin unlock, in a new list; no request. */
   unlockPremiumCategory(categoryId: string): void {
     const state = this.state;
     if (!(state instanceof QuizCategorySuccess)) return;
     const index = state.categories.findIndex((category) => category.id === categoryId);
     if (index < 0) return;
     this.emit(new QuizCategoryProgress());
-    state.categories[index] = state.categories[index].copyWith({ hasUnlocked: true });
-    this.emit(new QuizCategorySuccess(state.categories));
+    const categories = [...state.categories];
+    categories[index] = categories[index].copyWith({ hasUnlocked: true });
+    this.emit(new QuizCategorySuccess(categories));
   }
 }

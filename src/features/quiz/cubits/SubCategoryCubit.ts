@@ -31,11 +31,11 @@ export class SubCategoryCubit extends Cubit<SubCategoryState> {
     }
   }
 
-  /** Marks a held subcategory unlocked after a coin unlock, in the same list; no request. */
+  /** Marks a held subcategory unlocked after a coin unlock, in a new list; no request. */
   unlockPremiumSubCategory(categoryId: string, subcategoryId: string): void {
     const state = this.state;
     if (!(state instanceof SubCategoryFetchSuccess)) return;
-    const list = state.subcategoryList;
+    const list = [...state.subcategoryList];
     const index = list.findIndex((subcategory) => subcategory.id === subcategoryId);
     if (index < 0) return;
     this.emit(new SubCategoryFetchInProgress());

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findUserByFirebaseId } from '@server/accounts/accountStore';
-import type { InjectedReply } from '@server/replyFaults';
+import { findUserByFirebaseId } from '@/test/localBackend';
+import type { InjectedReply } from '@/test/localBackend';
 import type { Cubit } from '@/platform/state';
 import { AnswerEncryption } from '@/utils/AnswerEncryption';
 import type { GuessTheWordQuestion } from '../models/GuessTheWordQuestion';
@@ -390,10 +390,12 @@ describe('scoring a quiz', () => {
     cubit.updateQuestionWithAnswerAndLifeline(q4.id, '-1', uid, 4, 1);
     expect(cubit.currentPoints()).toBe(2);
     expect(cubit.state).toMatchObject({ quizType: QuizTypes.quizZone });
-    // The answers replace the questions in the same list, whose length never changes.
-    expect(cubit.questions()).toBe(list);
-    expect(list).toHaveLength(10);
-    expect(list.slice(0, 4).map((q) => [q.submittedAnswerId, q.attempted])).toEqual([
+    // Each answer gives a new list of the same length; the list held before stays as it was.
+    expect(cubit.questions()).not.toBe(list);
+    expect(list.every((question) => !question.attempted)).toBe(true);
+    const answered = cubit.questions();
+    expect(answered).toHaveLength(10);
+    expect(answered.slice(0, 4).map((q) => [q.submittedAnswerId, q.attempted])).toEqual([
       [correctOf(q1.id), true],
       [wrongOf(q2.id), true],
       ['0', true],
@@ -468,7 +470,7 @@ describe('scoring guess the word', () => {
 });
 
 describe('coin unlock of premium rows', () => {
-  it('the list holders mark the row unlocked in place: loading, then success with the same list', async () => {
+  it('the list holders mark the row unlocked in a new list: loading, then success; the held list stays', async () => {
     const categories = new QuizCategoryCubit(repository());
     await categories.getQuizCategoryWithUserId('45', '1');
     const list = (categories.state as QuizCategorySuccess).categories;
@@ -476,9 +478,11 @@ describe('coin unlock of premium rows', () => {
     const states = recorded(categories);
     categories.unlockPremiumCategory('3');
     expect(classesOf(states)).toEqual([QuizCategoryProgress, QuizCategorySuccess]);
-    expect((states[1] as QuizCategorySuccess).categories).toBe(list);
-    expect(list[2]).toEqual(before.copyWith({ hasUnlocked: true }));
-    expect(list[2]).toMatchObject({ id: '3', premium: true, coins: 20, hasUnlocked: true });
+    const unlocked = (states[1] as QuizCategorySuccess).categories;
+    expect(unlocked).not.toBe(list);
+    expect(list[2]).toBe(before);
+    expect(unlocked[2]).toEqual(before.copyWith({ hasUnlocked: true }));
+    expect(unlocked[2]).toMatchObject({ id: '3', premium: true, coins: 20, hasUnlocked: true });
 
     const subcategories = new SubCategoryCubit(repository());
     await subcategories.fetchSubCategory('1');

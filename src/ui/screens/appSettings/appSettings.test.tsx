@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '@server/startBackend';
-import type { InjectedReply } from '@server/replyFaults';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
+import type { InjectedReply } from '@/test/localBackend';
 import { setIdentityService } from '@/platform/identity/currentIdentityService';
-import { resetSharedInstances } from '@/platform/state';
-import { cleanUpScreens, esText as es, freshBoxes } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText as es } from '@/test/languages';
 import { setBackendBaseUrl } from '@/utils/apiAddress';
 import { renderMenuApp, serveAppFiles, signedOutIdentity } from '../menu/menu.testkit';
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
@@ -32,15 +32,12 @@ beforeEach(async () => {
   // Nobody signed in: the terms and the privacy policy open from the sign-in form.
   setIdentityService(signedOutIdentity());
   await freshBoxes();
-  resetSharedInstances();
   backend.db.set('appSettings', { ...pages });
   backend.db.set('appSettingsTranslations', { en: { about_us: '<p>About us, in English</p>' } });
 });
 afterEach(() => {
   backend.faults.clear();
   cleanUpScreens();
-  setBackendBaseUrl(undefined);
-  setIdentityService(undefined);
   vi.restoreAllMocks();
 });
 

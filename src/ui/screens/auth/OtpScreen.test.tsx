@@ -8,10 +8,11 @@ import {
   type IdentityService,
   type PhoneVerificationCallbacks,
 } from '@/platform/identity/IdentityService';
-import { resetSharedInstances } from '@/platform/state';
 import { authBox, box } from '@/platform/storage';
 import { identityUser, openAuthPages, openedPages } from '@/test/authScreenFixtures';
-import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 
 /** The phone verifications the page asked for, answered by the test. */
 const requests: { phoneNumber: string; callbacks: PhoneVerificationCallbacks }[] = [];
@@ -19,7 +20,6 @@ const requests: { phoneNumber: string; callbacks: PhoneVerificationCallbacks }[]
 beforeEach(async () => {
   servePackagedFiles();
   await freshBoxes();
-  resetSharedInstances();
   requests.length = 0;
   setIdentityService({
     verifyPhoneNumber: async (phoneNumber: string, callbacks: PhoneVerificationCallbacks) => {
@@ -30,7 +30,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setIdentityService(undefined);
   cleanUpScreens();
 });
 

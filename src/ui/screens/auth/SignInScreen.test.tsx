@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AuthProviders } from '@/features/auth/AuthProviders';
 import { AuthException } from '@/features/auth/authException';
 import { AuthRepository } from '@/features/auth/AuthRepository';
-import { resetSharedInstances } from '@/platform/state';
 import { authBox, box } from '@/platform/storage';
 import { emptyProfile, identityUser, openAuthPages, openedPages } from '@/test/authScreenFixtures';
-import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 
 beforeEach(async () => {
   servePackagedFiles();
   await freshBoxes();
-  resetSharedInstances();
 });
 
 afterEach(() => {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AuthException } from '@/features/auth/authException';
-import { resetSharedInstances } from '@/platform/state';
 import { openAuthPages } from '@/test/authScreenFixtures';
-import { cleanUpScreens, esText, freshBoxes, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 
 beforeEach(async () => {
   servePackagedFiles();
   await freshBoxes();
-  resetSharedInstances();
 });
 
 afterEach(() => cleanUpScreens());

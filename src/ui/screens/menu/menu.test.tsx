@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import seedConfig from '@server/seed/systemConfig.json';
-import seedLanguages from '@server/seed/languages.json';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { seedSystemConfig as seedConfig } from '@/test/localBackend';
+import { seedLanguages } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import type { RouteRow } from '@/app/routeTable';
 import { DeleteAccountCubit } from '@/features/profileManagement/cubits/DeleteAccountCubit';
 import { UpdateUserDetailCubit } from '@/features/profileManagement/cubits/UpdateUserDetailCubit';
@@ -13,7 +13,7 @@ import { ProfileManagementException } from '@/features/profileManagement/profile
 import type { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
 import { UserProfile } from '@/features/profileManagement/UserProfile';
 import { setIdentityService } from '@/platform/identity/currentIdentityService';
-import { provide, resetSharedInstances } from '@/platform/state';
+import { provide } from '@/platform/state';
 import { authBox, box, settingsBox } from '@/platform/storage';
 import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
@@ -55,12 +55,9 @@ beforeEach(async () => {
   setBackendBaseUrl(backend.baseUrl);
   setIdentityService(signedOutIdentity());
   await freshBoxes();
-  resetSharedInstances();
 });
 afterEach(() => {
   cleanUpScreens();
-  setBackendBaseUrl(undefined);
-  setIdentityService(undefined);
 });
 
 const englishId = seedLanguages.find((language) => language.code === 'en')!.id;

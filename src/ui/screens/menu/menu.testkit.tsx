@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
@@ -24,21 +22,11 @@ import { Navigator, NavigatorView } from '@/platform/navigation';
 import { HolderRegistry, HolderScope, provide, useCubit, useCubitState } from '@/platform/state';
 import { appThemeData } from '../../styles/appThemeData';
 import { ThemeCubit } from '../../styles/ThemeCubit';
-
-const publicDir = join(import.meta.dirname, '..', '..', '..', '..', 'public');
-const realFetch = globalThis.fetch;
+import { servePackagedFiles } from '@/test/packagedFiles';
 
 /** Packaged files come from public/; web addresses (the local backend) go to the network. */
 export function serveAppFiles(): void {
-  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (/^https?:/.test(url)) return realFetch(input, init);
-    try {
-      return new Response(readFileSync(join(publicDir, decodeURIComponent(url).replace(/^\.?\/+/, ''))));
-    } catch {
-      return new Response('missing', { status: 404 });
-    }
-  });
+  servePackagedFiles();
 }
 
 /** An identity service with nobody signed in; sign-out and deletion are recorded. */

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
 import { fontSizeKey } from '@/features/settings/settingsKeys';
 import { TcfKeys } from '@/platform/ads';
-import { resetSharedInstances } from '@/platform/state';
 import { authBox, box, getPreferences, settingsBox } from '@/platform/storage';
-import { cleanUpScreens, esText as es, freshBoxes } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText as es } from '@/test/languages';
 import { renderMenuApp, serveAppFiles } from '../menu/menu.testkit';
 
 import './SettingScreen';
@@ -20,7 +20,6 @@ vi.mock('../rumbora/utils/requestTrackingPermission', () => ({
 beforeEach(async () => {
   serveAppFiles();
   await freshBoxes();
-  resetSharedInstances();
   localStorage.clear();
   consentRequests.length = 0;
 });

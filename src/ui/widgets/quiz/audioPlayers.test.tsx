@@ -8,7 +8,9 @@ import { AnimationController, setAnimationClock, timerClock } from '@/platform/a
 import { setAudioPlayerFactory } from '@/platform/media';
 import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
 import { provide } from '@/platform/state';
-import { cleanUpScreens, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens } from '@/test/screenHarness';
+import { loadLanguage } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { setBackendBaseUrl } from '@/utils/apiAddress';
 import { AudioQuestionContainer, type AudioQuestionContainerState } from './AudioQuestionContainer';
 import { MusicPlayerContainer, type MusicPlayerContainerState } from './MusicPlayerContainer';
@@ -19,7 +21,7 @@ let players: FakeAudioPlayer[];
 
 beforeEach(async () => {
   servePackagedFiles();
-  localization = await loadedTable('es');
+  localization = await loadLanguage('es');
   vi.useFakeTimers();
   setAnimationClock(timerClock);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);

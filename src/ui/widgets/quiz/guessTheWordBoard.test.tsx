@@ -9,7 +9,9 @@ import { AnimationController, setAnimationClock, timerClock } from '@/platform/a
 import { setAudioPlayerFactory } from '@/platform/media';
 import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
 import { snackbarMessenger } from '@/platform/navigation';
-import { cleanUpScreens, esText, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens } from '@/test/screenHarness';
+import { esText, loadLanguage } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import {
   GuessTheWordQuestionContainer,
   type GuessTheWordQuestionContainerState,
@@ -20,7 +22,7 @@ let localization: AppLocalization;
 
 beforeEach(async () => {
   servePackagedFiles();
-  localization = await loadedTable('es');
+  localization = await loadLanguage('es');
   vi.useFakeTimers();
   setAnimationClock(timerClock);
   setAudioPlayerFactory(() => new FakeAudioPlayer());

@@ -8,7 +8,9 @@ import { AnswerMode } from '@/features/systemConfig/AnswerMode';
 import { setAnimationClock, timerClock } from '@/platform/animation';
 import { setAudioPlayerFactory } from '@/platform/media';
 import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
-import { cleanUpScreens, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens } from '@/test/screenHarness';
+import { loadLanguage } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { LatexAnswerOptions } from './LatexAnswerOptions';
 import { OptionContainer } from './OptionContainer';
 import { flush, renderWidget } from './questionWidgetApp.testkit';
@@ -20,7 +22,7 @@ let vibrations: ReturnType<typeof vi.fn>;
 
 beforeEach(async () => {
   servePackagedFiles();
-  localization = await loadedTable('es');
+  localization = await loadLanguage('es');
   vi.useFakeTimers();
   setAnimationClock(timerClock);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);

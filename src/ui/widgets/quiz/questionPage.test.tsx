@@ -10,7 +10,9 @@ import { AnswerMode } from '@/features/systemConfig/AnswerMode';
 import { AnimationController, setAnimationClock, timerClock } from '@/platform/animation';
 import { setAudioPlayerFactory } from '@/platform/media';
 import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
-import { cleanUpScreens, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens } from '@/test/screenHarness';
+import { loadLanguage } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { QuestionPageHost } from '../../screens/quiz/questionHarness/QuestionPageHost';
 import { QuestionsContainer } from './QuestionsContainer';
 import { flush, question, renderWidget } from './questionWidgetApp.testkit';
@@ -22,7 +24,7 @@ let localization: AppLocalization;
 
 beforeEach(async () => {
   servePackagedFiles();
-  localization = await loadedTable('es');
+  localization = await loadLanguage('es');
   vi.useFakeTimers();
   setAnimationClock(timerClock);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);

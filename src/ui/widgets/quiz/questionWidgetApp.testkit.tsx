@@ -19,7 +19,7 @@ import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCu
 import { provide, type HolderEntry } from '@/platform/state';
 import type { JsonObject } from '@/utils/jsonValues';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { renderScreens, type ScreenHarness } from '@/test/screenHarness';
+import { renderApp, type AppHarness } from '@/test/renderApp';
 import { AppTheme } from '@/ui/styles/AppTheme';
 
 /** The identity id the fixtures encipher for: 12 characters, so the key has an AES length. */
@@ -87,7 +87,7 @@ export function settingsCubit(overrides: Partial<SettingsJson> = {}): SettingsCu
 }
 
 export interface WidgetWorld {
-  harness: ScreenHarness;
+  harness: AppHarness;
   settings: SettingsCubit;
   userDetails: UserDetailsCubit;
   systemConfig: SystemConfigCubit;
@@ -128,7 +128,7 @@ export async function renderWidget(ui: () => ReactNode, options: WidgetWorldOpti
   vi.spyOn(updateScoreAndCoins, 'updateCoins').mockImplementation(async (add, amount, title) => {
     bookings.push([add, amount, title]);
   });
-  const harness = renderScreens({
+  const harness = renderApp({
     rows: [{ name: '/', page: ui }],
     holders: [
       provide(SettingsCubit, () => settings),
@@ -138,7 +138,7 @@ export async function renderWidget(ui: () => ReactNode, options: WidgetWorldOpti
       provide(UpdateScoreAndCoinsCubit, () => updateScoreAndCoins),
       ...(options.pageHolders ?? []),
     ],
-    localization: options.localization,
+    language: options.localization,
     routes: ['/'],
     appTheme: options.appTheme,
   });

@@ -1,7 +1,9 @@
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { loadedTable, renderWithAppContext, servePackagedFiles } from '@/test/screenHarness';
+import { renderWithAppContext } from '@/test/screenHarness';
+import { loadLanguage } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { loadCountryCodes, searchCountryCodes } from './countryCodes';
 import { validatePassword } from './passwordRules';
 import {
@@ -43,7 +45,7 @@ describe('ResendOtpTimerContainer', () => {
 
   it('counts down from 59 once started and ends one tick after 0', async () => {
     servePackagedFiles();
-    const localization = await loadedTable('es');
+    const localization = await loadLanguage('es');
     vi.useFakeTimers();
     const onEnd = vi.fn();
     const ref = createRef<ResendOtpTimerContainerState>();
@@ -76,7 +78,7 @@ describe('ResendOtpTimerContainer', () => {
 
   it('stops for good when cancelled', async () => {
     servePackagedFiles();
-    const localization = await loadedTable('es');
+    const localization = await loadLanguage('es');
     vi.useFakeTimers();
     const onEnd = vi.fn();
     const ref = createRef<ResendOtpTimerContainerState>();

@@ -11,7 +11,10 @@ import { urlLauncher } from '@/platform/device/urlLauncher';
 import { provide } from '@/platform/state';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { cleanUpScreens, loadedTable, renderScreens, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens } from '@/test/screenHarness';
+import { loadLanguage } from '@/test/languages';
+import { renderApp } from '@/test/renderApp';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { careersOfAreaEvent } from './CareersByAreaScreen';
 import { careerTopicsEvent } from './CareerInformationScreen';
 import { openTopicLink, topicPageEvent } from './RenderTopicScreen';
@@ -31,7 +34,7 @@ let es: AppLocalization;
 
 beforeEach(async () => {
   servePackagedFiles();
-  es = await loadedTable('es');
+  es = await loadLanguage('es');
   analytics = new LocalAnalyticsRecorder();
   setAnalyticsClient(analytics);
 });
@@ -43,9 +46,9 @@ afterEach(() => {
 
 async function open(routes: { name: string; args?: unknown }[]) {
   const systemConfig = await loadedSystemConfig({ in_app_ads_mode: '0' });
-  return renderScreens({
+  return renderApp({
     rows,
-    localization: es,
+    language: es,
     routes,
     holders: [
       provide(SystemConfigCubit, () => systemConfig),

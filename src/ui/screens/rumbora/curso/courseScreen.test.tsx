@@ -12,14 +12,10 @@ import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { urlLauncher } from '@/platform/device/urlLauncher';
 import { provide } from '@/platform/state';
-import {
-  cleanUpScreens,
-  freshBoxes,
-  loadedTable,
-  renderScreens,
-  servePackagedFiles,
-  type ScreenHarness,
-} from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { loadLanguage } from '@/test/languages';
+import { renderApp, type AppHarness } from '@/test/renderApp';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { CourseScreen } from './CourseScreen';
 
 const publicDir = join(import.meta.dirname, '..', '..', '..', '..', '..', 'public');
@@ -53,7 +49,7 @@ beforeEach(async () => {
   opened = [];
   await freshBoxes();
   servePackagedFiles();
-  es = await loadedTable('es');
+  es = await loadLanguage('es');
   analytics = new LocalAnalyticsRecorder();
   setAnalyticsClient(analytics);
 });
@@ -81,9 +77,9 @@ const complete = { name: 'Ana', profile: 'avatar3.svg', terms_accepted: '1' };
 
 async function openCourse(isGuest: boolean, record: Record<string, string> | string = complete) {
   const { holder, reads } = recordHolder(record);
-  const app = renderScreens({
+  const app = renderApp({
     rows,
-    localization: es,
+    language: es,
     routes: ['/', { name: '/course', args: { isGuest } }],
     holders: [
       provide(UserDetailsCubit, () => holder),
@@ -103,7 +99,7 @@ const eventNames = () => analytics.events.map((event) => event.name);
 const lastOpened = () => opened.at(-1);
 
 /** Taps a button of the course, then closes the page it opened. */
-async function tapAndReturn(app: ScreenHarness, button: HTMLElement) {
+async function tapAndReturn(app: AppHarness, button: HTMLElement) {
   const before = opened.length;
   fireEvent.click(button);
   await waitFor(() => expect(opened.length).toBe(before + 1));
@@ -287,7 +283,7 @@ describe('a signed-in user', () => {
     table.subtitle_course_link_que_es_orientacion = '';
     table.course_pdf_autobiografia_autoconocimiento = '';
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify(table)));
-    es = await loadedTable('es');
+    es = await loadLanguage('es');
     servePackagedFiles();
     const launch = vi.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
     const { app } = await openCourse(false);

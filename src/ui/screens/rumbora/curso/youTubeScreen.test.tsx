@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { routeTable, type RouteRow } from '@/app/routeTable';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { cleanUpScreens, loadedTable, renderScreens, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens } from '@/test/screenHarness';
+import { loadLanguage } from '@/test/languages';
+import { renderApp } from '@/test/renderApp';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import './YouTubeScreen';
 
 const rows: RouteRow[] = [{ name: '/', page: () => <p>course</p> }, ...routeTable];
@@ -10,14 +13,14 @@ let es: AppLocalization;
 
 beforeEach(async () => {
   servePackagedFiles();
-  es = await loadedTable('es');
+  es = await loadLanguage('es');
 });
 afterEach(() => cleanUpScreens());
 
 function openPlayer(args: Record<string, unknown>) {
-  return renderScreens({
+  return renderApp({
     rows,
-    localization: es,
+    language: es,
     holders: [],
     routes: ['/', { name: '/videoPlayer', args }],
   });

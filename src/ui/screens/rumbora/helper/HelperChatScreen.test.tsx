@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { routeTable, type RouteRow } from '@/app/routeTable';
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
 import { RewardedAdCubit } from '@/features/ads/cubits/RewardedAdCubit';
@@ -19,7 +19,9 @@ import { identityService, setIdentityService } from '@/platform/identity/current
 import { provide } from '@/platform/state';
 import { getPreferences } from '@/platform/storage/Preferences';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { cleanUpScreens, esText, loadedTable, renderScreens } from '@/test/screenHarness';
+import { cleanUpScreens } from '@/test/screenHarness';
+import { esText, loadLanguage } from '@/test/languages';
+import { renderApp } from '@/test/renderApp';
 import { signInTestUser } from '@/test/signedInTestUser';
 import { serveFiles } from '../quiz/result/resultTestApp.testkit';
 import './HelperChatScreen';
@@ -97,7 +99,7 @@ async function openChat({
     languageCode: 'es',
     setLanguageCode: async () => undefined,
   } as unknown as SettingsLocalDataSource;
-  renderScreens({
+  renderApp({
     rows: [chatRow()],
     holders: [
       provide(UserDetailsCubit, () => new UserDetailsCubit(ProfileManagementRepository.shared())),
@@ -106,7 +108,7 @@ async function openChat({
       provide(InterstitialAdCubit, () => new InterstitialAdCubit()),
       provide(AppLocalizationCubit, () => new AppLocalizationCubit(settings)),
     ],
-    localization: await loadedTable('es'),
+    language: await loadLanguage('es'),
     routes: [
       {
         name: '/helperChatScreen',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '@server/startBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { routeTable, type RouteRow } from '@/app/routeTable';
 import { Topic } from '@/features/helper/Topic';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
@@ -8,7 +8,9 @@ import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics
 import { provide } from '@/platform/state';
 import { setBackendBaseUrl } from '@/utils/apiAddress';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { cleanUpScreens, esText, freshBoxes, loadedTable, renderScreens } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText, loadLanguage } from '@/test/languages';
+import { renderApp } from '@/test/renderApp';
 import { serveFiles } from '../quiz/result/resultTestApp.testkit';
 import './HelperScreen';
 import './HelperResponseScreen';
@@ -49,10 +51,10 @@ const recorded = (name: string): RouteRow => ({
 async function open(name: string, args?: unknown) {
   const row = routeTable.find((candidate) => candidate.name === name)!;
   const systemConfig = await loadedSystemConfig({});
-  return renderScreens({
+  return renderApp({
     rows: [row, recorded('/helperChatScreen'), recorded('/resumeScreen')],
     holders: [provide(SystemConfigCubit, () => systemConfig)],
-    localization: await loadedTable('es'),
+    language: await loadLanguage('es'),
     routes: [{ name, args }],
   });
 }

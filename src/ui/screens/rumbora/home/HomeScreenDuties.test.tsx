@@ -6,7 +6,9 @@ import type { AdContext } from '@/features/ads/AdContext';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { ProfileManagementLocalDataSource } from '@/features/profileManagement/ProfileManagementLocalDataSource';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
-import { cleanUpScreens, esText, freshBoxes, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText, loadLanguage } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import * as logger from '@/utils/logger';
 import { FakeNotification, FakeProfileRepository, recordOf, renderHome } from './homeTestApp.testkit';
 
@@ -14,7 +16,7 @@ let es: AppLocalization;
 
 beforeAll(async () => {
   servePackagedFiles();
-  es = await loadedTable('es');
+  es = await loadLanguage('es');
 });
 beforeEach(async () => {
   servePackagedFiles();

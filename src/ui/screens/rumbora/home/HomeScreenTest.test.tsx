@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { cleanUpScreens, esText, freshBoxes, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
+import { esText, loadLanguage } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { refreshTriggerPx } from './widgets/PullToRefresh';
 import { FakeProfileRepository, recordOf, renderHome, type HomeTestApp } from './homeTestApp.testkit';
@@ -10,7 +12,7 @@ let es: AppLocalization;
 
 beforeAll(async () => {
   servePackagedFiles();
-  es = await loadedTable('es');
+  es = await loadLanguage('es');
 });
 beforeEach(async () => {
   servePackagedFiles();

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { esText, loadedTable, servePackagedFiles } from '@/test/screenHarness';
+import { esText, loadLanguage } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import type { Tr } from '@/utils/localizedLabels';
 import { helperChatArguments } from './helperPrompts';
 import type { StoredResults } from './homeUserView';
@@ -8,7 +9,7 @@ import type { StoredResults } from './homeUserView';
 let tr: Tr;
 beforeAll(async () => {
   servePackagedFiles();
-  const es: AppLocalization = await loadedTable('es');
+  const es: AppLocalization = await loadLanguage('es');
   tr = (key) => es.getTranslatedValues(key);
 });
 
@@ -68,7 +69,7 @@ describe('the vocational map', () => {
     ['all', done],
   ];
   it.each(['es', 'en', 'pt'])('in %s every line reads whole, whichever tests are done', async (code) => {
-    const table = await loadedTable(code);
+    const table = await loadLanguage(code);
     const trIn: Tr = (key) => table.getTranslatedValues(key);
     for (const [, results] of partial) {
       const text = helperChatArguments('vocationalMap', results, trIn)?.helperAssistant ?? '';

@@ -24,7 +24,7 @@ import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCu
 import { provide } from '@/platform/state';
 import { setPushService } from '@/platform/push/currentPushService';
 import type { PushListener, PushMessage, PushService } from '@/platform/push/PushService';
-import { renderScreens, type ScreenHarness } from '@/test/screenHarness';
+import { renderApp, type AppHarness } from '@/test/renderApp';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
 import type { AppTheme } from '@/ui/styles/AppTheme';
 import { HomeScreenTest } from './HomeScreenTest';
@@ -169,7 +169,7 @@ export class FakeBadgesRepository {
   }
 }
 
-export interface HomeTestApp extends ScreenHarness {
+export interface HomeTestApp extends AppHarness {
   userDetails: UserDetailsCubit;
   badges: BadgesCubit;
   badgesRepository: FakeBadgesRepository;
@@ -228,9 +228,9 @@ export async function renderHome(options: HomeTestOptions): Promise<HomeTestApp>
       },
     })),
   ];
-  const harness = renderScreens({
+  const harness = renderApp({
     rows,
-    localization: options.localization,
+    language: options.localization,
     routes: [{ name: '/', args: options.isGuest }],
     appTheme: options.appTheme,
     holders: [

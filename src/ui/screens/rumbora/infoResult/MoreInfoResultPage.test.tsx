@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Routes } from '@/app/Routes';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
@@ -25,8 +24,6 @@ beforeEach(async () => {
   setAnalyticsClient(analytics);
 });
 afterEach(() => {
-  setAnalyticsClient(undefined);
-  Routes.setTableForTests(undefined);
   vi.unstubAllGlobals();
 });
 

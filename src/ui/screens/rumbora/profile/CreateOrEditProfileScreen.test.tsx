@@ -1,12 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BadgesFetchSuccess, BadgesInitial } from '@/features/badges/cubits/BadgesCubit';
-import { accounts, createUser } from '@server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '@server/startBackend';
-import { Routes } from '@/app/Routes';
+import { accounts, createUser } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { AuthProviders } from '@/features/auth/AuthProviders';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { identityService, setIdentityService } from '@/platform/identity/currentIdentityService';
+import { identityService } from '@/platform/identity/currentIdentityService';
 import { snackbarMessenger } from '@/platform/navigation';
 import {
   backendUser,
@@ -36,9 +35,7 @@ beforeEach(async () => {
 afterEach(async () => {
   act(() => snackbarMessenger.hideCurrent());
   await identityService().signOut();
-  setIdentityService(undefined);
   backend.faults.clear();
-  Routes.setTableForTests(undefined);
 });
 
 const tr = (key: string) => es.getTranslatedValues(key)!;

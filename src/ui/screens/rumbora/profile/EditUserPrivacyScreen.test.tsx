@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '@server/startBackend';
-import { Routes } from '@/app/Routes';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
-import { identityService, setIdentityService } from '@/platform/identity/currentIdentityService';
+import { identityService } from '@/platform/identity/currentIdentityService';
 import { snackbarMessenger } from '@/platform/navigation';
 import {
   backendUser,
@@ -38,10 +37,7 @@ beforeEach(async () => {
 afterEach(async () => {
   act(() => snackbarMessenger.hideCurrent());
   await identityService().signOut();
-  setIdentityService(undefined);
-  setAnalyticsClient(undefined);
   backend.faults.clear();
-  Routes.setTableForTests(undefined);
 });
 
 const tr = (key: string) => es.getTranslatedValues(key)!;

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { vi } from 'vitest';
 import { findUserByFirebaseId, type UserRow } from '@server/accounts/accountStore';
 import type { RunningBackend } from '@server/startBackend';
 import { routeTable, type RouteRow } from '@/app/routeTable';
@@ -11,10 +10,7 @@ import { AuthProviders } from '@/features/auth/AuthProviders';
 import { AuthRepository } from '@/features/auth/AuthRepository';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import { AppLocalization } from '@/platform/localization/AppLocalization';
-import {
-  AppLocalizationContext,
-  setCurrentAppLocalization,
-} from '@/platform/localization/appLocalizationContext';
+import { AppLocalizationContext } from '@/platform/localization/appLocalizationContext';
 import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
 import { BadgesRepository } from '@/features/badges/BadgesRepository';
 import { bookmarkHolderEntries } from '@/features/bookmark/bookmarkHolders.testkit';
@@ -35,29 +31,16 @@ import './CreateOrEditProfileScreen';
 import './EditProfileSequentialScreen';
 import './EditUserPrivacyScreen';
 import { signInTestUser } from '@/test/signedInTestUser';
+import { servePackagedFiles } from '@/test/packagedFiles';
 
 const root = join(__dirname, '../../../../../');
-const realFetch = globalThis.fetch;
 
 /** Packaged files come from public/; addresses with a scheme go to the network (the local backend). */
 export function serveFiles(): void {
-  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (/^https?:/.test(url)) return realFetch(input, init);
-    try {
-      return new Response(readFileSync(join(root, 'public', decodeURIComponent(url).replace(/^\.?\/+/, ''))));
-    } catch {
-      return new Response('', { status: 404 });
-    }
-  });
+  servePackagedFiles();
 }
 
-export async function loadLanguage(languageCode = 'es'): Promise<AppLocalization> {
-  const localization = new AppLocalization({ languageCode });
-  await localization.loadJson();
-  setCurrentAppLocalization(localization);
-  return localization;
-}
+export { loadLanguage } from '@/test/languages';
 
 /**
  * Signs a new Google account in against the emulator and the local backend, as the sign-in page

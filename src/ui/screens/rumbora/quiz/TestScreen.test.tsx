@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Routes } from '@/app/Routes';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
 import { setAnimationClock, timerClock } from '@/platform/animation';
@@ -61,9 +60,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  setAnimationClock(undefined);
-  setAnalyticsClient(undefined);
-  Routes.setTableForTests(undefined);
   snackbarMessenger.hideCurrent();
 });
 

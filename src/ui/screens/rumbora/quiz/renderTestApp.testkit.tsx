@@ -7,10 +7,7 @@ import { vi } from 'vitest';
 import { routeTable, type RouteRow } from '@/app/routeTable';
 import { Routes } from '@/app/Routes';
 import { AppLocalization } from '@/platform/localization/AppLocalization';
-import {
-  AppLocalizationContext,
-  setCurrentAppLocalization,
-} from '@/platform/localization/appLocalizationContext';
+import { AppLocalizationContext } from '@/platform/localization/appLocalizationContext';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import type { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
@@ -29,31 +26,19 @@ import { appThemeData } from '@/ui/styles/appThemeData';
 // Loaded up front, so that the lazily imported pages resolve without waiting on real time.
 import './TestScreen';
 import './QuizDataScreen';
+import { servePackagedFiles as serveFiles } from '@/test/packagedFiles';
 
-const publicDir = join(__dirname, '../../../../../public');
 const seedConfig = () =>
   JSON.parse(readFileSync(join(__dirname, '../../../../../server/seed/systemConfig.json'), 'utf8')) as object;
 
 /** Serves the packaged files from public/, with banks of the test's own replacing real ones. */
 export function servePackagedFiles(banks: Record<string, unknown> = {}): void {
-  vi.stubGlobal('fetch', async (input: string) => {
-    const path = decodeURIComponent(String(input)).replace(/^\.?\/+/, '');
-    const bankName = /^assets\/tests\/(.+)$/.exec(path)?.[1];
-    if (bankName !== undefined && bankName in banks) return new Response(JSON.stringify(banks[bankName]));
-    try {
-      return new Response(readFileSync(join(publicDir, path)));
-    } catch {
-      return new Response('', { status: 404 });
-    }
+  serveFiles({
+    files: Object.fromEntries(Object.entries(banks).map(([name, bank]) => [`assets/tests/${name}`, bank])),
   });
 }
 
-export async function loadLanguage(languageCode = 'es'): Promise<AppLocalization> {
-  const localization = new AppLocalization({ languageCode });
-  await localization.loadJson();
-  setCurrentAppLocalization(localization);
-  return localization;
-}
+export { loadLanguage } from '@/test/languages';
 
 export function settingsCubit(overrides: Partial<SettingsJson> = {}): SettingsCubit {
   let settings: SettingsJson = {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Routes } from '@/app/Routes';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { snackbarMessenger } from '@/platform/navigation';
 import { showPremiumTestDialog } from './showPremiumTestDialog';
@@ -27,7 +26,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  Routes.setTableForTests(undefined);
   snackbarMessenger.hideCurrent();
 });
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Routes } from '@/app/Routes';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
 import { snackbarMessenger } from '@/platform/navigation';
@@ -83,8 +82,6 @@ describe('the rating prompts and the message bar', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
-    setAnalyticsClient(undefined);
-    Routes.setTableForTests(undefined);
     snackbarMessenger.hideCurrent();
   });
 

@@ -93,7 +93,6 @@ describe('the chart', () => {
     } as DOMRect);
   });
   afterEach(() => {
-    setAnimationClock(undefined);
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { Routes } from '@/app/Routes';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import {
   advance,
@@ -25,7 +24,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  Routes.setTableForTests(undefined);
 });
 
 describe('the simple message dialog', () => {

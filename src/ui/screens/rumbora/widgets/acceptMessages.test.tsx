@@ -3,13 +3,10 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { useState } from 'react';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import type { Navigator } from '@/platform/navigation';
-import {
-  cleanUpScreens,
-  loadedTable,
-  renderScreens,
-  renderWithAppContext,
-  servePackagedFiles,
-} from '@/test/screenHarness';
+import { cleanUpScreens, renderWithAppContext } from '@/test/screenHarness';
+import { loadLanguage } from '@/test/languages';
+import { renderApp } from '@/test/renderApp';
+import { servePackagedFiles } from '@/test/packagedFiles';
 import { MessageToAccept } from './MessageToAccept';
 import { showSimpleDialogTwoWay } from './showSimpleDialogTwoWay';
 
@@ -17,7 +14,7 @@ let localization: AppLocalization;
 
 beforeEach(async () => {
   servePackagedFiles();
-  localization = await loadedTable('es');
+  localization = await loadLanguage('es');
 });
 afterEach(() => {
   cleanup();
@@ -90,10 +87,10 @@ describe('MessageToAccept', () => {
 
 describe('showSimpleDialogTwoWay', () => {
   it('each button closes the dialog before its action runs; a tap outside closes nothing', async () => {
-    const harness = renderScreens({
+    const harness = renderApp({
       rows: [{ name: '/', page: () => <p>page</p> }],
       holders: [],
-      localization,
+      language: localization,
       routes: ['/'],
     });
     const navigator: Navigator = harness.navigator;

@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { accounts, findUserByFirebaseId } from '@server/accounts/accountStore';
-import { startBackend, type RunningBackend } from '@server/startBackend';
-import { Routes } from '@/app/Routes';
-import { identityService, setIdentityService } from '@/platform/identity/currentIdentityService';
+import { accounts, findUserByFirebaseId } from '@/test/localBackend';
+import { startBackend, type RunningBackend } from '@/test/localBackend';
+import { identityService } from '@/platform/identity/currentIdentityService';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { TestTypes } from '@/features/vocationalTests/TestTypes';
@@ -43,9 +42,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await identityService().signOut();
-  setIdentityService(undefined);
   backend.faults.clear();
-  Routes.setTableForTests(undefined);
   vi.unstubAllGlobals();
 });
 

@@ -1,17 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { act, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { vi } from 'vitest';
 import { routeTable, type RouteRow } from '@/app/routeTable';
 import { Routes } from '@/app/Routes';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import { AuthRepository } from '@/features/auth/AuthRepository';
 import { AppLocalization } from '@/platform/localization/AppLocalization';
-import {
-  AppLocalizationContext,
-  setCurrentAppLocalization,
-} from '@/platform/localization/appLocalizationContext';
+import { AppLocalizationContext } from '@/platform/localization/appLocalizationContext';
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
@@ -26,9 +20,7 @@ import { appThemeData } from '@/ui/styles/appThemeData';
 // Loaded up front so that the lazily imported pages are there when a route opens.
 import './TestResultScreen';
 import '../../infoResult/MoreInfoResultPage';
-
-const publicDir = join(__dirname, '../../../../../../public');
-const realFetch = globalThis.fetch;
+import { servePackagedFiles } from '@/test/packagedFiles';
 
 /** The name of each endpoint the app posted, in order. */
 export const postedEndpoints: string[] = [];
@@ -39,30 +31,17 @@ export const postedEndpoints: string[] = [];
  */
 export function serveFiles(beforePost: (endpoint: string) => void = () => undefined): void {
   postedEndpoints.length = 0;
-  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (/^https?:/.test(url)) {
+  servePackagedFiles({
+    onRequest: (url) => {
       const endpoint = /\/Api\/(\w+)$/.exec(url)?.[1];
-      if (endpoint) {
-        postedEndpoints.push(endpoint);
-        beforePost(endpoint);
-      }
-      return realFetch(input, init);
-    }
-    try {
-      return new Response(readFileSync(join(publicDir, decodeURIComponent(url).replace(/^\.?\/+/, ''))));
-    } catch {
-      return new Response('', { status: 404 });
-    }
+      if (!endpoint) return;
+      postedEndpoints.push(endpoint);
+      beforePost(endpoint);
+    },
   });
 }
 
-export async function loadLanguage(languageCode = 'es'): Promise<AppLocalization> {
-  const localization = new AppLocalization({ languageCode });
-  await localization.loadJson();
-  setCurrentAppLocalization(localization);
-  return localization;
-}
+export { loadLanguage } from '@/test/languages';
 
 /** A configuration holder that never loaded: every getter gives its fallback. */
 export function unloadedSystemConfig(): SystemConfigCubit {

@@ -1,0 +1,329 @@
+/* global window, document, MutationObserver */
+// `npm run bench:startup [-- --runs N] [-- --json file]`: builds the app and a bare React page,
+// serves both gzip-compressed with the cache headers a deployment sends, starts the local backend,
+// and loads each in Chromium on a slow phone profile (4× CPU, 150 ms round trip, 1.6 Mbps down,
+// 390x844 touch), cold and warm. Prints medians and the ratio to the bare page.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { findChromium, freePort, root, stopTree, waitForUrl } from './lib.mjs';
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    json: { type: 'string' },
+    'skip-build': { type: 'boolean', default: false },
+  },
+});
+const runs = Math.max(1, Number(values.runs));
+const work = join(root, '.data', 'bench');
+const appDist = join(work, 'app');
+const floorDir = join(work, 'floor-src');
+const floorDist = join(work, 'floor');
+
+const profile = {
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+  cpuSlowdown: 4,
+};
+
+// ---- builds -----------------------------------------------------------------------------------
+
+async function buildApp(backendUrl) {
+  process.env.VITE_BACKEND_URL = backendUrl;
+  process.env.VITE_TEST_HOOKS = 'false';
+  await build({ root, logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+}
+
+async function buildFloor() {
+  rmSync(floorDir, { recursive: true, force: true });
+  mkdirSync(floorDir, { recursive: true });
+  writeFileSync(
+    join(floorDir, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Floor</title></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(floorDir, 'main.jsx'),
+    "import { StrictMode } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(<StrictMode><h1 data-ready>Hello</h1></StrictMode>);\n",
+  );
+  await build({
+    root: floorDir,
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: floorDist, emptyOutDir: true, assetsDir: 'static' },
+  });
+}
+
+// ---- static server ----------------------------------------------------------------------------
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.mp3': 'audio/mpeg',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+
+/** Serves a folder as a static host would: gzip, ETags, hashed files cached for good. */
+function serveStatic(dir) {
+  const cache = new Map();
+  const hits = { count: 0 };
+  const server = createServer((request, response) => {
+    hits.count += 1;
+    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let file = normalize(join(dir, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dir)) return void response.writeHead(403).end();
+    try {
+      if (statSync(file).isDirectory()) file = join(file, 'index.html');
+    } catch {
+      file = join(dir, 'index.html');
+    }
+    let entry = cache.get(file);
+    if (!entry) {
+      const body = readFileSync(file);
+      const ext = extname(file);
+      entry = {
+        body: compressible.has(ext) ? gzipSync(body, { level: 9 }) : body,
+        gzip: compressible.has(ext),
+        type: types[ext] ?? 'application/octet-stream',
+        etag: `"${createHash('sha1').update(body).digest('hex').slice(0, 16)}"`,
+        // Vite puts a content hash in every file under static/.
+        immutable: file.includes(`${join(dir, 'static')}/`),
+      };
+      cache.set(file, entry);
+    }
+    const headers = {
+      'Content-Type': entry.type,
+      ETag: entry.etag,
+      'Cache-Control': entry.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(entry.gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+    };
+    if (request.headers['if-none-match'] === entry.etag) return void response.writeHead(304, headers).end();
+    response.writeHead(200, { ...headers, 'Content-Length': entry.body.length }).end(entry.body);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, hits, url: `http://127.0.0.1:${server.address().port}/` }),
+    ),
+  );
+}
+
+// ---- measuring --------------------------------------------------------------------------------
+
+/** Runs in the page before any of its scripts: records long tasks and when the page is ready. */
+function observe(readySelector) {
+  const record = { longTasks: [], lcp: 0, ready: 0 };
+  window.__bench = record;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const check = () => {
+    if (!record.ready && document.querySelector(readySelector)) record.ready = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: profile.downloadBytesPerSecond,
+    uploadThroughput: profile.uploadBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  const requests = { all: 0, network: 0 };
+  cdp.on('Network.requestWillBeSent', () => (requests.all += 1));
+  cdp.on('Network.responseReceived', ({ response }) => {
+    if (!response.fromDiskCache && !response.fromServiceWorker && !response.fromPrefetchCache)
+      requests.network += 1;
+  });
+  return requests;
+}
+
+async function loadOnce(page, url, readySelector) {
+  const requests = await throttle(page);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForSelector(readySelector, { state: 'attached', timeout: 60_000 });
+  // Lets late work (after the ready mark) show up as long tasks.
+  await page.waitForTimeout(1500);
+  const result = await page.evaluate(() => {
+    const paint = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' || e.name.split('?')[0].endsWith('.js'));
+    const record = window.__bench;
+    const firstPaint = paint['first-contentful-paint'] ?? paint['first-paint'] ?? 0;
+    return {
+      firstPaint,
+      largestPaint: record.lcp,
+      ready: record.ready,
+      jsBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+      longTasks: record.longTasks.length,
+      longTasksAfterPaint: record.longTasks.filter(([start, duration]) => start > firstPaint && duration > 50)
+        .length,
+    };
+  });
+  return { ...result, requests: requests.all, serverRequests: requests.network };
+}
+
+async function measure(browser, url, readySelector) {
+  const cold = [];
+  const warm = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'es-ES',
+    });
+    await context.addInitScript(observe, readySelector);
+    const first = await context.newPage();
+    cold.push(await loadOnce(first, url, readySelector));
+    await first.close();
+    const second = await context.newPage();
+    warm.push(await loadOnce(second, url, readySelector));
+    await context.close();
+  }
+  return { cold, warm };
+}
+
+// ---- report -----------------------------------------------------------------------------------
+
+const median = (list) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const metrics = [
+  ['first paint (ms)', 'firstPaint'],
+  ['largest paint (ms)', 'largestPaint'],
+  ['ready (ms)', 'ready'],
+  ['JS gzip (KB)', 'jsBytes', 1 / 1024],
+  ['requests', 'requests'],
+  ['from server', 'serverRequests'],
+  ['long tasks', 'longTasks'],
+  ['long tasks > 50 ms after paint', 'longTasksAfterPaint'],
+];
+
+function summarise(samples) {
+  return Object.fromEntries(
+    metrics.map(([, key, scale = 1]) => [key, median(samples.map((s) => s[key])) * scale]),
+  );
+}
+
+function table(app, floor) {
+  const rows = [['', 'app cold', 'floor cold', 'ratio', 'app warm', 'floor warm', 'ratio']];
+  const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '–');
+  const show = (value) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
+  for (const [label, key] of metrics) {
+    rows.push([
+      label,
+      show(app.cold[key]),
+      show(floor.cold[key]),
+      ratio(app.cold[key], floor.cold[key]),
+      show(app.warm[key]),
+      show(floor.warm[key]),
+      ratio(app.warm[key], floor.warm[key]),
+    ]);
+  }
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  return [
+    line(rows[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
+
+// ---- main -------------------------------------------------------------------------------------
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found (set CHROMIUM_PATH).');
+  process.exit(1);
+}
+const backendPort = await freePort();
+const backend = spawn(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'server/main.ts',
+    '--port',
+    String(backendPort),
+    '--data-dir',
+    join(work, 'backend'),
+    '--fresh',
+  ],
+  { cwd: root, stdio: 'ignore', detached: true },
+);
+let browser;
+const servers = [];
+try {
+  await waitForUrl(`http://127.0.0.1:${backendPort}/health`);
+  if (!values['skip-build']) {
+    console.log('Building the app and the bare page…');
+    await buildApp(`http://127.0.0.1:${backendPort}/`);
+    await buildFloor();
+  }
+  const app = await serveStatic(appDist);
+  const floor = await serveStatic(floorDist);
+  servers.push(app.server, floor.server);
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  console.log(`Measuring ${runs} cold and warm runs each…`);
+  const floorSamples = await measure(browser, floor.url, '[data-ready]');
+  const appSamples = await measure(browser, app.url, '[data-route="/language-select"], [data-route="/"]');
+  const summary = {
+    app: { cold: summarise(appSamples.cold), warm: summarise(appSamples.warm) },
+    floor: { cold: summarise(floorSamples.cold), warm: summarise(floorSamples.warm) },
+  };
+  console.log(
+    `\nMedians of ${runs} runs (ready: the language page or home for the app, the heading for the floor)\n`,
+  );
+  console.log(table(summary.app, summary.floor));
+  if (values.json) {
+    writeFileSync(
+      values.json,
+      JSON.stringify({ profile, runs, summary, samples: { app: appSamples, floor: floorSamples } }, null, 2),
+    );
+    console.log(`\nWrote ${values.json}`);
+  }
+} finally {
+  await browser?.close();
+  for (const server of servers) server.close();
+  stopTree(backend);
+}

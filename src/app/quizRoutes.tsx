@@ -1,0 +1,67 @@
+import { lazy } from 'react';
+import { BookmarkRepository } from '../features/bookmark/BookmarkRepository';
+import { UpdateBookmarkCubit } from '../features/bookmark/cubits/UpdateBookmarkCubit';
+import { UpdateScoreAndCoinsCubit } from '../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+import { UpdateUserDetailCubit } from '../features/profileManagement/cubits/UpdateUserDetailCubit';
+import { ProfileManagementRepository } from '../features/profileManagement/ProfileManagementRepository';
+import { QuestionsCubit } from '../features/quiz/cubits/QuestionsCubit';
+import { SetCategoryPlayed } from '../features/quiz/cubits/SetCategoryPlayed';
+import { SetContestLeaderboardCubit } from '../features/quiz/cubits/SetContestLeaderboardCubit';
+import { UpdateLevelCubit } from '../features/quiz/cubits/UpdateLevelCubit';
+import { QuizRepository } from '../features/quiz/QuizRepository';
+import { UpdateStatisticCubit } from '../features/statistic/cubits/UpdateStatisticCubit';
+import { StatisticRepository } from '../features/statistic/StatisticRepository';
+import { provide } from '../platform/state';
+import { readQuizRouteArguments } from '../ui/screens/quiz/quizRouteArguments';
+import { readResultArguments, readReviewAnswersArguments } from '../ui/screens/quiz/result/resultArguments';
+import type { RouteRow } from './routeTable';
+
+const QuizScreen = lazy(() =>
+  import('../ui/screens/quiz/QuizScreen').then((module) => ({ default: module.QuizScreen })),
+);
+const ResultSummaryScreen = lazy(() =>
+  import('../ui/screens/quiz/result/ResultSummaryScreen').then((module) => ({
+    default: module.ResultSummaryScreen,
+  })),
+);
+const ReviewAnswersSummaryScreen = lazy(() =>
+  import('../ui/screens/quiz/result/ReviewAnswersSummaryScreen').then((module) => ({
+    default: module.ReviewAnswersSummaryScreen,
+  })),
+);
+
+const updateScoreAndCoins = () =>
+  provide(UpdateScoreAndCoinsCubit, () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()));
+const updateBookmark = () =>
+  provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(BookmarkRepository.shared()));
+
+/** The quiz page and the pages after it; a map that does not fit its route fails the route. */
+export const quizRoutes: readonly RouteRow[] = [
+  {
+    name: '/quiz',
+    page: (args) => <QuizScreen args={readQuizRouteArguments(args)} />,
+    providers: () => [
+      provide(QuestionsCubit, () => new QuestionsCubit(QuizRepository.shared())),
+      updateScoreAndCoins(),
+      updateBookmark(),
+    ],
+  },
+  {
+    name: '/result',
+    page: (args) => <ResultSummaryScreen fields={readResultArguments(args)} />,
+    providers: () => [
+      provide(UpdateLevelCubit, () => new UpdateLevelCubit(QuizRepository.shared())),
+      updateScoreAndCoins(),
+      provide(UpdateStatisticCubit, () => new UpdateStatisticCubit(StatisticRepository.shared())),
+      provide(SetContestLeaderboardCubit, () => new SetContestLeaderboardCubit(QuizRepository.shared())),
+      provide(SetCategoryPlayed, () => new SetCategoryPlayed(QuizRepository.shared())),
+      provide(UpdateUserDetailCubit, () => new UpdateUserDetailCubit(ProfileManagementRepository.shared())),
+    ],
+  },
+  {
+    name: '/reviewAnswers',
+    page: (args) => <ReviewAnswersSummaryScreen fields={readReviewAnswersArguments(args)} />,
+    // The question report joins with its feature.
+    providers: () => [updateBookmark()],
+  },
+];

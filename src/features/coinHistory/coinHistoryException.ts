@@ -1,4 +1,0 @@
-import { FeatureException } from '../../utils/FeatureException';
-
-/** The failure of reading the coin history. */
-export class CoinHistoryException extends FeatureException {}

@@ -1,4 +1,0 @@
-import { FeatureException } from '../../utils/FeatureException';
-
-/** The failure of the exam data layer. */
-export class ExamException extends FeatureException {}

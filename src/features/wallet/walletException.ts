@@ -1,4 +1,0 @@
-import { FeatureException } from '../../utils/FeatureException';
-
-/** The failure of payout requests. */
-export class WalletException extends FeatureException {}

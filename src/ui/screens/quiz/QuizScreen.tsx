@@ -1,0 +1,491 @@
+import { createRef, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { RewardedAdCubit, RewardedAdLoaded } from '@/features/ads/cubits/RewardedAdCubit';
+import { bookWatchedRewardAd } from '@/features/ads/bookWatchedRewardAd';
+import { useAdContext } from '@/features/ads/useAdContext';
+import {
+  UpdateScoreAndCoinsCubit,
+  UpdateScoreAndCoinsFailure,
+} from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import {
+  QuestionsCubit,
+  QuestionsFetchFailure,
+  QuestionsFetchSuccess,
+} from '@/features/quiz/cubits/QuestionsCubit';
+import { SubCategoryCubit } from '@/features/quiz/cubits/SubCategoryCubit';
+import { UnlockedLevelCubit } from '@/features/quiz/cubits/UnlockedLevelCubit';
+import { LifelineStatus, skip, resetTime } from '@/features/quiz/models/LifelineStatus';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { AnimationController, delay, easeInOut, useAnimationValue } from '@/platform/animation';
+import { useNavigator, usePopScope } from '@/platform/navigation';
+import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { ExitGameDialog } from '@/ui/widgets/ExitGameDialog';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { UiUtils } from '@/ui/widgets/UiUtils';
+import { WatchRewardAdDialog } from '@/ui/widgets/WatchRewardAdDialog';
+import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
+import type { AudioQuestionContainerState } from '@/ui/widgets/quiz/AudioQuestionContainer';
+import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
+import { TextCircularTimer } from '@/ui/widgets/quiz/TextCircularTimer';
+import { useDisposableController } from '@/ui/widgets/quiz/useDisposableController';
+import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
+import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
+import type { QuizPageResultArguments } from './result/resultArguments';
+import { FunAndLearnTimer } from './FunAndLearnTimer';
+import {
+  checkHasUsedAnyLifeline,
+  judgeLifelineTap,
+  markLifeLineUsed,
+  newLifelines,
+  type LifelineName,
+  type Lifelines,
+} from './lifelines';
+import { LifelineRow } from './LifelineRow';
+import type { QuizRouteArguments } from './quizRouteArguments';
+import { useQuizBookmark } from './useQuizBookmark';
+
+/**
+ * Seconds per question while the configuration has not loaded: with none, every question would
+ * end at once.
+ */
+export const defaultQuestionSeconds = 30;
+
+const skippedAnswer = '0';
+const noLifelines: Lifelines = new Map();
+
+/** The single-player quiz of every mode `QuestionsCubit` loads. */
+export function QuizScreen({ args }: { args: QuizRouteArguments }) {
+  const { quizType } = args;
+  const theme = useTheme();
+  const tr = useTr();
+  const navigator = useNavigator();
+  const adContext = useAdContext();
+  const questionsCubit = useCubit(QuestionsCubit);
+  const questionsState = useCubitState(questionsCubit);
+  const updateScoreAndCoins = useCubit(UpdateScoreAndCoinsCubit);
+  const userDetails = useCubit(UserDetailsCubit);
+  const systemConfig = useCubit(SystemConfigCubit);
+  const rewardedAd = useCubit(RewardedAdCubit);
+  const unlockedLevel = useCubit(UnlockedLevelCubit);
+  const subCategory = useCubit(SubCategoryCubit);
+  const languageId = useCurrentQuestionLanguageId();
+  const onBackendFailure = useBackendFailureHandler();
+  const [userId] = useState(() => userDetails.userId());
+
+  const configured = systemConfig.quizTimer(quizType);
+  const timeLimit = configured > 0 ? configured : defaultQuestionSeconds;
+  const isAudio = quizType === QuizTypes.audioQuestions;
+  const waitsForItsStart = isAudio || quizType === QuizTypes.mathMania;
+  const hasLifelines = quizType === QuizTypes.quizZone || quizType === QuizTypes.dailyQuiz;
+
+  const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
+  const [lifelines, setLifelines] = useState<Lifelines>(newLifelines);
+  const animations = useQuestionAnimations(525);
+  const showOptionAnimationController = useDisposableController(
+    () => new AnimationController({ duration: 500 }),
+  );
+  const live = useRef(true);
+  const exitDialog = useRef<{ close: (result?: boolean) => void } | undefined>(undefined);
+  const totalSecondsToCompleteQuiz = useRef(0);
+  const page = useRef({ index: 0, lifelines });
+  page.current = { index: currentQuestionIndex, lifelines };
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const submitAnswerRef = useRef<(answer: string) => void>(() => undefined);
+  const timerAnimationController = useQuestionCountdown({
+    seconds: timeLimit,
+    onTimeUp: () => submitAnswerRef.current(timeUpAnswer),
+    onForward: () => {
+      if (isAudio) void showOptionAnimationController.reverse();
+    },
+  });
+  const stopTimer = useCallback(() => timerAnimationController.stop(), [timerAnimationController]);
+
+  const questionCount = questionsState instanceof QuestionsFetchSuccess ? questionsState.questions.length : 0;
+  const audioQuestionContainerKeys = useMemo<RefObject<AudioQuestionContainerState | null>[]>(
+    () => (isAudio ? Array.from({ length: questionCount }, () => createRef()) : []),
+    [isAudio, questionCount],
+  );
+
+  const bookmark = useQuizBookmark({ quizType, userId, stopTimer });
+
+  const getQuestions = useCallback(() => {
+    // After the first build, as the page's other start-up work.
+    setTimeout(() => {
+      if (!live.current) return;
+      questionsCubit.getQuestions(quizType, args.categoryId, languageId, args.subcategoryId, {
+        level: args.level,
+        contestId: args.contestId,
+        funAndLearnId: args.comprehension.id,
+      });
+    }, 0);
+  }, [args, languageId, questionsCubit, quizType]);
+
+  useEffect(() => {
+    setTimeout(() => {
+      if (live.current) rewardedAd.createRewardedAd(adContext);
+    }, 0);
+    getQuestions();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startFirstQuestion = useCallback(() => {
+    if (isAudio) void showOptionAnimationController.forward();
+    else if (quizType !== QuizTypes.mathMania) void timerAnimationController.forward();
+    void animations.questionContentAnimationController.forward({ from: 0 });
+  }, [animations, isAudio, quizType, showOptionAnimationController, timerAnimationController]);
+
+  useCubitListener(questionsCubit, (_previous, next) => {
+    if (next instanceof QuestionsFetchSuccess) {
+      const first = next.questions[0];
+      if (first && page.current.index === 0 && !first.attempted) startFirstQuestion();
+    } else if (next instanceof QuestionsFetchFailure) {
+      onBackendFailure(next.errorMessage);
+    }
+  });
+  // A load that was done before the page listened.
+  useEffect(() => {
+    const state = questionsCubit.state;
+    if (state instanceof QuestionsFetchSuccess && state.questions[0] && !state.questions[0].attempted)
+      startFirstQuestion();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(updateScoreAndCoins, (_previous, next) => {
+    // Any other booking failure is let be: the shown balance keeps the change.
+    if (next instanceof UpdateScoreAndCoinsFailure) onBackendFailure(next.errorMessage, stopTimer);
+  });
+
+  const currentQuestion = () => questionsCubit.questions()[page.current.index];
+
+  const hasSubmittedAnswerForCurrentQuestion = useCallback(
+    () => questionsCubit.questions()[page.current.index]?.attempted ?? false,
+    [questionsCubit],
+  );
+
+  const navigateToResultScreen = useCallback(() => {
+    exitDialog.current?.close();
+    exitDialog.current = undefined;
+    const result: QuizPageResultArguments = {
+      numberOfPlayer: args.numberOfPlayer,
+      myPoints: questionsCubit.currentPoints(),
+      quizType,
+      questions: questionsCubit.questions(),
+      subcategoryMaxLevel: args.subcategoryMaxLevel,
+      unlockedLevel: args.unlockedLevel,
+      categoryId: args.categoryId,
+      subcategoryId: args.subcategoryId,
+      contestId: args.contestId,
+      isPlayed: args.isPlayed,
+      comprehension: args.comprehension,
+      timeTakenToCompleteQuiz: totalSecondsToCompleteQuiz.current,
+      hasUsedAnyLifeline: checkHasUsedAnyLifeline(page.current.lifelines),
+      entryFee: 0,
+      isPremiumCategory: args.isPremiumCategory,
+    };
+    void navigator.pushReplacementNamed('/result', result);
+  }, [args, navigator, questionsCubit, quizType]);
+
+  const changeQuestion = useCallback(async () => {
+    await animations.questionAnimationController.forward({ from: 0 });
+    if (!live.current) return;
+    animations.questionAnimationController.reset();
+    setCurrentQuestionIndex((index) => index + 1);
+    setLifelines((held) => markLifeLineUsed(held));
+    void animations.questionContentAnimationController.forward({ from: 0 });
+  }, [animations]);
+
+  const submitAnswer = useCallback(
+    async (answer: string) => {
+      timerAnimationController.stop();
+      const question = currentQuestion();
+      if (!question || question.attempted) return;
+      questionsCubit.updateQuestionWithAnswerAndLifeline(
+        question.id,
+        answer,
+        userDetails.getUserFirebaseId(),
+        systemConfig.quizCorrectAnswerCreditScore(quizType),
+        systemConfig.quizWrongAnswerDeductScore(quizType),
+      );
+      totalSecondsToCompleteQuiz.current += timeLimit * timerAnimationController.value;
+      await timerAnimationController.reverse();
+      await delay(1000).done;
+      if (!live.current) return;
+      const answered = currentQuestion();
+      if (answered) bookmark.updateSubmittedAnswerForBookmark(answered);
+      if (page.current.index + 1 === questionsCubit.questions().length) {
+        navigateToResultScreen();
+        return;
+      }
+      void changeQuestion();
+      if (waitsForItsStart) {
+        timerAnimationController.reset();
+        void showOptionAnimationController.forward();
+      } else {
+        void timerAnimationController.forward({ from: 0 });
+      }
+    },
+    // currentQuestion reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      bookmark,
+      changeQuestion,
+      navigateToResultScreen,
+      questionsCubit,
+      quizType,
+      showOptionAnimationController,
+      systemConfig,
+      timeLimit,
+      timerAnimationController,
+      userDetails,
+      waitsForItsStart,
+    ],
+  );
+  submitAnswerRef.current = (answer) => void submitAnswer(answer);
+
+  /** Starts the countdown again from where it stood, unless the question was answered meanwhile. */
+  const resumeTimer = useCallback(() => {
+    if (live.current && !hasSubmittedAnswerForCurrentQuestion()) void timerAnimationController.forward();
+  }, [hasSubmittedAnswerForCurrentQuestion, timerAnimationController]);
+
+  const showAdDialog = () => {
+    if (args.isPremiumCategory) return;
+    if (!(rewardedAd.state instanceof RewardedAdLoaded)) {
+      UiUtils.showSnackBar(tr(convertErrorCodeToLanguageKey('010')) ?? 'notEnoughCoins', theme);
+      return;
+    }
+    timerAnimationController.stop();
+    let adShown = false;
+    void navigator
+      .showDialog<boolean>(({ close }) => (
+        <WatchRewardAdDialog
+          onTapYesButton={() => {
+            adShown = true;
+            rewardedAd.showAd(
+              adContext,
+              () => {
+                void bookWatchedRewardAd(
+                  userDetails,
+                  updateScoreAndCoins,
+                  systemConfig.rewardAdsCoins,
+                  theme,
+                );
+                resumeTimer();
+              },
+              resumeTimer,
+            );
+          }}
+          onTapNoButton={() => close(true)}
+        />
+      ))
+      .then((result) => {
+        // "No", or closed another way before an ad was shown: the countdown goes on.
+        if (result === true || !adShown) resumeTimer();
+      });
+  };
+
+  const onTapLifeline = (name: LifelineName) => {
+    const question = currentQuestion();
+    if (!question || question.attempted) return;
+    const price = systemConfig.lifelinesDeductCoins;
+    const verdict = judgeLifelineTap(name, page.current.lifelines, {
+      hasEnoughCoins: (Number.parseInt(userDetails.getCoins(), 10) || 0) >= price,
+      optionCount: question.answerOptions.length,
+    });
+    if (verdict.kind === 'refuse') {
+      UiUtils.showSnackBar(tr(verdict.messageKey) ?? verdict.messageKey, theme);
+      return;
+    }
+    if (verdict.kind === 'offerAd') {
+      showAdDialog();
+      return;
+    }
+    userDetails.updateCoins(false, price);
+    void updateScoreAndCoins.updateCoins(false, price, verdict.reason);
+    const next = new Map(page.current.lifelines).set(name, LifelineStatus.using);
+    page.current.lifelines = next;
+    setLifelines(next);
+    if (name === resetTime) {
+      timerAnimationController.stop();
+      void timerAnimationController.forward({ from: 0 });
+    } else if (name === skip) {
+      void submitAnswer(skippedAnswer);
+    }
+  };
+
+  const onTapBackButton = () => {
+    if (exitDialog.current) return;
+    // The countdown waits under the dialog; "no" lets it run on from there.
+    const wasRunning = timerAnimationController.status === 'forward';
+    timerAnimationController.stop();
+    void navigator
+      .showDialog<boolean>(({ close }) => {
+        exitDialog.current = { close };
+        return (
+          <ExitGameDialog
+            onTapYes={() => {
+              close(true);
+              if (quizType === QuizTypes.quizZone) navigator.pop(true);
+              else navigator.pop();
+            }}
+          />
+        );
+      })
+      .then((leaving) => {
+        const wasOpen = exitDialog.current !== undefined;
+        exitDialog.current = undefined;
+        if (wasOpen && leaving !== true && wasRunning) resumeTimer();
+        refreshBelow();
+      });
+  };
+
+  const refreshBelow = () => {
+    if (quizType !== QuizTypes.quizZone) return;
+    if (args.subcategoryId === '0' || args.subcategoryId === '')
+      void unlockedLevel.fetchUnlockLevel(args.categoryId, '0');
+    else void subCategory.fetchSubCategory(args.categoryId);
+  };
+
+  const playing = questionsState instanceof QuestionsFetchSuccess && questionsState.questions.length > 0;
+  usePopScope(!playing, (didPop) => {
+    if (!didPop) onTapBackButton();
+  });
+
+  const showOptionValue = useAnimationValue(showOptionAnimationController);
+
+  if (
+    questionsState instanceof QuestionsFetchFailure ||
+    (questionsState instanceof QuestionsFetchSuccess && !playing)
+  ) {
+    // A load with no questions has nothing to play: it shows as "no data".
+    const code = questionsState instanceof QuestionsFetchFailure ? questionsState.errorMessage : '102';
+    const key = convertErrorCodeToLanguageKey(code);
+    return (
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <QAppBar title="" />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <ErrorContainer
+            errorMessage={tr(key) ?? key}
+            showErrorImage
+            topMargin={0.1}
+            showRetryButton={args.showRetryButton && key !== 'dailyQuizAlreadyPlayed'}
+            onTapRetry={getQuestions}
+          />
+        </Box>
+      </Box>
+    );
+  }
+
+  if (!(questionsState instanceof QuestionsFetchSuccess)) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressContainer />
+      </Box>
+    );
+  }
+
+  const questions = questionsState.questions;
+  const question = questions[currentQuestionIndex];
+  const showOptionOffset = (1 - easeInOut(showOptionValue)) * 150;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <QAppBar
+        title={
+          quizType === QuizTypes.funAndLearn ? (
+            <FunAndLearnTimer timer={timerAnimationController} limitSeconds={timeLimit} />
+          ) : (
+            <TextCircularTimer
+              animationController={timerAnimationController}
+              arcColor={theme.primaryColor}
+              color={`color-mix(in srgb, ${theme.colorScheme.onTertiary} 20%, transparent)`}
+            />
+          )
+        }
+        onTapBackButton={onTapBackButton}
+        actions={question ? bookmark.button(question) : null}
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+          <QuestionsContainer
+            questions={questions}
+            guessTheWordQuestions={[]}
+            quizType={quizType}
+            currentQuestionIndex={currentQuestionIndex}
+            answerMode={systemConfig.answerMode}
+            lifeLines={hasLifelines ? lifelines : noLifelines}
+            questionAnimationController={animations.questionAnimationController}
+            questionSlideAnimation={animations.questionSlideAnimation}
+            questionScaleUpAnimation={animations.questionScaleUpAnimation}
+            questionScaleDownAnimation={animations.questionScaleDownAnimation}
+            questionContentAnimation={animations.questionContentAnimation}
+            timerAnimationController={timerAnimationController}
+            audioQuestionContainerKeys={audioQuestionContainerKeys}
+            guessTheWordQuestionContainerKeys={[]}
+            hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
+            submitAnswer={(answer) => submitAnswerRef.current(answer)}
+          />
+        </Box>
+        {hasLifelines && question ? (
+          <LifelineRow
+            lifelines={lifelines}
+            optionCount={question.answerOptions.length}
+            questionCount={questions.length}
+            onTap={onTapLifeline}
+          />
+        ) : null}
+        {isAudio ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              left: 16,
+              right: 16,
+              bottom: 16,
+              transform: `translateY(${showOptionOffset}%)`,
+              visibility: showOptionValue === 0 ? 'hidden' : 'visible',
+            }}
+          >
+            <button
+              type="button"
+              style={{
+                width: '100%',
+                height: 50,
+                border: 'none',
+                borderRadius: 25,
+                backgroundColor: theme.primaryColor,
+                color: theme.colorScheme.background,
+                fontFamily: 'Poppins, sans-serif',
+                fontSize: 16,
+                fontWeight: 600,
+                cursor: 'pointer',
+              }}
+              onClick={() => {
+                if (showOptionAnimationController.isAnimating) return;
+                void showOptionAnimationController.reverse();
+                audioQuestionContainerKeys[currentQuestionIndex]?.current?.changeShowOption();
+                void timerAnimationController.forward({ from: 0 });
+              }}
+            >
+              {tr('showOptions') ?? 'showOptions'}
+            </button>
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
