@@ -85,9 +85,10 @@ export function OptionTestContainer({
         borderRadius: '32px',
         backgroundColor: isChosen ? theme.primaryColor : theme.colorScheme.background,
         boxShadow: `0 1px 4px ${alpha('#000000', 0.08)}`,
-        transform: scale === 1 ? undefined : `scale(${scale})`,
         flexShrink: 0,
       }}
+      // The press scale changes every frame: inline, so it adds no style rules.
+      style={scale === 1 ? undefined : { transform: `scale(${scale})` }}
     >
       <span
         style={{
