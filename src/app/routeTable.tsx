@@ -23,8 +23,12 @@ import { HelperChatCubit } from '../features/helper/cubits/HelperChatCubit';
 import { HelperChatRepository } from '../features/helper/HelperChatRepository';
 import { HelperRepository } from '../features/helper/HelperRepository';
 import { Topic } from '../features/helper/Topic';
+import { AppHistoryCubit } from '../features/histories/cubits/AppHistoryCubit';
+import { AppResumeCubit } from '../features/histories/cubits/AppResumeCubit';
+import { HistoryRepository } from '../features/histories/HistoryRepository';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
+import { bookmarkRoutes } from './bookmarkRoutes';
 import { quizRoutes } from './quizRoutes';
 
 const SplashScreen = lazy(() =>
@@ -72,6 +76,14 @@ const CourseScreen = lazy(() =>
 );
 const YouTubeScreen = lazy(() =>
   import('../ui/screens/rumbora/curso/YouTubeScreen').then((module) => ({ default: module.YouTubeScreen })),
+);
+const ResumeScreen = lazy(() =>
+  import('../ui/screens/rumbora/histories/ResumeScreen').then((module) => ({ default: module.ResumeScreen })),
+);
+const HistoryScreen = lazy(() =>
+  import('../ui/screens/rumbora/histories/HistoryScreen').then((module) => ({
+    default: module.HistoryScreen,
+  })),
 );
 const CareersByAreaScreen = lazy(() =>
   import('../ui/screens/rumbora/careers/CareersByAreaScreen').then((module) => ({
@@ -390,6 +402,29 @@ export const routeTable: readonly RouteRow[] = [
     providers: () => [provide(AppHelperCubit, () => new AppHelperCubit(HelperRepository.shared()))],
   },
   {
+    name: '/resumeScreen',
+    page: () => <ResumeScreen />,
+    providers: () => [provide(AppResumeCubit, () => new AppResumeCubit(HistoryRepository.shared()))],
+  },
+  {
+    name: '/historyScreen',
+    // Each value is read in text form, as the list hands them over.
+    page: (args) => {
+      const map = asArgMap(args);
+      return (
+        <HistoryScreen
+          historyId={argText(map, 'historyID', '')}
+          historyTitle={argText(map, 'historytitle', '')}
+          musicUrl={argText(map, 'historyMusicURL', '')}
+          languageSelected={argText(map, 'languageSelected', '')}
+          categoryId={argText(map, 'categoryID', '')}
+          gender={argText(map, 'gender', '')}
+        />
+      );
+    },
+    providers: () => [provide(AppHistoryCubit, () => new AppHistoryCubit(HistoryRepository.shared()))],
+  },
+  {
     name: '/helperScreenResponse',
     page: (args) => {
       const map = asArgMap(args);
@@ -400,5 +435,6 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/firstQProfile', page: () => <EditProfileSequentialScreen />, providers: profilePageHolders },
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
   ...quizRoutes,
+  ...bookmarkRoutes,
   ...(config.testHooks ? testBuildRows : []),
 ];

@@ -15,6 +15,10 @@ export interface AudioPlayer {
   /** Stops and goes back to the start. */
   stop(): void;
   seek(positionMs: number): void;
+  /** Whether the source starts again from the beginning each time it ends. */
+  setLooping(loop: boolean): void;
+  /** From 0 (silent) to 1 (full volume). */
+  setVolume(volume: number): void;
   dispose(): void;
   readonly playing: boolean;
   readonly processingState: ProcessingState;

@@ -3,7 +3,7 @@ import type { AudioPlayer, ProcessingState } from './AudioPlayer';
 
 /** A player that does what the test tells it: open results, states and positions. */
 export class FakeAudioPlayer implements AudioPlayer {
-  /** Every call made, in order: "setUrl <url>", "play", "pause", "stop", "seek <ms>", "dispose". */
+  /** Every call made, in order: "setUrl <url>", "play", "pause", "stop", "seek <ms>", "loop <bool>", "volume <v>", "dispose". */
   readonly calls: string[] = [];
   /** What the next `setUrl` gives: a length, undefined (none reported) or an error. */
   openResult: number | undefined | Error = 10_000;
@@ -13,6 +13,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   bufferedMs = 0;
   durationMs: number | undefined = undefined;
   disposed = false;
+  looping = false;
+  volume = 1;
   private readonly listeners = {
     state: new Set<(state: ProcessingState) => void>(),
     position: new Set<(ms: number) => void>(),
@@ -46,6 +48,16 @@ export class FakeAudioPlayer implements AudioPlayer {
   seek(positionMs: number): void {
     this.calls.push(`seek ${positionMs}`);
     this.emitPosition(positionMs);
+  }
+
+  setLooping(loop: boolean): void {
+    this.calls.push(`loop ${loop}`);
+    this.looping = loop;
+  }
+
+  setVolume(volume: number): void {
+    this.calls.push(`volume ${volume}`);
+    this.volume = volume;
   }
 
   dispose(): void {

@@ -100,6 +100,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.audio.currentTime = seconds(positionMs);
   }
 
+  setLooping(loop: boolean): void {
+    this.audio.loop = loop;
+  }
+
+  setVolume(volume: number): void {
+    this.audio.volume = Math.min(1, Math.max(0, volume));
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

@@ -4,12 +4,11 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
 import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
 import { AnimationController, easeInQuad, useAnimationValue } from '@/platform/animation';
-import { useCubit } from '@/platform/state';
+import { useCubit, useDisposable } from '@/platform/state';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { measureLines } from '@/ui/widgets/measureLines';
 import { useClickSound } from './useClickSound';
-import { useDisposable } from './useDisposable';
 
 const OPTION_FONT_SIZE = 16;
 const BASE_HEIGHT_SHARE = 0.105;
@@ -86,9 +85,10 @@ export function OptionTestContainer({
         borderRadius: '32px',
         backgroundColor: isChosen ? theme.primaryColor : theme.colorScheme.background,
         boxShadow: `0 1px 4px ${alpha('#000000', 0.08)}`,
-        transform: scale === 1 ? undefined : `scale(${scale})`,
         flexShrink: 0,
       }}
+      // The press scale changes every frame: inline, so it adds no style rules.
+      style={scale === 1 ? undefined : { transform: `scale(${scale})` }}
     >
       <span
         style={{

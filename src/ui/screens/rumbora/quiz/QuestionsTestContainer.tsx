@@ -76,7 +76,15 @@ export function QuestionsTestContainer({
     <Box sx={{ position: 'relative', width: cardWidth, height: cardHeight, flexShrink: 0 }}>
       {drawn.reverse().map((index) => {
         if (index === currentQuestionIndex + 1) {
-          return <Box key={questions[index].id} sx={{ ...cardStyle, transform: `scale(${behindScale})` }} />;
+          return (
+            <Box
+              key={questions[index].id}
+              sx={cardStyle}
+              // Animated values go straight to the element: through `sx` each new value would add a
+              // style rule that is never removed.
+              style={{ transform: `scale(${behindScale})` }}
+            />
+          );
         }
         if (index > currentQuestionIndex + 1) return <Box key={questions[index].id} sx={cardStyle} />;
         const question = questions[index];
@@ -104,7 +112,8 @@ export function QuestionsTestContainer({
           <Box
             key={question.id}
             data-testid="test-question-card"
-            sx={{ ...cardStyle, opacity: 1 - slide, transform: `translateX(${-slide * 1.5 * cardWidth}px)` }}
+            sx={cardStyle}
+            style={{ opacity: 1 - slide, transform: `translateX(${-slide * 1.5 * cardWidth}px)` }}
           >
             <Box
               sx={{
@@ -114,9 +123,8 @@ export function QuestionsTestContainer({
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
-                opacity: content,
-                transform: `translateX(${(1 - content) * 0.5 * cardWidth}px)`,
               }}
+              style={{ opacity: content, transform: `translateX(${(1 - content) * 0.5 * cardWidth}px)` }}
             >
               <Box sx={{ height: 15, flexShrink: 0 }} />
               <Box

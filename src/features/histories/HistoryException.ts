@@ -1,0 +1,4 @@
+import { FeatureException } from '@/utils/FeatureException';
+
+/** The failure of reading the stories of professionals. */
+export class HistoryException extends FeatureException {}
