@@ -75,6 +75,9 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: host },
       (info: AddressInfo) => {
+        // Node drops an idle kept-alive connection after 5 s; a client that sends on it at that
+        // moment sees the request fail with no reply. Clients give up idle connections first.
+        if ('keepAliveTimeout' in server) server.keepAliveTimeout = 65_000;
         resolve({
           baseUrl: `http://${host}:${info.port}/`,
           port: info.port,
