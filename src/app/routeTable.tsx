@@ -29,6 +29,7 @@ import { HistoryRepository } from '../features/histories/HistoryRepository';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
 import { quizRoutes } from './quizRoutes';
+import { testHooksInBuild } from './testHooksInBuild';
 
 const SplashScreen = lazy(() =>
   import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
@@ -434,5 +435,5 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/firstQProfile', page: () => <EditProfileSequentialScreen />, providers: profilePageHolders },
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
   ...quizRoutes,
-  ...(config.testHooks ? testBuildRows : []),
+  ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];
