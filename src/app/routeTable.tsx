@@ -28,6 +28,7 @@ import { AppResumeCubit } from '../features/histories/cubits/AppResumeCubit';
 import { HistoryRepository } from '../features/histories/HistoryRepository';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
+import { bookmarkRoutes } from './bookmarkRoutes';
 import { quizRoutes } from './quizRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 
@@ -435,5 +436,6 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/firstQProfile', page: () => <EditProfileSequentialScreen />, providers: profilePageHolders },
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
   ...quizRoutes,
+  ...bookmarkRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

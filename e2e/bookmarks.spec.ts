@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { es, registeredAccount, startOnHome } from './menuHelpers';
+import { backendUrl, navigate, postData } from './support/appHandles';
+
+const list = (page: Page) => page.locator('[data-route="/bookmark"]').last();
+const replay = (page: Page) => page.locator('[data-route="/bookmarkQuiz"]').last();
+const rows = (page: Page) => list(page).getByTestId('bookmark-row');
+
+async function bookmark(token: string, type: string, ids: string[]) {
+  for (const id of ids) await postData('set_bookmark', { status: '1', question_id: id, type }, token);
+}
+
+test('bookmarks of three kinds are listed, replayed without a request and removed only once the backend accepts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const { firebaseId, token } = await registeredAccount('bookmarklist');
+  await bookmark(token, '1', ['1001', '1002']);
+  await bookmark(token, '3', ['1']);
+  await bookmark(token, '4', ['1059']);
+  await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
+  await navigate(page, '/bookmark');
+
+  const tabs = list(page).getByRole('tab');
+  await expect(tabs).toHaveText([es.quizZone, es.guessTheWord, es.audioQuestions]);
+  await expect(rows(page)).toHaveCount(2, { timeout: 15_000 });
+  await expect(rows(page).first()).toContainText(es.unAttemptedLbl);
+
+  // The sheet shows the tab's label and the last answer.
+  await tabs.nth(1).click();
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().getByRole('button').first().click();
+  const sheet = page.getByTestId('bookmark-detail');
+  await expect(sheet.getByRole('heading')).toHaveText(es.guessTheWord);
+  await expect(sheet).toContainText(es.yourAnsLbl);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  // The replay takes the held copies: nothing reaches the backend.
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    // The push stream reconnects on its own; only API calls count.
+    if (request.url().startsWith(backendUrl)) requests.push(request.url());
+  });
+  await list(page).getByRole('button', { name: es.playBookmarkBtn }).click();
+  await replay(page).getByRole('button', { name: es.submitBtn.toUpperCase() }).click();
+  await expect(replay(page)).toContainText(`${es.completeAllQueLbl} (:`, { timeout: 5000 });
+  await page.screenshot({ path: '.data/screenshots/bookmark-replay-done.png' });
+  // After the end the back gesture leaves without asking.
+  await page.goBack();
+  await expect(replay(page)).toBeHidden();
+
+  await tabs.nth(0).click();
+  await list(page).getByRole('button', { name: es.playBookmarkBtn }).click();
+  await replay(page).locator('button[data-option-id]').first().click();
+  await expect(replay(page)).toContainText('2 / 2', { timeout: 5000 });
+  // Before the end the back gesture asks first; "no" stays.
+  await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: es.noBtn }).click();
+  await expect(replay(page)).toBeVisible();
+  await replay(page).locator('button[data-option-id]').first().click();
+  await expect(replay(page)).toContainText(es.completeAllQueLbl, { timeout: 5000 });
+  await replay(page).getByText(es.goBAckLbl, { exact: true }).click();
+  await expect(replay(page)).toBeHidden();
+  expect(requests).toEqual([]);
+
+  // A failing backend leaves the row; an accepted removal takes it away and stays over a reload.
+  await page.screenshot({ path: '.data/screenshots/bookmark-list-light.png' });
+  await page.route('**/set_bookmark', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await rows(page).first().getByRole('button', { name: es.removeBookmarkLbl }).click();
+  await expect(page.getByText(es.updateBookmarkFailure)).toBeVisible();
+  await expect(rows(page)).toHaveCount(2);
+  await page.unroute('**/set_bookmark');
+  await rows(page).first().getByRole('button', { name: es.removeBookmarkLbl }).click();
+  await expect(rows(page)).toHaveCount(1);
+
+  await page.reload();
+  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
+  await navigate(page, '/bookmark');
+  await expect(rows(page)).toHaveCount(1, { timeout: 15_000 });
+
+  // A refused session signs the user out with the notice.
+  await page.route('**/set_bookmark', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ error: true, message: '129' }) }),
+  );
+  await rows(page).first().getByRole('button', { name: es.removeBookmarkLbl }).click();
+  await expect(page.getByRole('dialog')).toContainText(es.alreadyLoggedIn);
+  expect(errors).toEqual([]);
+});
