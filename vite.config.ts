@@ -37,6 +37,9 @@ export default defineConfig(({ mode }) => {
       ],
     },
     server: { port: 5173, strictPort: false },
+    // The development server looks for dependencies in every screen at start, not only in the
+    // first one: a dependency met later on a lazy page would reload the page the user is on.
+    optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx', '!src/**/*.testkit.tsx'] },
     preview: { port: 4173, headers: { 'Content-Security-Policy': policy } },
     build: { chunkSizeWarningLimit: 1200, assetsDir: 'static' },
     test: {

@@ -52,3 +52,15 @@ describe('local backend', () => {
     expect(reply.data).toBeTypeOf('object');
   });
 });
+
+describe('stopping', () => {
+  it('ends the push streams devices hold open', async () => {
+    const running = await startBackend({ fresh: true });
+    const stream = await fetch(`${running.baseUrl}local-push/stream?token=device-token-1`);
+    expect(stream.status).toBe(200);
+    const reader = stream.body!.getReader();
+    await reader.read(); // "ready"
+    await running.close();
+    await expect(reader.read()).rejects.toThrow();
+  });
+});

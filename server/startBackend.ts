@@ -55,6 +55,9 @@ export function startBackend(options: StartOptions = {}): Promise<RunningBackend
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: host },
       (info: AddressInfo) => {
+        // Node drops an idle kept-alive connection after 5 s; a client that sends on it at that
+        // moment sees the request fail with no reply. Clients give up idle connections first.
+        if ('keepAliveTimeout' in server) server.keepAliveTimeout = 65_000;
         resolve({
           baseUrl: `http://${host}:${info.port}/`,
           port: info.port,
@@ -65,6 +68,8 @@ export function startBackend(options: StartOptions = {}): Promise<RunningBackend
             new Promise<void>((done) => {
               db.saveNow();
               server.close(() => done());
+              // Push streams stay open for as long as a device listens: end them, or close waits forever.
+              if ('closeAllConnections' in server) server.closeAllConnections();
             }),
         });
       },

@@ -56,6 +56,7 @@ async function openQuestionnaire(): Promise<ProfileTestApp> {
 }
 
 describe('the career-profile questionnaire', () => {
+  // Seven steps, one of them with 118 cards, each drawn twice in strict mode: slow on a busy machine.
   it('stores each answer as its code on the device and the backend, then ends on the home screen', async () => {
     // An earlier answer to the optional question of step 5.
     backendUser(backend, uid).where_knows_us = 'AM-FR';
