@@ -37,17 +37,22 @@ export default defineConfig(({ mode }) => {
       ],
     },
     server: { port: 5173, strictPort: false },
+    // The development server looks for dependencies in every screen at start, not only in the
+    // first one: a dependency met later on a lazy page would reload the page the user is on.
+    optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx', '!src/**/*.testkit.tsx'] },
     preview: { port: 4173, headers: { 'Content-Security-Policy': policy } },
     build: { chunkSizeWarningLimit: 1200, assetsDir: 'static' },
     test: {
       environment: 'jsdom',
       globals: false,
       setupFiles: ['./src/test/setup.ts'],
-      globalSetup: ['./src/test/authEmulatorSetup.ts'],
+      globalSetup: ['./src/test/authEmulatorSetup.ts', './server/testing/databaseTemplate.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
       testTimeout: 20000,
+      hookTimeout: 30000,
       pool: 'threads',
-      env: { VITE_LOG: 'false' },
+      // The backend that tests start accepts the identity emulator's unsigned tokens.
+      env: { VITE_LOG: 'false', IDENTITY_EMULATOR: 'true' },
       // Its published files import each other without extensions, which only a bundler resolves.
       server: { deps: { inline: ['@material/material-color-utilities'] } },
     },

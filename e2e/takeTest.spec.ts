@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { navigate } from './support/appHandles';
 import { startOnHome } from './menuHelpers';
-import { expect, serveShortBank, test } from './support/fixtures';
+import { expect, serveBankItems, serveShortBank, test } from './support/fixtures';
 
 interface OpenedRoute {
   name: string;
@@ -70,7 +70,8 @@ test('the learning-style test is taken item by item from its introduction to the
 test('an IQ item with eight figures shows its picture and every option at once on a phone screen', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  // The bank's first item (six options) and its first eight-figure item (item 25), one after the other.
+  await serveBankItems(page, 'iq_es.json', [0, 24]);
   await startOnHome(page);
   const table = await page.evaluate(async () => (await fetch('assets/languages/es.json')).json());
   await navigate(page, '/testScreen', {
@@ -98,14 +99,11 @@ test('an IQ item with eight figures shows its picture and every option at once o
     }
   }
 
-  await expect(card.getByTestId('test-question-counter')).toHaveText('1 / 60');
+  await expect(card.getByTestId('test-question-counter')).toHaveText('1 / 2');
+  await expect(card.getByTestId('test-options').getByRole('button')).toHaveCount(6);
   await everythingOnScreen(6);
-  // Items 25 on have eight figures to choose from.
-  for (let index = 0; index < 24; index++) {
-    await expect(card.getByTestId('test-question-counter')).toHaveText(`${index + 1} / 60`);
-    await card.getByTestId('test-options').getByRole('button').first().click();
-  }
-  await expect(card.getByTestId('test-question-counter')).toHaveText('25 / 60');
+  await card.getByTestId('test-options').getByRole('button').first().click();
+  await expect(card.getByTestId('test-question-counter')).toHaveText('2 / 2');
   await expect(card.getByTestId('test-options').getByRole('button')).toHaveCount(8);
   await expect(card).toHaveCSS('opacity', '1'); // the card has slid in
   await everythingOnScreen(8);

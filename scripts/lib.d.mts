@@ -7,5 +7,9 @@ export function freePort(): Promise<number>;
 export function waitForUrl(url: string, timeoutMs?: number): Promise<void>;
 export function findChromium(): string | undefined;
 export function ensureChromium(): string | undefined;
-export function startAuthEmulator(port: number, options?: { quiet?: boolean }): ChildProcess;
+export function startAuthEmulator(
+  port: number,
+  options?: { quiet?: boolean; keepAccountsIn?: string },
+): ChildProcess;
 export function stopTree(child: ChildProcess | undefined): void;
+export function stopTreeAndWait(child: ChildProcess | undefined, graceMs?: number): Promise<void>;

@@ -1,6 +1,6 @@
 // Shared helpers of the start and test scripts (plain Node, no dependencies: they run before install).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync, accessSync, constants } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync, accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
@@ -90,9 +90,10 @@ export function ensureChromium() {
 
 /**
  * Starts the identity-service emulator on the given port with a config of its own, so that a
- * second copy (tests beside `npm start`) does not collide.
+ * second copy (tests beside `npm start`) does not collide. With `keepAccountsIn`, the accounts
+ * written before are read back from that folder at start and saved there again on exit.
  */
-export function startAuthEmulator(port, { quiet = false } = {}) {
+export function startAuthEmulator(port, { quiet = false, keepAccountsIn } = {}) {
   const dir = join(root, '.data', `emulator-${port}`);
   mkdirSync(dir, { recursive: true });
   const configFile = join(dir, 'firebase.json');
@@ -107,16 +108,27 @@ export function startAuthEmulator(port, { quiet = false } = {}) {
       },
     }),
   );
-  const child = spawn(
-    join(root, 'node_modules', '.bin', 'firebase'),
-    ['emulators:start', '--only', 'auth', '--project', 'demo-rumbora', '--config', configFile],
-    {
-      cwd: dir,
-      stdio: quiet ? 'ignore' : 'inherit',
-      detached: true,
-      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
-    },
-  );
+  const args = ['emulators:start', '--only', 'auth', '--project', 'demo-rumbora', '--config', configFile];
+  if (keepAccountsIn) {
+    mkdirSync(keepAccountsIn, { recursive: true });
+    // The emulator refuses to import a folder that holds no export yet.
+    if (existsSync(join(keepAccountsIn, 'firebase-export-metadata.json')))
+      args.push('--import', keepAccountsIn);
+    args.push('--export-on-exit', keepAccountsIn);
+  }
+  // The emulator finds its own hub through a file named after the project in the temporary
+  // folder; every copy here shares the project, so each gets a folder of its own, or an export
+  // on exit would save the accounts of whichever copy started last.
+  // Emptied first: a copy that was killed leaves its hub's file behind.
+  const tmp = join(dir, 'tmp');
+  rmSync(tmp, { recursive: true, force: true });
+  mkdirSync(tmp, { recursive: true });
+  const child = spawn(join(root, 'node_modules', '.bin', 'firebase'), args, {
+    cwd: dir,
+    stdio: quiet ? 'ignore' : 'inherit',
+    detached: true,
+    env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', TMPDIR: tmp },
+  });
   return child;
 }
 
@@ -127,4 +139,26 @@ export function stopTree(child) {
   } catch {
     child.kill('SIGTERM');
   }
+}
+
+/**
+ * Asks a started service (and what it started) to stop, and waits until it has: the emulator
+ * saves its accounts on the way out. One that takes longer than `graceMs` is killed.
+ */
+export function stopTreeAndWait(child, graceMs = 30000) {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        child.kill('SIGKILL');
+      }
+    }, graceMs);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    stopTree(child);
+  });
 }

@@ -64,8 +64,17 @@ export { expect };
  * test walks a test's every step without answering all of its items.
  */
 export async function serveShortBank(page: Page, file: string, count: number): Promise<void> {
+  await serveBankItems(
+    page,
+    file,
+    Array.from({ length: count }, (_, index) => index),
+  );
+}
+
+/** Serves only the items of a packaged question bank at the given positions, in that order. */
+export async function serveBankItems(page: Page, file: string, positions: readonly number[]): Promise<void> {
   await page.route(`**/assets/tests/${file}`, async (route) => {
     const bank = (await (await route.fetch()).json()) as { data: unknown[] };
-    await route.fulfill({ json: { ...bank, data: bank.data.slice(0, count) } });
+    await route.fulfill({ json: { ...bank, data: positions.map((position) => bank.data[position]) } });
   });
 }

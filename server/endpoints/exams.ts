@@ -1,5 +1,5 @@
 import { requireUser } from '../accounts/accountStore';
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 import { BackendError, codes } from '../envelope';
 import {
   examEntry,
@@ -23,7 +23,7 @@ const resultFields = [
 
 const wholeNumber = /^\d{1,6}$/;
 
-async function requireModule(db: Database, id: string | undefined): Promise<SeedExamModule> {
+async function requireModule(db: Store, id: string | undefined): Promise<SeedExamModule> {
   const module = id ? await findExamModule(db, id) : undefined;
   if (!module) throw new BackendError(codes.dataNotFound);
   return module;
@@ -64,7 +64,7 @@ function readCapturedIds(text: string): string[] {
 export const examEndpoints: EndpointTable = {
   /** The module's questions, answers enciphered for the requesting user, each with its marks. */
   get_exam_module_questions: async ({ form, token, db }) => {
-    const user = requireUser(db, token);
+    const user = await requireUser(db, token);
     const module = await requireModule(db, form.exam_module_id);
     return module.questions.map((question) =>
       questionRow(question, { languageId: module.language_id, category: '0', subcategory: '0' }, user),
@@ -77,13 +77,13 @@ export const examEndpoints: EndpointTable = {
    * started exam once. A form with only some of them is refused.
    */
   set_exam_module_result: async ({ form, token, db }) => {
-    const user = requireUser(db, token);
+    const user = await requireUser(db, token);
     const module = await requireModule(db, form.exam_module_id);
     const present = resultFields.filter((field) => form[field] !== undefined);
     const entry = await examEntry(db, user.id, module.id);
     if (present.length === 0) {
       if (entry) throw new BackendError(codes.invalidBody);
-      await startExam(db, user.id, module.id, new Date());
+      if (!(await startExam(db, user.id, module.id))) throw new BackendError(codes.invalidBody);
       return undefined;
     }
     if (present.length !== resultFields.length) throw new BackendError(codes.invalidBody);
@@ -95,7 +95,7 @@ export const examEndpoints: EndpointTable = {
     }
     if (!wholeNumber.test(duration)) throw new BackendError(codes.invalidBody);
     if (form.rules_violated !== '0' && form.rules_violated !== '1') throw new BackendError(codes.invalidBody);
-    await saveExamResult(db, user.id, module.id, {
+    const saved = await saveExamResult(db, user.id, module.id, {
       obtained_marks: String(Number(obtained)),
       total_duration: String(Number(duration)),
       rules_violated: form.rules_violated,
@@ -103,6 +103,7 @@ export const examEndpoints: EndpointTable = {
       statistics: readStatistics(form.statistics ?? ''),
       submitted_at: new Date().toISOString(),
     });
+    if (!saved) throw new BackendError(codes.invalidBody);
     return undefined;
   },
 };

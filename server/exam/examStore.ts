@@ -1,4 +1,4 @@
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 import type { SeedQuestion } from '../quiz/quizCatalogue';
 
 /** One exam module of the seed, with its questions. */
@@ -20,60 +20,50 @@ export interface ExamStatisticsRow {
   incorrect: string;
 }
 
+export interface ExamResultRow {
+  obtained_marks: string;
+  total_duration: string;
+  rules_violated: string;
+  captured_question_ids: string[];
+  statistics: ExamStatisticsRow[];
+  submitted_at: string;
+}
+
 /** What a user did with one module: started it, then (at most once) sent its result. */
 export interface ExamEntry {
-  started_at: string;
-  result?: {
-    obtained_marks: string;
-    total_duration: string;
-    rules_violated: string;
-    captured_question_ids: string[];
-    statistics: ExamStatisticsRow[];
-    submitted_at: string;
-  };
+  started_at: Date;
+  result: ExamResultRow | null;
 }
 
-/** user id → exam module id → entry. */
-type ExamTable = Record<string, Record<string, ExamEntry>>;
-
-function table(db: Database): ExamTable {
-  return db.get<ExamTable>('examEntries', () => ({}));
-}
-
-export async function examModules(db: Database): Promise<SeedExamModule[]> {
+export async function examModules(db: Store): Promise<SeedExamModule[]> {
   return db.get<SeedExamModule[]>('examModules', () => []);
 }
 
-export async function findExamModule(db: Database, id: string): Promise<SeedExamModule | undefined> {
+export async function findExamModule(db: Store, id: string): Promise<SeedExamModule | undefined> {
   return (await examModules(db)).find((module) => module.id === id);
 }
 
-export async function examEntry(
-  db: Database,
-  userId: string,
-  moduleId: string,
-): Promise<ExamEntry | undefined> {
-  return table(db)[userId]?.[moduleId];
+export async function examEntry(db: Store, userId: string, moduleId: string): Promise<ExamEntry | undefined> {
+  return db.one<ExamEntry>(
+    'SELECT started_at, result FROM exam_entries WHERE user_id = $1 AND module_id = $2',
+    [userId, moduleId],
+  );
 }
 
-export async function startExam(db: Database, userId: string, moduleId: string, now: Date): Promise<void> {
-  (table(db)[userId] ??= {})[moduleId] = { started_at: now.toISOString() };
-  db.changed();
+/** False when the module was started before. */
+export async function startExam(db: Store, userId: string, moduleId: string): Promise<boolean> {
+  const rows = await db.query(
+    'INSERT INTO exam_entries (user_id, module_id) VALUES ($1, $2) ON CONFLICT DO NOTHING RETURNING module_id',
+    [userId, moduleId],
+  );
+  return rows.length > 0;
 }
 
-export async function saveExamResult(
-  db: Database,
-  userId: string,
-  moduleId: string,
-  result: NonNullable<ExamEntry['result']>,
-): Promise<void> {
-  const entry = table(db)[userId]?.[moduleId];
-  if (!entry) return;
-  entry.result = result;
-  db.changed();
-}
-
-export async function forgetExams(db: Database, userId: string): Promise<void> {
-  delete table(db)[userId];
-  db.changed();
+/** False unless the module was started and had no result yet. */
+export async function saveExamResult(db: Store, userId: string, moduleId: string, result: ExamResultRow) {
+  const rows = await db.query(
+    'UPDATE exam_entries SET result = $3 WHERE user_id = $1 AND module_id = $2 AND result IS NULL RETURNING module_id',
+    [userId, moduleId, JSON.stringify(result)],
+  );
+  return rows.length > 0;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalization } from '../platform/localization/AppLocalization';
 import {
   AppLocalizationContext,
@@ -23,6 +23,8 @@ export function LocalizationScope({ locale, children }: LocalizationScopeProps) 
   const resolved = resolveLocale(locale);
   const [localization, setLocalization] = useState<AppLocalization>();
   const isLoaded = localization !== undefined && sameLocale(localization.locale, resolved);
+  // The load under way outlives its effect, so that the development double run loads once.
+  const loading = useRef<{ tag: string; table: Promise<AppLocalization> }>(undefined);
 
   useEffect(() => {
     if (isLoaded) return;
@@ -32,11 +34,16 @@ export function LocalizationScope({ locale, children }: LocalizationScopeProps) 
       setCurrentAppLocalization(loaded);
       setLocalization(loaded);
     };
-    AppLocalizationDelegate.load(resolved).then(apply, (error: unknown) => {
-      // The tables ship with the app; should one be unreadable, the app shows keys, not a blank page.
-      log('Localization', `table ${localeTag(resolved)} failed`, String(error));
-      apply(AppLocalizationDelegate.empty(resolved));
-    });
+    const tag = localeTag(resolved);
+    if (loading.current?.tag !== tag) {
+      const table = AppLocalizationDelegate.load(resolved).catch((error: unknown) => {
+        // The tables ship with the app; should one be unreadable, the app shows keys, not a blank page.
+        log('Localization', `table ${tag} failed`, String(error));
+        return AppLocalizationDelegate.empty(resolved);
+      });
+      loading.current = { tag, table };
+    }
+    void loading.current.table.then(apply);
     return () => {
       cancelled = true;
     };

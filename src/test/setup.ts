@@ -3,8 +3,9 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
-// Screens wait on the local backend, which answers slowly on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// Components run as in development: effects run, are undone and run again on mount. Screens also
+// wait on the local backend, which answers slowly on a busy machine (and strict mode draws twice).
+configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 
 // As at start-up: authenticated requests carry the stored session token. Imported once the test
 // file has declared its module mocks, so those apply to the session code too.

@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { Suspense, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { HolderScope } from '../state/HolderScope';
 import { EmptyPage } from './EmptyPage';
 import type { Navigator, PageEntry } from './Navigator';
@@ -15,13 +15,23 @@ interface PageHostProps {
   canSwipeBack: boolean;
 }
 
+/**
+ * Each entry's page, built once: it keeps its state while covered, and development mode's second
+ * trial render does not build it again.
+ */
+const builtPages = new WeakMap<PageEntry, ReactNode>();
+
+function pageOf(entry: PageEntry): ReactNode {
+  if (!builtPages.has(entry)) builtPages.set(entry, entry.route.build());
+  return builtPages.get(entry);
+}
+
 /** Touches that start this close to the left edge may swipe the page back. */
 const EDGE_WIDTH_PX = 24;
 
 export function PageHost({ navigator, entry, covered, hidden, exiting, canSwipeBack }: PageHostProps) {
   const context = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
-  // The page is built once per entry so that it keeps its state while covered.
-  const [page] = useState(() => entry.route.build());
+  const page = pageOf(entry);
   const [dragX, setDragX] = useState(0);
   const drag = useRef<{ startX: number; active: boolean }>({ startX: 0, active: false });
   const transition = entry.route.transition;

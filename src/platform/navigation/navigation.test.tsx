@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Routes } from '../../app/Routes';
 import type { RouteRow } from '../../app/routeTable';
@@ -109,5 +109,32 @@ describe('Navigator', () => {
     act(() => navigator.pop());
     expect(navigator.topPageName).toBe('splash');
     expect(await navigator.maybePop()).toBe(false); // the first page never pops by a back gesture
+  });
+});
+
+// Component tests render in strict mode, so these also cover the development double run of effects.
+describe('the browser back button', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('after a reload on an armed entry goes back exactly once, and stays there', () => {
+    history.replaceState({ 'rumbora-nav': 'armed' }, '');
+    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    setUp();
+    expect(back).toHaveBeenCalledTimes(1);
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one extra entry while the stack can pop, and pops the stack on its pop', async () => {
+    history.replaceState(null, '');
+    const push = vi.spyOn(history, 'pushState');
+    const navigator = setUp();
+    act(() => void navigator.pushNamed('/b'));
+    expect(push).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(navigator.topPageName).toBe('splash'));
   });
 });

@@ -1,37 +1,50 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { Navigator } from './Navigator';
 
 const MARK = 'rumbora-nav';
 
+interface BackState {
+  /** The current history entry is the extra one this binding pushed. */
+  armed: boolean;
+  /** A `history.back()` of ours is on its way; its popstate is no back gesture. */
+  disarming: boolean;
+}
+
 /**
  * Maps the browser's (and Android's) back button onto a back gesture of the stack: while the stack
  * can pop, one extra history entry is kept armed; its pop becomes `maybePop`.
+ *
+ * What the binding knows of history outlives its effect: development mode runs the effect twice
+ * on mount, and a second reading of `history.state` before the first `history.back()` has landed
+ * would go back twice, out of the app.
  */
 export function useBrowserBack(navigator: Navigator): void {
-  useEffect(() => {
-    let armed = history.state?.[MARK] === 'armed';
-    let disarming = false;
+  const [state] = useState<BackState>(() => ({
+    armed: history.state?.[MARK] === 'armed',
+    disarming: false,
+  }));
 
+  useEffect(() => {
     const arm = () => {
-      if (!armed && navigator.canPop()) {
+      if (!state.armed && navigator.canPop()) {
         history.pushState({ [MARK]: 'armed' }, '');
-        armed = true;
-      } else if (armed && !navigator.canPop() && !disarming) {
-        disarming = true;
+        state.armed = true;
+      } else if (state.armed && !navigator.canPop() && !state.disarming) {
+        state.disarming = true;
         history.back();
       }
     };
 
     const onPopState = () => {
-      armed = false;
-      if (disarming) {
-        disarming = false;
+      state.armed = false;
+      if (state.disarming) {
+        state.disarming = false;
         return;
       }
       void navigator.maybePop().finally(arm);
     };
 
-    if (!armed) history.replaceState({ [MARK]: 'base' }, '');
+    if (!state.armed && !state.disarming) history.replaceState({ [MARK]: 'base' }, '');
     window.addEventListener('popstate', onPopState);
     const unsubscribe = navigator.subscribe(arm);
     arm();
@@ -39,5 +52,5 @@ export function useBrowserBack(navigator: Navigator): void {
       window.removeEventListener('popstate', onPopState);
       unsubscribe();
     };
-  }, [navigator]);
+  }, [navigator, state]);
 }

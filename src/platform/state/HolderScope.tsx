@@ -16,9 +16,18 @@ interface HolderScopeProps {
 export function HolderScope({ entries, children, closeOnUnmount = false, registry }: HolderScopeProps) {
   const parent = useContext(HolderContext);
   const [scope] = useState(() => registry ?? new HolderRegistry(entries, parent ?? undefined));
+  const [closing] = useState(() => ({ pending: false }));
   useEffect(() => {
     if (!closeOnUnmount) return;
-    return () => scope.closeAll();
-  }, [scope, closeOnUnmount]);
+    // Development mode undoes and redoes every effect at once on mount: the close waits a
+    // microtask so that this trial run does not close holders the page goes on using.
+    closing.pending = false;
+    return () => {
+      closing.pending = true;
+      queueMicrotask(() => {
+        if (closing.pending) scope.closeAll();
+      });
+    };
+  }, [scope, closeOnUnmount, closing]);
   return <HolderContext.Provider value={scope}>{children}</HolderContext.Provider>;
 }

@@ -77,11 +77,17 @@ describe('hooks', () => {
     );
   }
 
-  it('rebuilds from the nearest holder and hears each transition with both states', () => {
+  it('rebuilds from the nearest holder, hears each transition with both states and closes the page holder on unmount', async () => {
     const onChange = vi.fn();
-    render(
+    const pageHolders: CounterCubit[] = [];
+    const pageHolder = () => {
+      const holder = new CounterCubit('page');
+      pageHolders.push(holder);
+      return holder;
+    };
+    const view = render(
       <HolderScope entries={[provide(CounterCubit, () => new CounterCubit('app'))]}>
-        <HolderScope entries={[provide(CounterCubit, () => new CounterCubit('page'))]} closeOnUnmount>
+        <HolderScope entries={[provide(CounterCubit, pageHolder)]} closeOnUnmount>
           <Counter onChange={onChange} />
         </HolderScope>
       </HolderScope>,
@@ -93,6 +99,11 @@ describe('hooks', () => {
       [0, 1],
       [1, 2],
     ]);
+    // The trial unmount of development mode closed nothing; the real one closes the holder.
+    expect(pageHolders.map((holder) => holder.isClosed)).toEqual([false]);
+    view.unmount();
+    await Promise.resolve();
+    expect(pageHolders[0].isClosed).toBe(true);
   });
 });
 

@@ -51,6 +51,8 @@ export function SplashScreen() {
   // Each attempt (the first one and every retry) runs the animation and the fetch anew.
   const [attempt, setAttempt] = useState(0);
   const progress = useRef({ configLoaded: false, animationDone: false, leaving: false });
+  // The attempt whose fetch has started: development mode runs the effect twice per attempt.
+  const fetchedAttempt = useRef(-1);
   // The first attempt's animation began with the page (its own splash); later ones begin anew.
   const [pageStart] = useState(bootSplashStart);
   const [firstAgo] = useState(() => startedAgo(0, pageStart));
@@ -87,7 +89,10 @@ export function SplashScreen() {
   useEffect(() => {
     progress.current.animationDone = false;
     const animation = setTimeout(onLogoAnimationEnd, logoAnimationMs - startedAgo(attempt, pageStart));
-    void systemConfigCubit.getSystemConfig();
+    if (fetchedAttempt.current !== attempt) {
+      fetchedAttempt.current = attempt;
+      void systemConfigCubit.getSystemConfig();
+    }
     return () => clearTimeout(animation);
   }, [attempt, pageStart, systemConfigCubit]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -47,8 +47,12 @@ export function BookmarkScreen() {
     !(configState instanceof SystemConfigFetchInProgress) &&
     !(configState instanceof SystemConfigFetchFailure);
   // A configuration nobody has loaded yet is loaded here rather than leaving the page empty.
+  // Asked once: development mode runs the effect a second time before the load has begun.
+  const asked = useRef(false);
   useEffect(() => {
-    if (idle) void systemConfig.getSystemConfig();
+    if (!idle || asked.current) return;
+    asked.current = true;
+    void systemConfig.getSystemConfig();
   }, [idle, systemConfig]);
   const tabs = loaded ? enabledBookmarkTabs(systemConfig) : [];
   const current = tabs[Math.min(selected, tabs.length - 1)];

@@ -51,7 +51,8 @@ describe('the settings page', () => {
     const toggle = screen.getByRole('switch', { name: es(key) });
     expect(toggle).toBeChecked();
     fireEvent.click(toggle);
-    expect(toggle).not.toBeChecked();
+    // A click may come before the page has subscribed to the holder; the switch follows it then.
+    await waitFor(() => expect(toggle).not.toBeChecked());
     expect(box(settingsBox).get(setting)).toBe(false);
     expect(app.holders.lookup(SettingsCubit).getSettings()[setting as 'sound' | 'vibration']).toBe(false);
 

@@ -1,25 +1,29 @@
-import { useEffect, useState } from 'react';
 import type { AnimationController } from '@/platform/animation';
+import { useDisposable } from '@/platform/state';
+
+/** Disposes every controller of a list at once. */
+class ControllerList<T extends readonly AnimationController[]> {
+  constructor(readonly controllers: T) {}
+  get isDisposed(): boolean {
+    return this.controllers.some((controller) => controller.isDisposed);
+  }
+  dispose(): void {
+    this.controllers.forEach((controller) => controller.dispose());
+  }
+}
 
 /**
- * A controller made for the component and disposed with it. A remount (strict mode, a kept page
- * coming back) that finds it disposed gets a fresh one.
+ * A controller (or a list of them) made for the component and disposed with it; see
+ * `useDisposable` for how it lives through development mode's trial remount.
  */
 export function useDisposableController<T extends AnimationController | readonly AnimationController[]>(
   create: () => T,
 ): T {
-  const [value, setValue] = useState(create);
-  useEffect(() => {
-    const list: readonly AnimationController[] = Array.isArray(value)
-      ? value
-      : [value as AnimationController];
-    if (list.some((controller) => controller.isDisposed)) {
-      setValue(create);
-      return;
-    }
-    return () => list.forEach((controller) => controller.dispose());
-    // The factory is used for the first value and for replacements only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value]);
-  return value;
+  const held = useDisposable<AnimationController | ControllerList<readonly AnimationController[]>>(() => {
+    const made = create();
+    return Array.isArray(made)
+      ? new ControllerList(made as readonly AnimationController[])
+      : (made as AnimationController);
+  });
+  return (held instanceof ControllerList ? held.controllers : held) as T;
 }

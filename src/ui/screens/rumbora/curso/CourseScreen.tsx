@@ -41,9 +41,14 @@ export function CourseScreen({ isGuest }: CourseScreenProps) {
   const myPageScrollPositionCourse = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
 
+  // One record load per opening, also when development mode runs the effect a second time.
+  const fetched = useRef(false);
   useEffect(() => {
     void lockPortrait();
-    if (!isGuest) void userDetails.fetchUserDetails();
+    if (!isGuest && !fetched.current) {
+      fetched.current = true;
+      void userDetails.fetchUserDetails();
+    }
     return () => void lockPortrait();
   }, [isGuest, userDetails]);
 

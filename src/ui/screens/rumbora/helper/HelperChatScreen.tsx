@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -125,10 +125,17 @@ export function HelperChatScreen({ helperSystem, helperAssistant }: HelperChatSc
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  // Opened once and closed once: development mode's trial remount must not close the controller the
+  // page goes on using (a closed holder drops every later state).
+  const [life] = useState(() => ({ mounts: 0 }));
   useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
+    const mount = ++life.mounts;
+    if (mount === 1) controller.open();
+    return () =>
+      queueMicrotask(() => {
+        if (life.mounts === mount) controller.close();
+      });
+  }, [controller, life]);
   const view = useCubitState(controller);
 
   const diameter = width * 0.15;

@@ -49,9 +49,12 @@ export function HelperResponseScreen({ topic, responseIndex }: HelperResponseScr
 
   const logEvent = (name: string) =>
     void analytics.logSingleEvent(name).catch((error: unknown) => log('Analytics', String(error)));
+  // Once at opening, also when development mode runs the effect a second time.
+  const opened = useRef(false);
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     logEvent('H_TOPICS');
-    // Once at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -87,9 +87,10 @@ describe('the stories', () => {
     const shown = () =>
       document.querySelector('[data-route="/historyScreen"] img[data-shown]')?.getAttribute('src');
     expect(shown()).toMatch(/history-3-cap1\.jpg$/);
-    await waitFor(() => expect(players[0]?.calls).toContain('play'));
-    expect(players[0].volume).toBe(0.25);
-    expect(players[0].looping).toBe(true);
+    // Development mode makes a player in its trial run and disposes it; the page uses the last one.
+    await waitFor(() => expect(players.at(-1)?.calls).toContain('play'));
+    expect(players.at(-1)!.volume).toBe(0.25);
+    expect(players.at(-1)!.looping).toBe(true);
 
     fireEvent.click(story.getByRole('button', { name: es.getTranslatedValues('history_speech')! }));
     await waitFor(() => expect(speech.spoken).toHaveLength(1));
@@ -100,7 +101,7 @@ describe('the stories', () => {
     expect(analytics.events.map((event) => event.name)).toContain(historyIntroEvent);
 
     act(() => harness.navigator.pop());
-    await waitFor(() => expect(players[0].disposed).toBe(true));
+    await waitFor(() => expect(players.at(-1)!.disposed).toBe(true));
     expect(speech.speaking).toBe(false);
   });
 

@@ -4,12 +4,11 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
 import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
 import { AnimationController, easeInQuad, useAnimationValue } from '@/platform/animation';
-import { useCubit } from '@/platform/state';
+import { useCubit, useDisposable } from '@/platform/state';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { measureLines } from '@/ui/widgets/measureLines';
 import { useClickSound } from './useClickSound';
-import { useDisposable } from './useDisposable';
 
 const OPTION_FONT_SIZE = 16;
 const BASE_HEIGHT_SHARE = 0.105;

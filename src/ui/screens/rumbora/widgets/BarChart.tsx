@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { AnimationController, useAnimationValue } from '@/platform/animation';
+import { useDisposable } from '@/platform/state';
 import {
   barChartLayout,
   CHART_ANIMATION_MS,
@@ -51,7 +52,7 @@ interface Transition {
  * from where it stood to the new value in 150 ms on a straight line. New bars rise from 0.
  */
 function useAnimatedValues(values: readonly number[]): { shown: number[]; max: number } {
-  const [controller] = useState(() => new AnimationController({ duration: CHART_ANIMATION_MS }));
+  const controller = useDisposable(() => new AnimationController({ duration: CHART_ANIMATION_MS }));
   const t = useAnimationValue(controller);
   const transition = useRef<Transition>({
     fromValues: values,
@@ -78,8 +79,6 @@ function useAnimatedValues(values: readonly number[]): { shown: number[]; max: n
     // The key stands for the values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [valuesKey]);
-
-  useLayoutEffect(() => () => controller.dispose(), [controller]);
 
   return at(controller.isAnimating ? t : 1);
 }

@@ -10,6 +10,18 @@ interface LottieAnimationProps {
   loop?: boolean;
 }
 
+type Player = typeof import('lottie-web/build/player/lottie_light');
+let player: Promise<Player> | undefined;
+
+/** The player, loaded once for every animation. */
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light');
+  player.catch(() => {
+    player = undefined;
+  });
+  return player;
+}
+
 /**
  * Plays a packaged vector animation. The player (the SVG-only build, which runs no expressions) is
  * loaded with the first animation shown, so it stays out of the start-up code.
@@ -19,7 +31,7 @@ export function LottieAnimation({ path, height, width = '100%', loop = true }: L
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([import('lottie-web/build/player/lottie_light'), readPackagedJson<object>(path)])
+    Promise.all([loadPlayer(), readPackagedJson<object>(path)])
       .then(([{ default: player }, animationData]) => {
         if (cancelled || !container.current) return;
         const animation = player.loadAnimation({
