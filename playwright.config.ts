@@ -38,6 +38,10 @@ export default defineConfig({
     {
       command: `node --import tsx server/main.ts --port ${backendPort} --data-dir .data/e2e-backend --fresh --test-controls`,
       url: `http://127.0.0.1:${backendPort}/health`,
+      env: {
+        CORS_ORIGINS: `http://127.0.0.1:${appPort},http://localhost:${appPort}`,
+        IDENTITY_EMULATOR: 'true',
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -46,11 +46,13 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: false,
       setupFiles: ['./src/test/setup.ts'],
-      globalSetup: ['./src/test/authEmulatorSetup.ts'],
+      globalSetup: ['./src/test/authEmulatorSetup.ts', './server/testing/databaseTemplate.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
       testTimeout: 20000,
+      hookTimeout: 30000,
       pool: 'threads',
-      env: { VITE_LOG: 'false' },
+      // The backend that tests start accepts the identity emulator's unsigned tokens.
+      env: { VITE_LOG: 'false', IDENTITY_EMULATOR: 'true' },
       // Its published files import each other without extensions, which only a bundler resolves.
       server: { deps: { inline: ['@material/material-color-utilities'] } },
     },

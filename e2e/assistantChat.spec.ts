@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { navigate, putEntries, postData as post } from './support/appHandles';
+import { giveCoins, navigate, putEntries, postData as post } from './support/appHandles';
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const es = JSON.parse(readFileSync('public/assets/languages/es.json', 'utf8')) as Record<string, string>;
@@ -48,7 +48,7 @@ async function userWithHollandResult(coins: number) {
     { user_id: String(record.id), test_type: 'hollandTest', result_test: '20,30,80,90,40,10' },
     token,
   );
-  await post('set_user_coin_score', { coins: String(coins), title: 'e2e', status: '0' }, token);
+  await giveCoins(localId, coins);
   return { firebaseId: localId, token };
 }
 

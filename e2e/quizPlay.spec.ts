@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { es, openMenuFromHome, registeredAccount, startOnHome } from './menuHelpers';
-import { navigate, postData, putEntries } from './support/appHandles';
+import { giveCoins, navigate, putEntries } from './support/appHandles';
 
 const quiz = (page: Page) => page.locator('[data-route="/quiz"]').last();
 const heldBookmarks = (page: Page) => page.evaluate(() => window.__rumboraHeldBookmarks?.());
@@ -51,7 +51,7 @@ test('a quiz-zone level with a lifeline and a bookmark reaches the result; the b
 }) => {
   const { firebaseId, token } = await registeredAccount('quizplay');
   // Enough coins for one lifeline.
-  await postData('set_user_coin_score', { coins: '10', title: 'watchedRewardAd' }, token);
+  await giveCoins(firebaseId, 10);
   await page.clock.install();
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
   await expect.poll(() => heldBookmarks(page)).toEqual({ quizZone: [], guessTheWord: [], audio: [] });

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { navigate, putEntries, postData as post } from './support/appHandles';
+import { giveCoins as setBalance, navigate, putEntries, postData as post } from './support/appHandles';
 
 /** Gives the account coins to pay for a test. */
 async function giveCoins(token: string, coins: number) {
-  await post('set_user_coin_score', { coins: String(coins), title: 'e2e', status: '0' }, token);
+  const record = await post('get_user_by_id', {}, token);
+  await setBalance(String(record.firebase_id), coins);
 }
 
 // The answers the test page hands over: item n answered with option n mod 3.

@@ -19,6 +19,10 @@ const env = {
   ...process.env,
   VITE_BACKEND_URL: process.env.VITE_BACKEND_URL ?? `http://localhost:${backendPort}/`,
   VITE_AUTH_EMULATOR_URL: process.env.VITE_AUTH_EMULATOR_URL ?? `http://127.0.0.1:${authPort}`,
+  // The backend answers only the app's own origin.
+  CORS_ORIGINS: process.env.CORS_ORIGINS ?? `http://localhost:${appPort},http://127.0.0.1:${appPort}`,
+  // The emulator's ID tokens are unsigned: the backend accepts them only when told it runs against it.
+  IDENTITY_EMULATOR: process.env.IDENTITY_EMULATOR ?? 'true',
 };
 
 children.push(

@@ -54,6 +54,8 @@ const emulator = startAuthEmulator(authPort, { quiet: true });
 process.on('exit', () => stopTree(emulator));
 await waitForUrl(`http://127.0.0.1:${authPort}/`, 120000);
 const emulatorEnv = {
+  // Backends started by the tests run against the identity emulator, whose tokens are unsigned.
+  IDENTITY_EMULATOR: 'true',
   FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
   VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${authPort}`,
 };

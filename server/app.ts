@@ -2,10 +2,13 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
-import { Database } from './database';
+import { isExpiredSession } from './accounts/accountStore';
+import { identityCheckFromEnv, type IdentityCheck } from './accounts/idToken';
+import type { Database } from './db/Database';
 import { endpoints as defaultEndpoints } from './endpoints';
-import type { EndpointTable } from './endpoints/types';
+import { endpointMap, type EndpointHandler } from './endpoints/types';
 import { BackendError, MessageReply, WholeReply, codes, failure, success } from './envelope';
+import { readForm } from './limits/formBody';
 import { isInjectedReply, gotInjectedReply, sendInjectedReply, type ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
 import { mountPushRoutes } from './push/pushRoutes';
@@ -13,6 +16,7 @@ import { requireUser } from './accounts/accountStore';
 import { mountChatRoutes } from './chat/chatRoutes';
 import type { ChatUpstream } from './chat/chatUpstream';
 import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
+import { mountAccountTestRoutes } from './accounts/accountTestRoutes';
 import { mountQuizAudio } from './quiz/quizAudio';
 
 export const apiPrefix = '/api-8.0.0//Api/';
@@ -20,15 +24,27 @@ const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
 
 export const defaultSeedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed');
 
+/** The origins of the app in development and tests, when no other is configured. */
+export const defaultCorsOrigins = [
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+  'http://localhost:4173',
+  'http://127.0.0.1:4173',
+];
+
 export interface BackendOptions {
   db: Database;
-  endpoints?: EndpointTable;
+  endpoints?: ReadonlyMap<string, EndpointHandler>;
   /** Replies queued by tests in place of an endpoint's own. */
   faults?: ReplyFaults;
   /** Also let tests queue them over HTTP (POST /__test/next-reply, POST /__test/clear). */
   testControls?: boolean;
   /** The push service stand-in that devices listen on. */
   push?: PushChannel;
+  /** The app's origins that browsers may call from. */
+  corsOrigins?: readonly string[];
+  /** How ID tokens are verified; from the settings unless given. */
+  identity?: IdentityCheck;
   /** The chat-completions service the chat proxy forwards to; none: the local responder answers. */
   chatUpstream?: ChatUpstream;
 }
@@ -38,40 +54,23 @@ function bearerToken(header: string | undefined): string | undefined {
   return match ? match[1].trim() : undefined;
 }
 
-async function readForm(request: Request): Promise<Record<string, string> | undefined> {
-  const type = request.headers.get('content-type') ?? '';
-  try {
-    if (type.startsWith('multipart/form-data')) {
-      const form = await request.formData();
-      const fields: Record<string, string> = {};
-      form.forEach((value, key) => {
-        fields[key] = typeof value === 'string' ? value : value.name;
-      });
-      return fields;
-    }
-    const body = await request.text();
-    if (body === '') return {};
-    if (!type.startsWith('application/x-www-form-urlencoded')) return undefined;
-    return Object.fromEntries(new URLSearchParams(body));
-  } catch {
-    return undefined;
-  }
-}
-
 /** The local backend: every endpoint under one path, answered in the envelope. */
 export function createBackendApp({
   db,
-  endpoints = defaultEndpoints,
+  endpoints = endpointMap(defaultEndpoints),
   faults,
   testControls = false,
   push = new PushChannel(),
+  corsOrigins = defaultCorsOrigins,
+  identity = identityCheckFromEnv(),
   chatUpstream,
 }: BackendOptions): Hono {
   const app = new Hono();
+  const allowed = new Set(corsOrigins);
   app.use(
     '*',
     cors({
-      origin: (origin) => origin || '*',
+      origin: (origin) => (allowed.has(origin) ? origin : null),
       allowHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
       allowMethods: ['GET', 'POST', 'OPTIONS'],
     }),
@@ -106,24 +105,38 @@ export function createBackendApp({
     authorize: (token) => requireUser(db, token),
     faults,
   });
-  if (testControls) mountBadgeTestRoutes(app, { db, push });
+  if (testControls) {
+    mountBadgeTestRoutes(app, { db, push });
+    mountAccountTestRoutes(app, { db });
+  }
   mountQuizAudio(app);
   app.post('*', async (c) => {
     const match = endpointPath.exec(new URL(c.req.url).pathname);
-    const handler = match ? endpoints[match[1]] : undefined;
-    const injected = match ? faults?.take(match[1]) : undefined;
+    const name = match?.[1];
+    const handler = name === undefined ? undefined : endpoints.get(name);
+    const injected = name === undefined ? undefined : faults?.take(name);
     if (injected) return sendInjectedReply(c, injected);
     if (!handler) return c.json(failure(codes.unexpected));
-    const form = await readForm(c.req.raw);
-    if (!form) return c.json(failure(codes.invalidBody));
+    const read = await readForm(c.req.raw);
+    if (!read.ok) return c.json(failure(codes.invalidBody), read.tooLarge ? 413 : 200);
+    const token = bearerToken(c.req.header('authorization'));
     try {
-      const data = await handler({ form, token: bearerToken(c.req.header('authorization')), db, push });
+      // The reply goes out only after the request's writes are committed.
+      const data = await db.transaction((tx) =>
+        Promise.resolve(handler({ form: read.form, token, db: tx, identity, push })),
+      );
       if (data instanceof MessageReply) return c.json(success(data.data, data.message));
       if (data instanceof WholeReply) return c.json(data.body);
       return c.json(success(data ?? undefined));
     } catch (error) {
-      if (error instanceof BackendError) return c.json(failure(error.code));
-      console.error('Endpoint failed', match?.[1], error instanceof Error ? error.message : '');
+      if (error instanceof BackendError) {
+        // An expired session says so, and the app fetches a new token instead of signing out.
+        if (error.code === codes.unauthorized && (await isExpiredSession(db, token).catch(() => false))) {
+          return c.json({ ...failure(error.code), session_expired: true });
+        }
+        return c.json(failure(error.code));
+      }
+      console.error('Endpoint failed', name, error instanceof Error ? error.message : '');
       return c.json(failure(codes.unexpected));
     }
   });

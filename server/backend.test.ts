@@ -55,12 +55,14 @@ describe('local backend', () => {
 
 describe('stopping', () => {
   it('ends the push streams devices hold open', async () => {
-    const running = await startBackend({ fresh: true });
+    const running = await startBackend();
     const stream = await fetch(`${running.baseUrl}local-push/stream?token=device-token-1`);
     expect(stream.status).toBe(200);
     const reader = stream.body!.getReader();
     await reader.read(); // "ready"
     await running.close();
-    await expect(reader.read()).rejects.toThrow();
+    // The stream ends (or its connection goes): either way nothing keeps the backend waiting.
+    const next = await reader.read().catch(() => ({ done: true }));
+    expect(next.done).toBe(true);
   });
 });

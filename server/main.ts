@@ -1,5 +1,8 @@
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { defaultCorsOrigins } from './app';
+import type { DatabaseLocation } from './db/openDatabase';
 import { startBackend } from './startBackend';
 
 const { values } = parseArgs({
@@ -12,15 +15,38 @@ const { values } = parseArgs({
   },
 });
 
+const dataDir = values['data-dir'] ?? '.data';
+const databaseUrl = process.env.DATABASE_URL;
+const embeddedDir = join(dataDir, 'pglite');
+// --fresh starts the embedded database from the seed again (the end-to-end tests do).
+if (values.fresh && !databaseUrl) rmSync(embeddedDir, { recursive: true, force: true });
+const database: DatabaseLocation = databaseUrl
+  ? { kind: 'server', url: databaseUrl, schema: process.env.DATABASE_SCHEMA || undefined }
+  : { kind: 'embedded', dataDir: embeddedDir };
+
+const corsOrigins = (process.env.CORS_ORIGINS ?? '')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== '');
+
 const backend = await startBackend({
   port: Number(values.port),
   host: values.host,
-  dataFile: join(values['data-dir'] ?? '.data', 'backend.json'),
-  fresh: values.fresh,
+  database,
+  stateFile: values.fresh ? undefined : join(dataDir, 'backend.json'),
   testControls: values['test-controls'],
+  corsOrigins: corsOrigins.length > 0 ? corsOrigins : defaultCorsOrigins,
 });
 console.log(`Local backend at ${backend.baseUrl}`);
 
-const stop = () => void backend.close().then(() => process.exit(0));
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  void backend.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

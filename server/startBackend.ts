@@ -1,10 +1,14 @@
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
-import { createBackendApp, defaultSeedDir } from './app';
-import { Database } from './database';
+import type { IdentityCheck } from './accounts/idToken';
+import { createBackendApp, defaultCorsOrigins, defaultSeedDir } from './app';
+import type { Database } from './db/Database';
+import { importStateFile } from './db/importStateFile';
+import { openDatabase, testDatabaseLocation, type DatabaseLocation } from './db/openDatabase';
+import { endpoints as defaultEndpoints } from './endpoints';
+import { endpointMap, type EndpointTable } from './endpoints/types';
 import { ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
-import type { EndpointTable } from './endpoints/types';
 import { chatUpstreamFromEnv, type ChatUpstream } from './chat/chatUpstream';
 
 export interface RunningBackend {
@@ -22,31 +26,47 @@ export interface RunningBackend {
 export interface StartOptions {
   port?: number;
   host?: string;
-  dataFile?: string;
-  fresh?: boolean;
+  /** Where the data lives; by default what tests use (see `testDatabaseLocation`). */
+  database?: DatabaseLocation;
+  /** The earlier backend's JSON state file, imported once when present. */
+  stateFile?: string;
   seedDir?: string;
+  /** Endpoints in place of the backend's own (tests of the request handling). */
   endpoints?: EndpointTable;
   /** Lets tests in other processes queue failing replies over HTTP. */
   testControls?: boolean;
+  corsOrigins?: readonly string[];
+  /** How ID tokens are verified; from the settings (IDENTITY_*) unless given. */
+  identity?: IdentityCheck;
   /** The chat service to forward to; null for none; absent: CHAT_UPSTREAM_URL and CHAT_UPSTREAM_KEY. */
   chatUpstream?: ChatUpstream | null;
 }
 
+/** How long a request still running at shutdown may take to finish. */
+const shutdownGraceMs = 2000;
+
 /** Starts the local backend; port 0 (the default) takes a free port, as tests need. */
-export function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
-  const db = Database.open({
+export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
+  const db = await openDatabase({
+    location: options.database ?? testDatabaseLocation(),
     seedDir: options.seedDir ?? defaultSeedDir,
-    file: options.dataFile,
-    fresh: options.fresh,
   });
+  if (options.stateFile) {
+    const outcome = await importStateFile(db, options.stateFile);
+    if (outcome === 'imported') console.log(`Imported ${options.stateFile} into the database`);
+    if (outcome === 'unreadable')
+      console.warn(`${options.stateFile} does not parse: set aside, not imported`);
+  }
   const faults = new ReplyFaults();
   const push = new PushChannel();
   const app = createBackendApp({
     db,
-    endpoints: options.endpoints,
+    endpoints: endpointMap(options.endpoints ?? defaultEndpoints),
     faults,
     testControls: options.testControls,
     push,
+    corsOrigins: options.corsOrigins ?? defaultCorsOrigins,
+    identity: options.identity,
     chatUpstream:
       options.chatUpstream === undefined ? chatUpstreamFromEnv() : (options.chatUpstream ?? undefined),
   });
@@ -64,13 +84,24 @@ export function startBackend(options: StartOptions = {}): Promise<RunningBackend
           db,
           faults,
           push,
-          close: () =>
-            new Promise<void>((done) => {
-              db.saveNow();
+          close: async () => {
+            // Open push streams end first; then every connection as soon as its reply is out.
+            push.close();
+            await new Promise<void>((done) => {
               server.close(() => done());
-              // Push streams stay open for as long as a device listens: end them, or close waits forever.
-              if ('closeAllConnections' in server) server.closeAllConnections();
-            }),
+              const http = server as Partial<
+                Pick<import('node:http').Server, 'closeIdleConnections' | 'closeAllConnections'>
+              >;
+              const sweep = setInterval(() => http.closeIdleConnections?.(), 20);
+              const cutOff = setTimeout(() => http.closeAllConnections?.(), shutdownGraceMs);
+              server.once('close', () => {
+                clearInterval(sweep);
+                clearTimeout(cutOff);
+              });
+              http.closeIdleConnections?.();
+            });
+            await db.close();
+          },
         });
       },
     );

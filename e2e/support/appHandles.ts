@@ -30,6 +30,19 @@ export async function postData(endpoint: string, fields: Record<string, string>,
   return envelope.data;
 }
 
+/**
+ * Sets an account's balance through the backend's test control (requests book only the reasons
+ * the app sends).
+ */
+export async function giveCoins(firebaseId: string, coins: number): Promise<void> {
+  const reply = await fetch(`${backendOrigin}__test/coins`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ firebase_id: firebaseId, coins }),
+  });
+  if (!reply.ok) throw new Error(`__test/coins: ${reply.status}`);
+}
+
 /** Opens a named page through the test build's navigation handle. */
 export async function navigate(page: Page, name: string, args?: Record<string, unknown>) {
   await page.waitForFunction(() => typeof window.__rumboraNavigate === 'function');

@@ -1,15 +1,20 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../startBackend';
+import { ledgerOf } from './accountStore';
 
 let backend: RunningBackend;
 beforeAll(async () => {
   backend = await startBackend();
-  backend.db.set('systemConfig', {
+  await backend.db.set('systemConfig', {
     daily_ads_counter: '1',
     daily_ads_coins: '5',
     refer_coin: '3',
     earn_coin: '4',
+    reward_coin: '20',
+    premium_test_deduct_coin: '25',
+    review_answers_deduct_coin: '5',
+    quiz_zone_correct_answer_credit_score: '4',
   });
 });
 afterAll(() => backend.close());
@@ -89,26 +94,25 @@ describe('accounts on the local backend', () => {
     ).toBe(true);
   });
 
-  it('books coins in the ledger and refuses a spend beyond the balance', async () => {
-    const token = String((await register('u3')).data?.api_token);
-    expect(
-      (await post('set_user_coin_score', { coins: '20', title: 'gift', status: '0' }, token)).data,
-    ).toEqual({
+  it('books a change with its ledger row; a spend beyond the balance changes neither', async () => {
+    const registered = await register('u3');
+    const token = String(registered.data?.api_token);
+    const book = (fields: Record<string, string>) => post('set_user_coin_score', fields, token);
+    expect((await book({ coins: '20', title: 'watchedRewardAd', status: '0' })).data).toEqual({
       coins: '20',
       score: '0',
     });
-    expect(
-      await post('set_user_coin_score', { coins: '-25', title: 'Deduct for test', status: '1' }, token),
-    ).toEqual({
+    expect(await book({ coins: '-25', title: 'Deduct for vakTest', status: '1' })).toEqual({
       error: true,
       message: '010',
     });
-    const both = await post(
-      'set_user_coin_score',
-      { coins: '-5', score: '12', title: 'x', status: '1' },
-      token,
-    );
+    const both = await book({ coins: '-5', score: '12', title: 'reviewAnswerLbl', status: '1' });
     expect(both.data).toEqual({ coins: '15', score: '12' });
+    const ledger = await ledgerOf(backend.db, String(registered.data?.id));
+    expect(ledger.map((entry) => [entry.title, entry.coins, entry.status])).toEqual([
+      ['watchedRewardAd', '20', '0'],
+      ['reviewAnswerLbl', '-5', '1'],
+    ]);
   });
 
   it("writes a result only into the token owner's record", async () => {

@@ -5,7 +5,7 @@ import { startBackend, type RunningBackend } from '../startBackend';
 let backend: RunningBackend;
 beforeAll(async () => {
   backend = await startBackend();
-  backend.db.set('systemConfig', { refer_coin: '25', earn_coin: '50' });
+  await backend.db.set('systemConfig', { refer_coin: '25', earn_coin: '50' });
 });
 afterAll(() => backend.close());
 

@@ -1,11 +1,11 @@
 import type { UserRow } from '../accounts/accountStore';
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 import type { PushChannel } from '../push/PushChannel';
 import { defaultBadgeLanguage, findBadge, textsOf } from './badgeCatalogue';
 import { moveBadgeStatus } from './badgeStore';
 
 export interface AwardContext {
-  readonly db: Database;
+  readonly db: Store;
   /** Where the unlock is announced; without one the badge is only stored. */
   readonly push?: PushChannel;
 }

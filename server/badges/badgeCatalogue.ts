@@ -1,4 +1,4 @@
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 
 /** The texts of one badge in one language. */
 export interface BadgeTexts {
@@ -21,11 +21,11 @@ export interface SeedBadge {
 
 export const defaultBadgeLanguage = 'es';
 
-export function badgeCatalogue(db: Database): SeedBadge[] {
+export function badgeCatalogue(db: Store): SeedBadge[] {
   return db.get<SeedBadge[]>('badges', () => []);
 }
 
-export function findBadge(db: Database, type: string): SeedBadge | undefined {
+export function findBadge(db: Store, type: string): SeedBadge | undefined {
   return badgeCatalogue(db).find((badge) => badge.type === type);
 }
 
@@ -40,7 +40,7 @@ export function textsOf(badge: SeedBadge, languageCode: string): BadgeTexts {
 }
 
 /** The language code of a question-language id ("45" → "es"); Spanish for an empty or unknown id. */
-export function languageCodeOfId(db: Database, languageId: string | undefined): string {
+export function languageCodeOfId(db: Store, languageId: string | undefined): string {
   const languages = db.get<{ id: string; code: string }[]>('languages', () => []);
   return languages.find((language) => language.id === languageId)?.code ?? defaultBadgeLanguage;
 }

@@ -1,5 +1,5 @@
 import type { UserRow } from '../accounts/accountStore';
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 import { BackendError, codes } from '../envelope';
 import { findBadge } from './badgeCatalogue';
 import { moveBadgeStatus } from './badgeStore';
@@ -12,7 +12,7 @@ export const badgeRewardReason = 'rewardByScratchingCard';
  * reward is the amount asked for pays, and only once.
  */
 export async function collectBadgeReward(
-  db: Database,
+  db: Store,
   user: UserRow,
   type: string,
   amount: number,

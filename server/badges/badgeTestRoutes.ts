@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import { accounts } from '../accounts/accountStore';
-import type { Database } from '../database';
+import { userSelect, type UserRow } from '../accounts/accountStore';
+import type { Database } from '../db/Database';
 import type { PushChannel } from '../push/PushChannel';
 import { awardBadge } from './badgeAwards';
 import { findBadge } from './badgeCatalogue';
@@ -15,7 +15,13 @@ export function mountBadgeTestRoutes(app: Hono, { db, push }: { db: Database; pu
       { email?: unknown; badge_type?: unknown } | undefined;
     const email = typeof request?.email === 'string' ? request.email : '';
     const type = typeof request?.badge_type === 'string' ? request.badge_type : '';
-    const user = Object.values(accounts(db).users).find((row) => email !== '' && row.email === email);
+    const user =
+      email === ''
+        ? undefined
+        : await db.one<UserRow>(
+            `SELECT ${userSelect} FROM users u WHERE u.email = $1 ORDER BY u.id LIMIT 1`,
+            [email],
+          );
     if (!user || !findBadge(db, type)) return c.json({ ok: false }, 400);
     return c.json({ ok: true, unlocked: await awardBadge({ db, push }, user, type) });
   });

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createUser, issueSession, type UserRow } from '../accounts/accountStore';
+import { createUser, issueSession, updateUser, type UserRow } from '../accounts/accountStore';
 import type { PushData } from '../push/PushChannel';
 import { startBackend, type RunningBackend } from '../startBackend';
 import { quizFigures } from '../statistics/statisticsStore';
@@ -28,18 +28,18 @@ interface TestUser {
 let serial = 0;
 
 /** A fresh account with a session and a listening device. */
-function newUser(on: RunningBackend = backend, locale = ''): TestUser {
+async function newUser(on: RunningBackend = backend, locale = ''): Promise<TestUser> {
   serial += 1;
-  const row = createUser(on.db, {
-    firebase_id: `user${serial}`.padEnd(28, '0'),
+  const row = await createUser(on.db, {
+    firebase_id: `user${serial}-`.padEnd(28, '0'),
     name: `Player ${serial}`,
     email: `player${serial}@example.com`,
     fcm_id: `device-${serial}-token`,
   });
-  row.locale = locale;
+  await updateUser(on.db, row, { locale });
   const pushes: PushData[] = [];
   on.push.listen(row.fcm_id, (data) => pushes.push(data));
-  return { row, token: issueSession(on.db, row), pushes };
+  return { row, token: await issueSession(on.db, row), pushes };
 }
 
 async function post(
@@ -84,7 +84,7 @@ beforeEach(() => {
 
 describe('quiz statistics', () => {
   it('start at zero, then add up every quiz and name the strongest and weakest category', async () => {
-    const user = newUser();
+    const user = await newUser();
     expect((await post('get_users_statistics', {}, user.token)).data).toMatchObject({
       questions_answered: '0',
       correct_answers: '0',
@@ -110,8 +110,10 @@ describe('quiz statistics', () => {
   });
 
   it('place the user by all-time score among every user', async () => {
-    const low = newUser();
-    const high = newUser();
+    const low = await newUser();
+    const high = await newUser();
+    await backend.db.query('UPDATE users SET all_time_score = $2 WHERE id = $1', [low.row.id, -1]);
+    await backend.db.query('UPDATE users SET all_time_score = $2 WHERE id = $1', [high.row.id, 99999999]);
     low.row.all_time_score = '-1';
     high.row.all_time_score = '99999999';
     const position = async (user: TestUser) =>
@@ -129,7 +131,7 @@ describe('quiz statistics', () => {
     ['more questions than a quiz holds', 'token', quiz(5000, 1), '103'],
     ['no ratio', 'token', { questions_answered: '4', correct_answers: '2', category_id: '1' }, '103'],
   ])('refuse %s', async (_name, withToken, form, code) => {
-    const user = newUser();
+    const user = await newUser();
     const reply = await post('set_users_statistics', form, withToken ? user.token : undefined);
     expect(reply).toEqual({ error: true, message: code });
     expect(
@@ -141,8 +143,8 @@ describe('quiz statistics', () => {
 
 describe('battle statistics', () => {
   it('count victories, draws and losses for both players, with the played list beside them', async () => {
-    const ana = newUser();
-    const ben = newUser();
+    const ana = await newUser();
+    const ben = await newUser();
     const battle = (winner: string, drawn: string) =>
       post(
         'set_battle_statistics',
@@ -171,7 +173,7 @@ describe('battle statistics', () => {
   });
 
   it('give a new player zero counts and an empty list', async () => {
-    const reply = await post('get_battle_statistics', {}, newUser().token);
+    const reply = await post('get_battle_statistics', {}, (await newUser()).token);
     expect(reply).toEqual({
       error: false,
       message: 'success',
@@ -207,8 +209,8 @@ describe('battle statistics', () => {
       (me: string, other: string) => ({ user_id1: me, user_id2: other, winner_id: me, is_drawn: 'yes' }),
     ],
   ])('refuse %s', async (_name, form) => {
-    const me = newUser();
-    const other = newUser();
+    const me = await newUser();
+    const other = await newUser();
     const reply = await post('set_battle_statistics', form(me.row.id, other.row.id), me.token);
     expect(reply).toEqual({ error: true, message: '103' });
     expect((await post('get_battle_statistics', {}, other.token)).data).toEqual([]);
@@ -217,7 +219,7 @@ describe('battle statistics', () => {
 
 describe('badges', () => {
   it('list every badge with texts in the question language, Spanish for an empty or unknown id', async () => {
-    const user = newUser();
+    const user = await newUser();
     const labelsIn = async (languageId: string) =>
       (
         (await post('get_user_badges', { language_id: languageId }, user.token)).data as Record<
@@ -260,7 +262,7 @@ describe('badges', () => {
   });
 
   it("unlock from the quizzes posted, each once, with one push in the user's language", async () => {
-    const user = newUser(backend, 'en');
+    const user = await newUser(backend, 'en');
     await post('set_users_statistics', quiz(4, 4, '1', '100'), user.token);
     expect(await statusesOf(user)).toMatchObject({ dashing_debut: '1', brainiac: '0', big_thing: '0' });
     expect(user.pushes).toEqual([
@@ -287,7 +289,7 @@ describe('badges', () => {
   });
 
   it('unlock "flashback" for a quiz after a week away', async () => {
-    const user = newUser();
+    const user = await newUser();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
     await post('set_users_statistics', quiz(3, 1), user.token);
@@ -300,7 +302,7 @@ describe('badges', () => {
   });
 
   it('unlock "ultimate_player" at the fifth victory', async () => {
-    const user = newUser();
+    const user = await newUser();
     const win = () =>
       post(
         'set_battle_statistics',
@@ -314,7 +316,7 @@ describe('badges', () => {
   });
 
   it('pay a reward once, only for an unlocked badge and its own amount', async () => {
-    const user = newUser();
+    const user = await newUser();
     const collect = (coins: string, type = 'dashing_debut') =>
       post('set_user_coin_score', { coins, title: 'rewardByScratchingCard', status: '0', type }, user.token);
     expect(await collect('5')).toEqual({ error: true, message: '103' }); // still locked
@@ -331,7 +333,7 @@ describe('badges', () => {
   });
 
   it('are forgotten with the account', async () => {
-    const user = newUser();
+    const user = await newUser();
     await post('set_users_statistics', quiz(2, 1), user.token);
     expect(await badgeStatuses(backend.db, user.row.id)).toEqual({ dashing_debut: '1' });
     await post('delete_user_account', {}, user.token);
@@ -340,7 +342,7 @@ describe('badges', () => {
   });
 
   it('the test control unlocks a badge with its push, and only once', async () => {
-    const user = newUser(controls);
+    const user = await newUser(controls);
     const unlock = (body: unknown) =>
       fetch(`${controls.baseUrl}__test/unlock-badge`, {
         method: 'POST',

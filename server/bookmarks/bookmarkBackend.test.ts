@@ -14,16 +14,16 @@ interface Reply {
   data?: unknown;
 }
 
-function newUser(): { token: string; firebaseId: string } {
+async function newUser(): Promise<{ token: string; firebaseId: string }> {
   serial += 1;
-  const firebaseId = `bookmarker${serial}`.padEnd(28, '0');
-  const row = createUser(backend.db, {
+  const firebaseId = `bookmarker${serial}-`.padEnd(28, '0');
+  const row = await createUser(backend.db, {
     firebase_id: firebaseId,
     name: `Reader ${serial}`,
     email: `reader${serial}@example.com`,
     fcm_id: '',
   });
-  return { token: issueSession(backend.db, row), firebaseId };
+  return { token: await issueSession(backend.db, row), firebaseId };
 }
 
 async function post(endpoint: string, form: Record<string, string>, token?: string): Promise<Reply> {
@@ -52,8 +52,8 @@ afterAll(async () => {
 
 describe('bookmarks', () => {
   it('are kept per user and kind, newest first, once each, and can be removed', async () => {
-    const user = newUser();
-    const other = newUser();
+    const user = await newUser();
+    const other = await newUser();
     for (const id of ['1001', '1002', '1001'])
       expect(
         (await post('set_bookmark', { status: '1', question_id: id, type: '1' }, user.token)).error,
@@ -72,7 +72,7 @@ describe('bookmarks', () => {
   });
 
   it('send quiz answers enciphered for the reader and guess-the-word answers in clear', async () => {
-    const user = newUser();
+    const user = await newUser();
     await post('set_bookmark', { status: '1', question_id: '1001', type: '1' }, user.token);
     await post('set_bookmark', { status: '1', question_id: '1', type: '3' }, user.token);
     const [question] = (await post('get_bookmark', { type: '1' }, user.token)).data as {
@@ -90,7 +90,7 @@ describe('bookmarks', () => {
     ['a question of another kind', { status: '1', question_id: '1059', type: '1' }],
     ['a question that does not exist', { status: '1', question_id: '999999', type: '4' }],
   ])('refuse %s', async (_, form) => {
-    const user = newUser();
+    const user = await newUser();
     expect(await post('set_bookmark', form, user.token)).toEqual({ error: true, message: '103' });
   });
 

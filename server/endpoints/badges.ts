@@ -6,7 +6,7 @@ import type { EndpointTable } from './types';
 export const badgeEndpoints: EndpointTable = {
   /** Every badge, in the question language's texts, with the user's status. */
   get_user_badges: async ({ form, token, db }) => {
-    const user = requireUser(db, token);
+    const user = await requireUser(db, token);
     const language = languageCodeOfId(db, form.language_id);
     const statuses = await badgeStatuses(db, user.id);
     return badgeCatalogue(db).map((badge) => {

@@ -6,7 +6,7 @@ import {
   removeBookmark,
   type BookmarkType,
 } from '../bookmarks/bookmarkStore';
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 import { BackendError, codes } from '../envelope';
 import { findCategory, quizGuessTheWord, quizQuestions, type SeedQuestion } from '../quiz/quizCatalogue';
 import { questionRow } from '../quiz/replyRows';
@@ -18,12 +18,12 @@ function bookmarkType(value: string | undefined): BookmarkType {
   return type;
 }
 
-function findQuestion(db: Database, id: string): SeedQuestion | undefined {
+function findQuestion(db: Store, id: string): SeedQuestion | undefined {
   return quizQuestions(db).find((question) => question.id === id);
 }
 
 /** Whether a question of that id exists in the kind's catalogue. */
-function questionExists(db: Database, type: BookmarkType, id: string): boolean {
+function questionExists(db: Store, type: BookmarkType, id: string): boolean {
   if (type === '3') return quizGuessTheWord(db).some((word) => word.id === id);
   const question = findQuestion(db, id);
   if (!question) return false;
@@ -38,7 +38,7 @@ export const bookmarkEndpoints: EndpointTable = {
    * answers in clear (the board checks the word itself). Questions gone from the catalogue drop out.
    */
   get_bookmark: async ({ form, token, db }) => {
-    const user = requireUser(db, token);
+    const user = await requireUser(db, token);
     const type = bookmarkType(form.type);
     const ids = await bookmarkedIds(db, user.id, type);
     if (type === '3') {
@@ -69,7 +69,7 @@ export const bookmarkEndpoints: EndpointTable = {
 
   /** status "1" adds the question, "0" removes it; only questions of that kind can be added. */
   set_bookmark: async ({ form, token, db }) => {
-    const user = requireUser(db, token);
+    const user = await requireUser(db, token);
     const type = bookmarkType(form.type);
     const questionId = form.question_id ?? '';
     if (form.status === '1') {

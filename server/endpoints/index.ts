@@ -7,7 +7,7 @@ import { statisticsEndpoints } from './statistics';
 import { systemConfigEndpoints } from './systemConfig';
 import type { EndpointTable } from './types';
 
-/** Every endpoint the local backend answers. */
+/** Every endpoint the local backend answers (the backend looks them up through `endpointMap`). */
 export const endpoints: EndpointTable = {
   ...systemConfigEndpoints,
   ...quizEndpoints,

@@ -1,7 +1,14 @@
-import { requireUser, type UserRow } from '../accounts/accountStore';
-import type { Database } from '../database';
+import { bookCoins, requireUser, type UserRow } from '../accounts/accountStore';
+import { configNumber, wholeNumberIn } from '../limits/numbers';
+import type { Store } from '../db/Database';
 import { BackendError, WholeReply, codes, failure, success } from '../envelope';
-import { contestGroup, contestStandings, myStanding, type ContestGroup } from '../quiz/contestStandings';
+import {
+  contestGroup,
+  contestParticipants,
+  contestStandings,
+  myStanding,
+  type ContestGroup,
+} from '../quiz/contestStandings';
 import {
   byRowOrder,
   findCategory,
@@ -16,7 +23,7 @@ import {
 } from '../quiz/quizCatalogue';
 import { categoriesOf, dailyQuestions, questionsOfMode, shuffled } from '../quiz/catalogueQueries';
 import {
-  contestResults,
+  hasContestResult,
   hasSubcategory,
   hasUnlocked,
   markPlayed,
@@ -27,6 +34,8 @@ import {
   rowKey,
   textPlayedKey,
   unlockedLevel,
+  userMarks,
+  type UserMarks,
 } from '../quiz/quizProgress';
 import {
   categoryRow,
@@ -47,23 +56,23 @@ const noUpcomingContest = '114';
 const quizZone = '1';
 
 /** The session's user when a token came; catalogue lists also answer without a session. */
-function optionalUser({ db, token }: RequestContext): UserRow | undefined {
-  return token === undefined ? undefined : requireUser(db, token);
+function optionalUser({ db, token }: RequestContext): Promise<UserRow | undefined> {
+  return token === undefined ? Promise.resolve(undefined) : requireUser(db, token);
 }
 
-function required(form: Record<string, string>, name: string): string {
+/** The marks of the session's user, when a token came. */
+async function optionalMarks(context: RequestContext): Promise<UserMarks | undefined> {
+  const user = await optionalUser(context);
+  return user ? userMarks(context.db, user.id) : undefined;
+}
+
+function required(form: RequestContext['form'], name: string): string {
   const value = form[name];
   if (value === undefined || value === '') throw new BackendError(codes.invalidBody);
   return value;
 }
 
-function wholeNumber(form: Record<string, string>, name: string): number {
-  const value = required(form, name);
-  if (!/^-?\d+$/.test(value.trim())) throw new BackendError(codes.invalidBody);
-  return Number.parseInt(value, 10);
-}
-
-function idType(form: Record<string, string>, name: string): 'category' | 'subcategory' {
+function idType(form: RequestContext['form'], name: string): 'category' | 'subcategory' {
   const type = form[name];
   if (type !== 'category' && type !== 'subcategory') throw new BackendError(codes.invalidBody);
   return type;
@@ -75,19 +84,19 @@ function nonEmpty<T>(rows: T[]): T[] {
   return rows;
 }
 
-function languageOfQuestion(db: Database, question: SeedQuestion): string {
+function languageOfQuestion(db: Store, question: SeedQuestion): string {
   return findCategory(db, question.category)?.language_id ?? '';
 }
 
 /** Category questions as rows for the user. */
-function questionRows(db: Database, questions: SeedQuestion[], user: UserRow) {
+function questionRows(db: Store, questions: SeedQuestion[], user: UserRow) {
   return nonEmpty(questions).map((question) =>
     questionRow(question, { languageId: languageOfQuestion(db, question) }, user),
   );
 }
 
 /** Questions of a category or subcategory of the given mode. */
-function questionsOfRow(db: Database, form: Record<string, string>, mode: string, idField: string) {
+function questionsOfRow(db: Store, form: RequestContext['form'], mode: string, idField: string) {
   const type = idType(form, 'type');
   const id = required(form, idField);
   const category =
@@ -96,7 +105,7 @@ function questionsOfRow(db: Database, form: Record<string, string>, mode: string
   return questionsOf(db, type, id);
 }
 
-function categoriesFor(form: Record<string, string>, db: Database): SeedCategory[] {
+function categoriesFor(form: RequestContext['form'], db: Store): SeedCategory[] {
   return categoriesOf(db, required(form, 'type'), form.language_id, form.sub_type ?? '');
 }
 
@@ -104,53 +113,73 @@ function contestGroupReply(rows: unknown[], emptyCode: string) {
   return rows.length === 0 ? failure(emptyCode) : success(rows);
 }
 
-function contestRowsOf(db: Database, languageId: string, group: ContestGroup) {
+function contestRowsOf(db: Store, languageId: string, group: ContestGroup, players: Map<string, number>) {
   return quizContests(db)
     .filter(
       (contest) => (!languageId || contest.language_id === languageId) && contestGroup(contest) === group,
     )
-    .map((contest) => contestRow(contest, contestStandings(db, contest).length));
+    .map((contest) => contestRow(contest, contest.players.length + (players.get(contest.id) ?? 0)));
 }
 
-function findContest(db: Database, id: string | undefined) {
+/** The ledger title of an unlock's price until the app's own booking names it. */
+function unlockTitle(row: { category_name?: string; subcategory_name?: string }): string {
+  return row.subcategory_name ?? row.category_name ?? '';
+}
+
+function findContest(db: Store, id: string | undefined) {
   const contest = quizContests(db).find((candidate) => candidate.id === id);
   if (!contest) throw new BackendError(codes.dataNotFound);
   return contest;
 }
 
+/** A contest is played only while it is live. */
+function liveContest(db: Store, id: string | undefined) {
+  const contest = findContest(db, id);
+  if (contestGroup(contest) !== 'live') throw new BackendError(noLiveContest);
+  return contest;
+}
+
+/** The most a question count or level can be in a request. */
+const maxCount = 100_000;
+
 /** The catalogue, questions and progress marks of the quiz game. */
 export const quizEndpoints: EndpointTable = {
-  get_categories: (context) =>
-    categoriesFor(context.form, context.db).map((category) =>
-      categoryRow(context.db, category, optionalUser(context)),
-    ),
-
-  get_subcategory_by_maincategory: (context) => {
-    const { form, db } = context;
-    const category = findCategory(db, required(form, 'category'));
-    if (!category) throw new BackendError(codes.dataNotFound);
-    const user = optionalUser(context);
-    return nonEmpty(subcategoriesOf(db, category.id).sort(byRowOrder)).map((subcategory) =>
-      subcategoryRow(db, category.type, subcategory, user),
+  get_categories: async (context) => {
+    const marks = await optionalMarks(context);
+    return categoriesFor(context.form, context.db).map((category) =>
+      categoryRow(context.db, category, marks),
     );
   },
 
-  get_level_data: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  get_subcategory_by_maincategory: async (context) => {
+    const { form, db } = context;
+    const category = findCategory(db, required(form, 'category'));
+    if (!category) throw new BackendError(codes.dataNotFound);
+    const marks = await optionalMarks(context);
+    return nonEmpty(subcategoriesOf(db, category.id).sort(byRowOrder)).map((subcategory) =>
+      subcategoryRow(db, category.type, subcategory, marks),
+    );
+  },
+
+  get_level_data: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     const key = rowKey(required(form, 'category'), form.subcategory);
-    return { level: String(unlockedLevel(db, user.id, key)) };
+    return { level: String(await unlockedLevel(db, user.id, key)) };
   },
 
-  set_level_data: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  /** Unlocks the next level: at most one above the one the user holds. */
+  set_level_data: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     const category = required(form, 'category');
-    const level = wholeNumber(form, 'level');
+    const level = wholeNumberIn(required(form, 'level'), 0, maxCount);
     if (!findCategory(db, category)) throw new BackendError(codes.dataNotFound);
-    raiseLevel(db, user.id, rowKey(category, form.subcategory), level);
+    const key = rowKey(category, form.subcategory);
+    if (level > (await unlockedLevel(db, user.id, key)) + 1) throw new BackendError(codes.invalidBody);
+    await raiseLevel(db, user.id, key, level);
   },
 
-  get_questions_by_level: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  get_questions_by_level: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     const level = required(form, 'level');
     const questions = hasSubcategory(form.subcategory)
       ? questionsOf(db, 'subcategory', form.subcategory)
@@ -164,18 +193,18 @@ export const quizEndpoints: EndpointTable = {
     );
   },
 
-  get_questions: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  get_questions: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     return questionRows(db, questionsOf(db, idType(form, 'type'), required(form, 'id')), user);
   },
 
-  get_daily_quiz: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  get_daily_quiz: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     return questionRows(db, dailyQuestions(db, form.language_id), user);
   },
 
-  get_questions_by_type: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  get_questions_by_type: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     const type = required(form, 'type');
     const questions = questionsOfMode(db, quizZone, form.language_id).filter(
       (question) => question.question_type === type,
@@ -183,42 +212,42 @@ export const quizEndpoints: EndpointTable = {
     return questionRows(db, shuffled(questions), user);
   },
 
-  get_questions_for_self_challenge: ({ form, token, db }) => {
-    const user = requireUser(db, token);
-    const limit = wholeNumber(form, 'limit');
+  get_questions_for_self_challenge: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
+    const limit = wholeNumberIn(required(form, 'limit'), 0, maxCount);
     const questions = questionsOfMode(db, quizZone, form.language_id).filter(
       (question) =>
         (!form.category || question.category === form.category) &&
         (!form.subcategory || question.subcategory === form.subcategory),
     );
-    return questionRows(db, shuffled(questions).slice(0, Math.max(limit, 0)), user);
+    return questionRows(db, shuffled(questions).slice(0, limit), user);
   },
 
-  get_audio_questions: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  get_audio_questions: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     return questionRows(db, questionsOfRow(db, form, '4', 'type_id'), user);
   },
 
-  get_maths_questions: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  get_maths_questions: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     return questionRows(db, questionsOfRow(db, form, '5', 'type_id'), user);
   },
 
-  get_fun_n_learn: (context) => {
+  get_fun_n_learn: async (context) => {
     const { form, db } = context;
     const type = idType(form, 'type');
     const id = required(form, 'type_id');
-    const user = optionalUser(context);
+    const marks = await optionalMarks(context);
     const texts = quizFunAndLearn(db).filter(
       (text) => (type === 'category' ? text.category : text.subcategory) === id,
     );
     return nonEmpty(texts).map((text) =>
-      comprehensionRow(db, text, findCategory(db, text.category)?.language_id ?? '', user),
+      comprehensionRow(text, findCategory(db, text.category)?.language_id ?? '', marks),
     );
   },
 
-  get_fun_n_learn_questions: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  get_fun_n_learn_questions: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     const text = quizFunAndLearn(db).find((candidate) => candidate.id === required(form, 'fun_n_learn_id'));
     if (!text) throw new BackendError(codes.dataNotFound);
     const place = {
@@ -229,8 +258,8 @@ export const quizEndpoints: EndpointTable = {
     return nonEmpty(text.questions).map((question) => questionRow(question, place, user));
   },
 
-  get_guess_the_word: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  get_guess_the_word: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     const type = idType(form, 'type');
     const id = required(form, 'type_id');
     const words = quizGuessTheWord(db).filter(
@@ -243,21 +272,24 @@ export const quizEndpoints: EndpointTable = {
     );
   },
 
-  set_quiz_categories: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  set_quiz_categories: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     const type = required(form, 'type');
     if (!['1', '2', '3', '4', '5'].includes(type)) throw new BackendError(codes.invalidBody);
     if (form.type_id) {
-      markPlayed(db, user.id, textPlayedKey(form.type_id));
+      await markPlayed(db, user.id, textPlayedKey(form.type_id));
       return;
     }
     if (!form.category && !hasSubcategory(form.subcategory)) throw new BackendError(codes.invalidBody);
-    markPlayed(db, user.id, playedKey(type, rowKey(form.category, form.subcategory)));
+    await markPlayed(db, user.id, playedKey(type, rowKey(form.category, form.subcategory)));
   },
 
-  /** Records a paid unlock; the app books the coins itself, so this only checks the balance. */
-  unlock_premium_category: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  /**
+   * Unlocks a premium row and takes its price in the same transaction; the booking of that price
+   * that the app sends next is recognised as already paid (see the reasons table).
+   */
+  unlock_premium_category: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     const category = findCategory(db, required(form, 'category'));
     const subcategory = form.subcategory ? findSubcategory(db, form.subcategory) : undefined;
     if (!category || (form.subcategory && subcategory?.maincat_id !== category.id)) {
@@ -265,50 +297,65 @@ export const quizEndpoints: EndpointTable = {
     }
     const row = subcategory ?? category;
     const key = rowKey(category.id, subcategory?.id);
-    if (row.is_premium !== '1' || hasUnlocked(db, user.id, key)) return;
-    const balance = Number.parseInt(user.coins || '0', 10) || 0;
-    if (balance < (Number.parseInt(row.coins, 10) || 0)) throw new BackendError(notEnoughCoins);
-    markUnlocked(db, user.id, key);
+    if (row.is_premium !== '1' || (await hasUnlocked(db, user.id, key))) return;
+    const price = Math.max(Number.parseInt(row.coins, 10) || 0, 0);
+    if ((Number(user.coins) || 0) < price) throw new BackendError(notEnoughCoins);
+    const ledgerId = price > 0 ? await bookCoins(db, user, -price, unlockTitle(row)) : undefined;
+    await markUnlocked(db, user.id, key, { price, ledgerId });
   },
 
-  get_contest: (context) => {
+  get_contest: async (context) => {
     const { form, db } = context;
     // A replaced session still answers "129", so the app signs that user out.
-    optionalUser(context);
+    await optionalUser(context);
     const languageId = form.language_id ?? '';
+    const players = await contestParticipants(db);
     return new WholeReply({
       ...success(),
-      past_contest: contestGroupReply(contestRowsOf(db, languageId, 'past'), noPastContest),
-      live_contest: contestGroupReply(contestRowsOf(db, languageId, 'live'), noLiveContest),
-      upcoming_contest: contestGroupReply(contestRowsOf(db, languageId, 'upcoming'), noUpcomingContest),
+      past_contest: contestGroupReply(contestRowsOf(db, languageId, 'past', players), noPastContest),
+      live_contest: contestGroupReply(contestRowsOf(db, languageId, 'live', players), noLiveContest),
+      upcoming_contest: contestGroupReply(
+        contestRowsOf(db, languageId, 'upcoming', players),
+        noUpcomingContest,
+      ),
     });
   },
 
-  get_questions_by_contest: ({ form, token, db }) => {
-    const user = requireUser(db, token);
-    const contest = findContest(db, required(form, 'contest_id'));
-    if (contestResults(db, contest.id)[user.id]) throw new BackendError(contestAlreadyPlayed);
+  get_questions_by_contest: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
+    const contest = liveContest(db, required(form, 'contest_id'));
+    if (await hasContestResult(db, contest.id, user.id)) throw new BackendError(contestAlreadyPlayed);
     const place = { languageId: contest.language_id };
     return nonEmpty(contest.questions).map((question) => questionRow(question, place, user));
   },
 
   /** The ranking with the user's own line beside it, also when the ranking is empty. */
-  get_contest_leaderboard: ({ form, token, db }) => {
-    const user = requireUser(db, token);
+  get_contest_leaderboard: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
     const contest = quizContests(db).find((candidate) => candidate.id === form.contest_id);
-    const standings = contest ? contestStandings(db, contest) : [];
+    const standings = contest ? await contestStandings(db, contest) : [];
     const envelope = standings.length === 0 ? failure(codes.dataNotFound) : success(standings);
     return new WholeReply({ ...envelope, my_rank: myStanding(standings, user) });
   },
 
-  set_contest_leaderboard: ({ form, token, db }) => {
-    const user = requireUser(db, token);
-    const contest = findContest(db, required(form, 'contest_id'));
-    if (contestResults(db, contest.id)[user.id]) throw new BackendError(contestAlreadyPlayed);
-    recordContestResult(db, contest.id, user.id, {
-      score: String(wholeNumber(form, 'score')),
-      correct_answers: String(wholeNumber(form, 'correct_answers')),
-      questions_attended: String(wholeNumber(form, 'questions_attended')),
+  /**
+   * One result per user while the contest is live: at most its question count, and a score that
+   * its answers can give under the contest's credit and deduction.
+   */
+  set_contest_leaderboard: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
+    const contest = liveContest(db, required(form, 'contest_id'));
+    const attended = wholeNumberIn(required(form, 'questions_attended'), 0, contest.questions.length);
+    const correct = wholeNumberIn(required(form, 'correct_answers'), 0, attended);
+    const config = db.get<Record<string, unknown>>('systemConfig', () => ({}));
+    const credit = configNumber(config, 'contest_mode_correct_credit_score');
+    const deduct = configNumber(config, 'contest_mode_wrong_deduct_score');
+    const score = wholeNumberIn(required(form, 'score'), -(attended - correct) * deduct, correct * credit);
+    const stored = await recordContestResult(db, contest.id, user.id, {
+      score,
+      correct_answers: correct,
+      questions_attended: attended,
     });
+    if (!stored) throw new BackendError(contestAlreadyPlayed);
   },
 };

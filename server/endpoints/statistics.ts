@@ -1,7 +1,7 @@
-import { accounts, requireUser, type UserRow } from '../accounts/accountStore';
+import { findUserById, requireUser, type UserRow } from '../accounts/accountStore';
 import { awardBadge, type AwardContext } from '../badges/badgeAwards';
 import { counterOf, findBadge } from '../badges/badgeCatalogue';
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 import { BackendError, WholeReply, codes } from '../envelope';
 import { findCategory } from '../quiz/quizCatalogue';
 import {
@@ -13,7 +13,7 @@ import {
   type CategoryFigures,
   type QuizFigures,
 } from '../statistics/statisticsStore';
-import type { EndpointTable } from './types';
+import type { EndpointTable, RequestContext } from './types';
 
 /** The most questions one posted quiz may count. */
 const maxQuizQuestions = 1000;
@@ -22,7 +22,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 const botId = '000';
 const userIdPattern = /^\d{1,12}$/;
 
-function count(form: Record<string, string>, name: string, max: number): number {
+function count(form: RequestContext['form'], name: string, max: number): number {
   const text = (form[name] ?? '').trim();
   if (!/^\d{1,7}$/.test(text)) throw new BackendError(codes.invalidBody);
   const value = Number.parseInt(text, 10);
@@ -44,13 +44,19 @@ function rankedCategories(figures: QuizFigures): [string, CategoryFigures][] {
 }
 
 /** 1 + the number of users with a higher all-time score. */
-function bestPosition(db: Database, user: UserRow): number {
-  const score = (row: UserRow) => Number.parseInt(row.all_time_score || '0', 10) || 0;
-  const own = score(user);
-  return 1 + Object.values(accounts(db).users).filter((other) => score(other) > own).length;
+async function bestPosition(db: Store, user: UserRow): Promise<number> {
+  const row = await db.one<{ higher: number }>(
+    'SELECT count(*)::int AS higher FROM users WHERE all_time_score > $1',
+    [Number(user.all_time_score) || 0],
+  );
+  return 1 + (row?.higher ?? 0);
 }
 
-function statisticsRow(db: Database, user: UserRow, figures: QuizFigures): Record<string, string> {
+async function statisticsRow(
+  db: Store,
+  user: UserRow,
+  figures: QuizFigures,
+): Promise<Record<string, string>> {
   const ranked = rankedCategories(figures);
   const strong = ranked[0];
   // The weakest is only named beside a different strongest one.
@@ -65,7 +71,7 @@ function statisticsRow(db: Database, user: UserRow, figures: QuizFigures): Recor
     ratio1: strong ? String(percentOf(strong[1])) : '0',
     weak_category: nameOf(weak?.[0]),
     ratio2: weak ? String(percentOf(weak[1])) : '0',
-    best_position: String(bestPosition(db, user)),
+    best_position: String(await bestPosition(db, user)),
   };
 }
 
@@ -104,9 +110,9 @@ function outcomeFor(battle: BattleRecord, userId: string): Outcome {
 
 const outcomeStatus: Record<Outcome, string> = { won: '1', lost: '0', drawn: '2' };
 
-function playedRow(db: Database, battle: BattleRecord, userId: string): Record<string, string> {
+async function playedRow(db: Store, battle: BattleRecord, userId: string): Promise<Record<string, string>> {
   const opponentId = battle.user_id1 === userId ? battle.user_id2 : battle.user_id1;
-  const opponent = accounts(db).users[opponentId];
+  const opponent = await findUserById(db, opponentId);
   return {
     id: battle.id,
     opponent_id: opponentId,
@@ -117,7 +123,7 @@ function playedRow(db: Database, battle: BattleRecord, userId: string): Record<s
   };
 }
 
-function userId(form: Record<string, string>, name: string): string {
+function userId(form: RequestContext['form'], name: string): string {
   const id = (form[name] ?? '').trim();
   if (!userIdPattern.test(id)) throw new BackendError(codes.invalidBody);
   return id;
@@ -125,12 +131,12 @@ function userId(form: Record<string, string>, name: string): string {
 
 export const statisticsEndpoints: EndpointTable = {
   get_users_statistics: async ({ token, db }) => {
-    const user = requireUser(db, token);
+    const user = await requireUser(db, token);
     return statisticsRow(db, user, await quizFigures(db, user.id));
   },
 
   set_users_statistics: async ({ form, token, db, push }) => {
-    const user = requireUser(db, token);
+    const user = await requireUser(db, token);
     const answered = count(form, 'questions_answered', maxQuizQuestions);
     const correct = count(form, 'correct_answers', answered);
     count(form, 'ratio', 100);
@@ -144,20 +150,20 @@ export const statisticsEndpoints: EndpointTable = {
   },
 
   get_battle_statistics: async ({ token, db }) => {
-    const user = requireUser(db, token);
+    const user = await requireUser(db, token);
     const battles = await battlesOf(db, user.id);
     const tally = { won: 0, lost: 0, drawn: 0 };
     for (const battle of battles) tally[outcomeFor(battle, user.id)] += 1;
     return new WholeReply({
       error: false,
       message: 'success',
-      data: battles.map((battle) => playedRow(db, battle, user.id)),
+      data: await Promise.all(battles.map((battle) => playedRow(db, battle, user.id))),
       myreport: [{ Victories: String(tally.won), Drawn: String(tally.drawn), Loose: String(tally.lost) }],
     });
   },
 
   set_battle_statistics: async ({ form, token, db, push }) => {
-    const user = requireUser(db, token);
+    const user = await requireUser(db, token);
     const first = userId(form, 'user_id1');
     const second = userId(form, 'user_id2');
     // A device writes only battles its own user played.
@@ -176,7 +182,7 @@ export const statisticsEndpoints: EndpointTable = {
       is_drawn: isDrawn,
       date: new Date().toISOString().slice(0, 19).replace('T', ' '),
     });
-    const winnerRow = isDrawn === '0' && winner !== botId ? accounts(db).users[winner] : undefined;
+    const winnerRow = isDrawn === '0' && winner !== botId ? await findUserById(db, winner) : undefined;
     const badge = findBadge(db, 'ultimate_player');
     if (winnerRow && badge) {
       const victories = (await battlesOf(db, winner)).filter(

@@ -9,6 +9,25 @@ type Receiver = (data: PushData) => void;
  */
 export class PushChannel {
   private readonly receivers = new Map<string, Set<Receiver>>();
+  private readonly closers = new Set<() => void>();
+  private closed = false;
+
+  /** Runs the call when the backend shuts down (at once when it has); the returned call cancels it. */
+  onClose(closer: () => void): () => void {
+    if (this.closed) {
+      closer();
+      return () => undefined;
+    }
+    this.closers.add(closer);
+    return () => this.closers.delete(closer);
+  }
+
+  /** Ends every open stream, so that shutting down does not wait for listening devices. */
+  close(): void {
+    this.closed = true;
+    for (const closer of [...this.closers]) closer();
+    this.closers.clear();
+  }
 
   /** Starts delivering the token's messages to the receiver; the returned call stops it. */
   listen(token: string, receiver: Receiver): () => void {

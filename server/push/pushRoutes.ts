@@ -1,7 +1,6 @@
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
-import { accounts } from '../accounts/accountStore';
-import type { Database } from '../database';
+import type { Database } from '../db/Database';
 import type { PushChannel, PushData } from './PushChannel';
 
 /** Where a device listens for its messages: server-sent events, one "message" event per push. */
@@ -21,8 +20,11 @@ function readData(value: unknown): PushData | undefined {
 }
 
 /** The push token of the account with this e-mail address, "" when there is none. */
-function tokenOfAccount(db: Database, email: string): string {
-  const user = Object.values(accounts(db).users).find((row) => row.email === email);
+async function tokenOfAccount(db: Database, email: string): Promise<string> {
+  const user = await db.one<{ fcm_id: string }>(
+    'SELECT fcm_id FROM users WHERE email = $1 ORDER BY id LIMIT 1',
+    [email],
+  );
   return user?.fcm_id ?? '';
 }
 
@@ -42,12 +44,28 @@ export function mountPushRoutes(app: Hono, { channel, db, testControls }: PushRo
       const stop = channel.listen(token, (data) => {
         void stream.writeSSE({ event: 'message', data: JSON.stringify(data) });
       });
-      stream.onAbort(stop);
+      let closing = false;
+      let wake = () => {};
+      const cancelClose = channel.onClose(() => {
+        closing = true;
+        wake();
+      });
+      stream.onAbort(() => {
+        stop();
+        wake();
+      });
       await stream.writeSSE({ event: 'ready', data: '' });
-      while (!stream.aborted && !stream.closed) {
-        await stream.sleep(PING_MS);
-        if (!stream.aborted) await stream.writeSSE({ event: 'ping', data: '' });
+      while (!closing && !stream.aborted && !stream.closed) {
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, PING_MS);
+          wake = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        });
+        if (!closing && !stream.aborted) await stream.writeSSE({ event: 'ping', data: '' });
       }
+      cancelClose();
       stop();
     });
   });
@@ -62,7 +80,7 @@ export function mountPushRoutes(app: Hono, { channel, db, testControls }: PushRo
       typeof request?.token === 'string'
         ? request.token
         : typeof request?.email === 'string'
-          ? tokenOfAccount(db, request.email)
+          ? await tokenOfAccount(db, request.email)
           : '';
     if (!data || token === '') return c.json({ ok: false, delivered: 0 }, 400);
     return c.json({ ok: true, delivered: channel.send(token, data) });

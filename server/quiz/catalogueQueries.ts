@@ -1,4 +1,4 @@
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 import {
   byRowOrder,
   findCategory,
@@ -14,7 +14,7 @@ const dailyQuizSize = 10;
 
 /** The categories of one mode, in one language (every language when none is named), by row order. */
 export function categoriesOf(
-  db: Database,
+  db: Store,
   type: string,
   languageId: string | undefined,
   subType: string,
@@ -30,7 +30,7 @@ export function categoriesOf(
 }
 
 /** The questions of categories of one mode, in one language (every language when none is named). */
-export function questionsOfMode(db: Database, mode: string, languageId: string | undefined): SeedQuestion[] {
+export function questionsOfMode(db: Store, mode: string, languageId: string | undefined): SeedQuestion[] {
   const categories = new Set(
     quizCategories(db)
       .filter((category) => category.type === mode && (!languageId || category.language_id === languageId))
@@ -40,11 +40,7 @@ export function questionsOfMode(db: Database, mode: string, languageId: string |
 }
 
 /** Free quiz-zone questions of the language; the day picks which ten. */
-export function dailyQuestions(
-  db: Database,
-  languageId: string | undefined,
-  now = Date.now(),
-): SeedQuestion[] {
+export function dailyQuestions(db: Store, languageId: string | undefined, now = Date.now()): SeedQuestion[] {
   const free = questionsOfMode(db, quizZone, languageId).filter((question) => {
     const category = findCategory(db, question.category);
     const subcategory = findSubcategory(db, question.subcategory);

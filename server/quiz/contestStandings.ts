@@ -1,7 +1,6 @@
-import { accounts, type UserRow } from '../accounts/accountStore';
-import type { Database } from '../database';
+import type { UserRow } from '../accounts/accountStore';
+import type { Store } from '../db/Database';
 import type { SeedContest } from './quizCatalogue';
-import { contestResults } from './quizProgress';
 
 export type ContestGroup = 'past' | 'live' | 'upcoming';
 
@@ -22,15 +21,24 @@ export interface Standing {
 
 const scoreOf = (entry: { score: string }) => Number.parseInt(entry.score, 10) || 0;
 
+/** How many users played each contest. */
+export async function contestParticipants(db: Store): Promise<Map<string, number>> {
+  const rows = await db.query<{ contest_id: string; players: number }>(
+    'SELECT contest_id, count(*)::int AS players FROM contest_results GROUP BY contest_id',
+  );
+  return new Map(rows.map((row) => [row.contest_id, row.players]));
+}
+
 /** The ranking: the seed's players and the users who played, highest score first. */
-export function contestStandings(db: Database, contest: SeedContest): Standing[] {
-  const users = accounts(db).users;
+export async function contestStandings(db: Store, contest: SeedContest): Promise<Standing[]> {
+  const played = await db.query<{ user_id: string; name: string; profile: string; score: string }>(
+    `SELECT u.id::text AS user_id, u.name, u.profile, r.score::text AS score
+     FROM contest_results r JOIN users u ON u.id = r.user_id WHERE r.contest_id = $1 ORDER BY r.user_id`,
+    [contest.id],
+  );
   const entries: Omit<Standing, 'user_rank'>[] = [
     ...contest.players.map((player) => ({ name: player.name, profile: player.profile, score: player.score })),
-    ...Object.entries(contestResults(db, contest.id)).flatMap(([userId, result]) => {
-      const user = users[userId];
-      return user ? [{ user_id: userId, name: user.name, profile: user.profile, score: result.score }] : [];
-    }),
+    ...played,
   ];
   return entries
     .sort((a, b) => scoreOf(b) - scoreOf(a))

@@ -23,8 +23,8 @@ beforeAll(async () => {
   backend = await startBackend();
   for (const name of ['ana', 'ben']) {
     const firebaseId = name.padEnd(28, '0');
-    const user = createUser(backend.db, { firebase_id: firebaseId, name });
-    users.push({ token: issueSession(backend.db, user), firebaseId, row: user });
+    const user = await createUser(backend.db, { firebase_id: firebaseId, name });
+    users.push({ token: await issueSession(backend.db, user), firebaseId, row: user });
   }
 });
 afterAll(() => backend.close());
@@ -162,7 +162,7 @@ describe('per-user replies', () => {
     const [ana, ben] = users;
     await post('set_quiz_categories', { type: '5', category: '10' }, ana.token);
     await post('set_level_data', { category: '2', subcategory: '', level: '2' }, ana.token);
-    ana.row.coins = '50';
+    await backend.db.query('UPDATE users SET coins = 50 WHERE id = $1', [ana.row.id]);
     expect(
       await post('unlock_premium_category', { category: '11', subcategory: '6' }, ana.token),
     ).toMatchObject({
@@ -192,7 +192,7 @@ describe('per-user replies', () => {
     const [ana, ben] = users;
     await post(
       'set_contest_leaderboard',
-      { contest_id: '12', questions_attended: '5', correct_answers: '4', score: '30' },
+      { contest_id: '12', questions_attended: '5', correct_answers: '4', score: '14' },
       ana.token,
     );
     expect(await post('get_questions_by_contest', { contest_id: '12' }, ana.token)).toEqual({
@@ -203,7 +203,7 @@ describe('per-user replies', () => {
     const ranking = await post('get_contest_leaderboard', { contest_id: '12' }, ben.token);
     expect(ranking).toMatchObject({ error: false, my_rank: { user_rank: '0', score: '0' } });
     expect(rows(ranking)).toEqual([
-      { user_rank: '1', user_id: ana.row.id, name: 'ana', profile: '', score: '30' },
+      { user_rank: '1', user_id: ana.row.id, name: 'ana', profile: '', score: '14' },
     ]);
   });
 

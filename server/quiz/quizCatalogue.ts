@@ -1,4 +1,4 @@
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 
 /**
  * The quiz content of the seed (server/seed/quiz*.json). Every value is a text, as it travels;
@@ -92,34 +92,34 @@ export interface SeedContest {
   players: SeedContestPlayer[];
 }
 
-const list = <T>(db: Database, name: string) => db.get<T[]>(name, () => []);
+const list = <T>(db: Store, name: string) => db.get<T[]>(name, () => []);
 
-export const quizCategories = (db: Database) => list<SeedCategory>(db, 'quizCategories');
-export const quizSubcategories = (db: Database) => list<SeedSubcategory>(db, 'quizSubcategories');
-export const quizQuestions = (db: Database) => list<SeedQuestion>(db, 'quizQuestions');
-export const quizFunAndLearn = (db: Database) => list<SeedComprehension>(db, 'quizFunAndLearn');
-export const quizGuessTheWord = (db: Database) => list<SeedWord>(db, 'quizGuessTheWord');
-export const quizContests = (db: Database) => list<SeedContest>(db, 'quizContests');
+export const quizCategories = (db: Store) => list<SeedCategory>(db, 'quizCategories');
+export const quizSubcategories = (db: Store) => list<SeedSubcategory>(db, 'quizSubcategories');
+export const quizQuestions = (db: Store) => list<SeedQuestion>(db, 'quizQuestions');
+export const quizFunAndLearn = (db: Store) => list<SeedComprehension>(db, 'quizFunAndLearn');
+export const quizGuessTheWord = (db: Store) => list<SeedWord>(db, 'quizGuessTheWord');
+export const quizContests = (db: Store) => list<SeedContest>(db, 'quizContests');
 
-export function findCategory(db: Database, id: string | undefined): SeedCategory | undefined {
+export function findCategory(db: Store, id: string | undefined): SeedCategory | undefined {
   return quizCategories(db).find((category) => category.id === id);
 }
 
-export function findSubcategory(db: Database, id: string | undefined): SeedSubcategory | undefined {
+export function findSubcategory(db: Store, id: string | undefined): SeedSubcategory | undefined {
   return quizSubcategories(db).find((subcategory) => subcategory.id === id);
 }
 
-export function subcategoriesOf(db: Database, categoryId: string): SeedSubcategory[] {
+export function subcategoriesOf(db: Store, categoryId: string): SeedSubcategory[] {
   return quizSubcategories(db).filter((subcategory) => subcategory.maincat_id === categoryId);
 }
 
 /** The question language of a subcategory is its main category's. */
-export function languageOfSubcategory(db: Database, subcategory: SeedSubcategory): string {
+export function languageOfSubcategory(db: Store, subcategory: SeedSubcategory): string {
   return findCategory(db, subcategory.maincat_id)?.language_id ?? '';
 }
 
 /** Questions of a category (all its subcategories) or of one subcategory. */
-export function questionsOf(db: Database, type: 'category' | 'subcategory', id: string): SeedQuestion[] {
+export function questionsOf(db: Store, type: 'category' | 'subcategory', id: string): SeedQuestion[] {
   return quizQuestions(db).filter((question) =>
     type === 'category' ? question.category === id : question.subcategory === id,
   );

@@ -1,30 +1,9 @@
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 
 export interface ContestResult {
   score: string;
   correct_answers: string;
   questions_attended: string;
-}
-
-/** What the quiz keeps per user: unlocked levels, played marks, paid unlocks and contest results. */
-interface QuizProgress {
-  /** user id → level key → highest unlocked level */
-  levels: Record<string, Record<string, number>>;
-  /** user id → played keys */
-  played: Record<string, string[]>;
-  /** user id → unlock keys of paid premium rows */
-  unlocked: Record<string, string[]>;
-  /** contest id → user id → result */
-  contestResults: Record<string, Record<string, ContestResult>>;
-}
-
-function progress(db: Database): QuizProgress {
-  return db.get<QuizProgress>('quizProgress', () => ({
-    levels: {},
-    played: {},
-    unlocked: {},
-    contestResults: {},
-  }));
 }
 
 /** "0" and the empty text both mean "no subcategory". */
@@ -38,17 +17,23 @@ export function rowKey(category: string | undefined, subcategory: string | undef
 }
 
 /** A user who has not played a category yet may play its first level. */
-const firstLevel = 1;
+export const firstLevel = 1;
 
-export function unlockedLevel(db: Database, userId: string, key: string): number {
-  return progress(db).levels[userId]?.[key] ?? firstLevel;
+export async function unlockedLevel(db: Store, userId: string, key: string): Promise<number> {
+  const row = await db.one<{ level: number }>(
+    'SELECT level FROM quiz_levels WHERE user_id = $1 AND level_key = $2',
+    [userId, key],
+  );
+  return row?.level ?? firstLevel;
 }
 
 /** Levels only go up: a lower level than the one held changes nothing. */
-export function raiseLevel(db: Database, userId: string, key: string, level: number): void {
-  const levels = (progress(db).levels[userId] ??= {});
-  levels[key] = Math.max(levels[key] ?? firstLevel, level);
-  db.changed();
+export async function raiseLevel(db: Store, userId: string, key: string, level: number): Promise<void> {
+  await db.query(
+    `INSERT INTO quiz_levels (user_id, level_key, level) VALUES ($1, $2, $3)
+     ON CONFLICT (user_id, level_key) DO UPDATE SET level = GREATEST(quiz_levels.level, EXCLUDED.level)`,
+    [userId, key, Math.max(level, firstLevel)],
+  );
 }
 
 /** The played mark of a mode ("1".."5") on a row, or on one fun-and-learn text. */
@@ -60,36 +45,98 @@ export function textPlayedKey(textId: string): string {
   return playedKey('2', `text:${textId}`);
 }
 
-export function isPlayed(db: Database, userId: string, key: string): boolean {
-  return progress(db).played[userId]?.includes(key) ?? false;
+export async function markPlayed(db: Store, userId: string, key: string): Promise<void> {
+  await db.query('INSERT INTO quiz_played (user_id, played_key) VALUES ($1, $2) ON CONFLICT DO NOTHING', [
+    userId,
+    key,
+  ]);
 }
 
-export function markPlayed(db: Database, userId: string, key: string): void {
-  const played = (progress(db).played[userId] ??= []);
-  if (!played.includes(key)) played.push(key);
-  db.changed();
+export async function hasUnlocked(db: Store, userId: string, key: string): Promise<boolean> {
+  return (
+    (await db.one('SELECT 1 FROM quiz_unlocked WHERE user_id = $1 AND unlock_key = $2', [userId, key])) !==
+    undefined
+  );
 }
 
-export function hasUnlocked(db: Database, userId: string, key: string): boolean {
-  return progress(db).unlocked[userId]?.includes(key) ?? false;
+/** Marks the row unlocked; a paid one names its price and the ledger row that took it. */
+export async function markUnlocked(
+  db: Store,
+  userId: string,
+  key: string,
+  paid?: { price: number; ledgerId: number | undefined },
+): Promise<void> {
+  await db.query(
+    'INSERT INTO quiz_unlocked (user_id, unlock_key, price, ledger_id) VALUES ($1, $2, $3, $4) ON CONFLICT DO NOTHING',
+    [userId, key, paid?.price ?? 0, paid?.ledgerId ?? null],
+  );
 }
 
-export function markUnlocked(db: Database, userId: string, key: string): void {
-  const unlocked = (progress(db).unlocked[userId] ??= []);
-  if (!unlocked.includes(key)) unlocked.push(key);
-  db.changed();
+/**
+ * Takes the app's booking of an unlock's price: the latest paid unlock of this price whose booking
+ * has not come yet gets it, and its ledger row the booking's title. False when there is none.
+ */
+export async function takeUnlockBooking(
+  db: Store,
+  userId: string,
+  price: number,
+  title: string,
+): Promise<boolean> {
+  const rows = await db.query<{ ledger_id: number | null }>(
+    `UPDATE quiz_unlocked SET booking_seen = true WHERE (user_id, unlock_key) IN (
+       SELECT user_id, unlock_key FROM quiz_unlocked
+       WHERE user_id = $1 AND price = $2 AND price > 0 AND NOT booking_seen
+       ORDER BY unlocked_at DESC LIMIT 1) RETURNING ledger_id`,
+    [userId, price],
+  );
+  if (rows.length === 0) return false;
+  if (rows[0].ledger_id !== null && title !== '') {
+    await db.query('UPDATE coin_ledger SET title = $2 WHERE id = $1', [rows[0].ledger_id, title]);
+  }
+  return true;
 }
 
-export function contestResults(db: Database, contestId: string): Record<string, ContestResult> {
-  return progress(db).contestResults[contestId] ?? {};
+/** A user's played marks and paid unlocks, read once for a whole list of rows. */
+export interface UserMarks {
+  readonly played: ReadonlySet<string>;
+  readonly unlocked: ReadonlySet<string>;
 }
 
-export function recordContestResult(
-  db: Database,
+export async function userMarks(db: Store, userId: string): Promise<UserMarks> {
+  const played = await db.query<{ played_key: string }>(
+    'SELECT played_key FROM quiz_played WHERE user_id = $1',
+    [userId],
+  );
+  const unlocked = await db.query<{ unlock_key: string }>(
+    'SELECT unlock_key FROM quiz_unlocked WHERE user_id = $1',
+    [userId],
+  );
+  return {
+    played: new Set(played.map((row) => row.played_key)),
+    unlocked: new Set(unlocked.map((row) => row.unlock_key)),
+  };
+}
+
+export async function hasContestResult(db: Store, contestId: string, userId: string): Promise<boolean> {
+  return (
+    (await db.one('SELECT 1 FROM contest_results WHERE contest_id = $1 AND user_id = $2', [
+      contestId,
+      userId,
+    ])) !== undefined
+  );
+}
+
+/** One result per user and contest: a second one for the same pair changes nothing. */
+export async function recordContestResult(
+  db: Store,
   contestId: string,
   userId: string,
-  result: ContestResult,
-): void {
-  (progress(db).contestResults[contestId] ??= {})[userId] = result;
-  db.changed();
+  result: { score: number; correct_answers: number; questions_attended: number },
+): Promise<boolean> {
+  const rows = await db.query(
+    `INSERT INTO contest_results (contest_id, user_id, score, correct_answers, questions_attended)
+     VALUES ($1, $2, $3, $4, $5) ON CONFLICT DO NOTHING RETURNING 1`,
+    [contestId, userId, result.score, result.correct_answers, result.questions_attended],
+  );
+  return rows.length > 0;
 }

@@ -1,5 +1,5 @@
 import type { UserRow } from '../accounts/accountStore';
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 import { encipherAnswer } from './answerCipher';
 import {
   languageOfSubcategory,
@@ -14,7 +14,7 @@ import {
   type SeedSubcategory,
   type SeedWord,
 } from './quizCatalogue';
-import { hasUnlocked, isPlayed, playedKey, rowKey, textPlayedKey } from './quizProgress';
+import { playedKey, rowKey, textPlayedKey, type UserMarks } from './quizProgress';
 
 /** The rows as the app reads them: every value a text, flags as "1" and "0". */
 type Row = Record<string, unknown>;
@@ -25,7 +25,7 @@ const optionLetters = ['a', 'b', 'c', 'd', 'e'];
 const trueFalse = '2';
 
 /** The number of playable items a category or subcategory holds in its mode. */
-function itemCount(db: Database, mode: string, type: 'category' | 'subcategory', id: string): number {
+function itemCount(db: Store, mode: string, type: 'category' | 'subcategory', id: string): number {
   const field = type === 'category' ? 'category' : 'subcategory';
   if (mode === '2') return quizFunAndLearn(db).filter((text) => text[field] === id).length;
   if (mode === '3') return quizGuessTheWord(db).filter((word) => word[field] === id).length;
@@ -33,14 +33,14 @@ function itemCount(db: Database, mode: string, type: 'category' | 'subcategory',
 }
 
 /** The user's marks on a row; a request without a session gets neither. */
-function marks(db: Database, user: UserRow | undefined, mode: string, key: string): Row {
+function marks(user: UserMarks | undefined, mode: string, key: string): Row {
   return {
-    is_play: flag(user !== undefined && isPlayed(db, user.id, playedKey(mode, key))),
-    has_unlocked: flag(user !== undefined && hasUnlocked(db, user.id, key)),
+    is_play: flag(user?.played.has(playedKey(mode, key)) ?? false),
+    has_unlocked: flag(user?.unlocked.has(key) ?? false),
   };
 }
 
-export function categoryRow(db: Database, category: SeedCategory, user: UserRow | undefined): Row {
+export function categoryRow(db: Store, category: SeedCategory, user: UserMarks | undefined): Row {
   return {
     id: category.id,
     language_id: category.language_id,
@@ -52,15 +52,15 @@ export function categoryRow(db: Database, category: SeedCategory, user: UserRow 
     maxlevel: category.maxlevel,
     is_premium: category.is_premium,
     coins: category.coins,
-    ...marks(db, user, category.type, rowKey(category.id, undefined)),
+    ...marks(user, category.type, rowKey(category.id, undefined)),
   };
 }
 
 export function subcategoryRow(
-  db: Database,
+  db: Store,
   mode: string,
   subcategory: SeedSubcategory,
-  user: UserRow | undefined,
+  user: UserMarks | undefined,
 ): Row {
   return {
     id: subcategory.id,
@@ -74,7 +74,7 @@ export function subcategoryRow(
     no_of_que: String(itemCount(db, mode, 'subcategory', subcategory.id)),
     is_premium: subcategory.is_premium,
     coins: subcategory.coins,
-    ...marks(db, user, mode, rowKey(subcategory.maincat_id, subcategory.id)),
+    ...marks(user, mode, rowKey(subcategory.maincat_id, subcategory.id)),
   };
 }
 
@@ -110,10 +110,9 @@ export function questionRow(question: SeedQuestion, place: QuestionPlace, user: 
 }
 
 export function comprehensionRow(
-  db: Database,
   text: SeedComprehension,
   languageId: string,
-  user: UserRow | undefined,
+  user: UserMarks | undefined,
 ): Row {
   return {
     id: text.id,
@@ -124,7 +123,7 @@ export function comprehensionRow(
     detail: text.detail,
     status: '1',
     no_of_que: String(text.questions.length),
-    is_play: flag(user !== undefined && isPlayed(db, user.id, textPlayedKey(text.id))),
+    is_play: flag(user?.played.has(textPlayedKey(text.id)) ?? false),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { Database } from '../database';
+import type { Store } from '../db/Database';
 
 /** One category's figures of a user. */
 export interface CategoryFigures {
@@ -27,59 +27,62 @@ export interface BattleRecord {
   date: string;
 }
 
-interface Statistics {
-  quiz: Record<string, QuizFigures>;
-  battles: BattleRecord[];
-  nextBattleId: number;
-}
-
-function statistics(db: Database): Statistics {
-  return db.get<Statistics>('statistics', () => ({ quiz: {}, battles: [], nextBattleId: 1 }));
-}
-
-const noFigures = (): QuizFigures => ({ answered: 0, correct: 0, categories: {}, lastPlayed: '' });
-
-export async function quizFigures(db: Database, userId: string): Promise<QuizFigures> {
-  return structuredClone(statistics(db).quiz[userId] ?? noFigures());
+export async function quizFigures(db: Store, userId: string): Promise<QuizFigures> {
+  const totals = await db.one<{ answered: number; correct: number; last_played: Date | null }>(
+    'SELECT answered, correct, last_played FROM quiz_statistics WHERE user_id = $1',
+    [userId],
+  );
+  const categories = await db.query<{ category_id: string; answered: number; correct: number }>(
+    'SELECT category_id, answered, correct FROM quiz_category_statistics WHERE user_id = $1',
+    [userId],
+  );
+  return {
+    answered: totals?.answered ?? 0,
+    correct: totals?.correct ?? 0,
+    categories: Object.fromEntries(
+      categories.map((row) => [row.category_id, { answered: row.answered, correct: row.correct }]),
+    ),
+    lastPlayed: totals?.last_played ? new Date(totals.last_played).toISOString() : '',
+  };
 }
 
 /** Adds one quiz; an empty category id counts in the totals only. Gives the figures before it. */
 export async function recordQuiz(
-  db: Database,
+  db: Store,
   userId: string,
   quiz: { categoryId: string; answered: number; correct: number; at: Date },
 ): Promise<QuizFigures> {
-  const store = statistics(db).quiz;
-  const before = structuredClone(store[userId] ?? noFigures());
-  const figures = (store[userId] ??= noFigures());
-  figures.answered += quiz.answered;
-  figures.correct += quiz.correct;
+  const before = await quizFigures(db, userId);
+  await db.query(
+    `INSERT INTO quiz_statistics (user_id, answered, correct, last_played) VALUES ($1, $2, $3, $4)
+     ON CONFLICT (user_id) DO UPDATE SET answered = quiz_statistics.answered + EXCLUDED.answered,
+       correct = quiz_statistics.correct + EXCLUDED.correct, last_played = EXCLUDED.last_played`,
+    [userId, quiz.answered, quiz.correct, quiz.at.toISOString()],
+  );
   if (quiz.categoryId !== '') {
-    const category = (figures.categories[quiz.categoryId] ??= { answered: 0, correct: 0 });
-    category.answered += quiz.answered;
-    category.correct += quiz.correct;
+    await db.query(
+      `INSERT INTO quiz_category_statistics (user_id, category_id, answered, correct) VALUES ($1, $2, $3, $4)
+       ON CONFLICT (user_id, category_id) DO UPDATE SET
+         answered = quiz_category_statistics.answered + EXCLUDED.answered,
+         correct = quiz_category_statistics.correct + EXCLUDED.correct`,
+      [userId, quiz.categoryId, quiz.answered, quiz.correct],
+    );
   }
-  figures.lastPlayed = quiz.at.toISOString();
-  db.changed();
   return before;
 }
 
-export async function recordBattle(db: Database, battle: Omit<BattleRecord, 'id'>): Promise<void> {
-  const store = statistics(db);
-  store.battles.push({ id: String(store.nextBattleId++), ...battle });
-  db.changed();
+export async function recordBattle(db: Store, battle: Omit<BattleRecord, 'id'>): Promise<void> {
+  await db.query(
+    'INSERT INTO battle_statistics (user_id1, user_id2, winner_id, is_drawn, date) VALUES ($1, $2, $3, $4, $5)',
+    [battle.user_id1, battle.user_id2, battle.winner_id, battle.is_drawn, battle.date],
+  );
 }
 
 /** The user's battles, the latest first. */
-export async function battlesOf(db: Database, userId: string): Promise<BattleRecord[]> {
-  return statistics(db)
-    .battles.filter((battle) => battle.user_id1 === userId || battle.user_id2 === userId)
-    .reverse()
-    .map((battle) => ({ ...battle }));
-}
-
-/** Drops the user's quiz figures; battles stay, as they are the opponent's history too. */
-export async function forgetStatistics(db: Database, userId: string): Promise<void> {
-  delete statistics(db).quiz[userId];
-  db.changed();
+export async function battlesOf(db: Store, userId: string): Promise<BattleRecord[]> {
+  return db.query<BattleRecord>(
+    `SELECT id::text AS id, user_id1, user_id2, winner_id, is_drawn, date FROM battle_statistics
+     WHERE user_id1 = $1 OR user_id2 = $1 ORDER BY id DESC`,
+    [userId],
+  );
 }

@@ -14,6 +14,7 @@ import { appProviders } from './appProviders';
 import { LocalizationScope } from './LocalizationScope';
 import { Routes } from './Routes';
 import './global.css';
+import { testHooksInBuild } from './testHooksInBuild';
 
 export const appTitle = 'Rumbora';
 export const initialRoute = 'splash';
@@ -63,7 +64,8 @@ export function MyApp() {
     return holders;
   });
   useEffect(() => {
-    if (config.testHooks) void import('./testHooks').then((hooks) => hooks.installHolderHooks(registry));
+    if (testHooksInBuild && config.testHooks)
+      void import('./testHooks').then((hooks) => hooks.installHolderHooks(registry));
   }, [registry]);
   document.title = appTitle;
   return (

@@ -3,13 +3,14 @@ import { createRoot, type Root } from 'react-dom/client';
 import { initializeApp } from './initializeApp';
 import { StartupErrorPage } from './StartupErrorPage';
 import { config } from '../platform/config';
+import { testHooksInBuild } from './testHooksInBuild';
 import { removeBootSplash } from '../ui/screens/bootSplash';
 
 let root: Root | undefined;
 
 async function main(): Promise<void> {
   root ??= createRoot(document.getElementById('root')!);
-  if (config.testHooks) (await import('./testHooks')).installTestHooks();
+  if (testHooksInBuild && config.testHooks) (await import('./testHooks')).installTestHooks();
   try {
     const app = await initializeApp();
     root.render(<StrictMode>{app}</StrictMode>);

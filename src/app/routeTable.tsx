@@ -30,6 +30,7 @@ import { argBool, argInt, argList, argTestType, argText, asArgMap } from './rout
 import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
 import { quizRoutes } from './quizRoutes';
+import { testHooksInBuild } from './testHooksInBuild';
 
 const SplashScreen = lazy(() =>
   import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
@@ -436,5 +437,5 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
   ...quizRoutes,
   ...bookmarkRoutes,
-  ...(config.testHooks ? testBuildRows : []),
+  ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

@@ -1,12 +1,15 @@
 // The local backend as tests reach it: started in-process, with its stores and seed data.
 export { startBackend, type RunningBackend } from '@server/startBackend';
 export {
-  accounts,
   createUser,
   findUserByFirebaseId,
+  findUserById,
   issueSession,
+  ledgerOf,
   requireUser,
+  updateUser,
   type UserRow,
+  type WritableColumn,
 } from '@server/accounts/accountStore';
 export { endpoints } from '@server/endpoints';
 export type { InjectedReply } from '@server/replyFaults';

@@ -1,10 +1,10 @@
 import { endpointUrl } from './apiAddress';
+import { sendWithSession } from './sessionRenewal';
 import type { FeatureExceptionClass } from './FeatureException';
 import { formBody, type FormFields } from './formBody';
 import { isJsonObject, textForm } from './jsonValues';
 import { toFeatureException, NoConnectionError } from './remoteFailure';
 import { decodeReplyBody } from './replyDecoding';
-import { authenticatedHeaders } from './requestHeaders';
 import { MalformedReplyError, type ReplyEnvelope, type ReplyReader } from './replyReaders';
 
 export interface PostFormOptions {
@@ -59,8 +59,10 @@ export async function postForm<T, E extends Error>(
   options: PostFormOptions = {},
 ): Promise<T> {
   try {
-    const headers = options.auth === false ? {} : await authenticatedHeaders();
-    const envelope = await postEnvelope(endpoint, fields, headers);
+    const envelope =
+      options.auth === false
+        ? await postEnvelope(endpoint, fields)
+        : await sendWithSession((headers) => postEnvelope(endpoint, fields, headers));
     if (envelope.error) throw new Exception(textForm(envelope.message));
     return read(envelope);
   } catch (error) {

@@ -182,8 +182,35 @@ describe('ApiUtils.getHeaders', () => {
     const token = local.getJwtToken();
     expect(token).not.toBe('');
     expect(received.token).toBe(token);
-    expect(requireUser(backend.db, token).firebase_id).toBe(user.uid);
+    expect((await requireUser(backend.db, token)).firebase_id).toBe(user.uid);
 
+    await identity.deleteCurrentUser();
+  });
+
+  it('an expired session is renewed through the refetch and the call repeated once; a replaced one is not', async () => {
+    const identity = new FirebaseIdentityService({ emulatorUrl: emulatorUrl() });
+    setIdentityService(identity);
+    const { user } = await identity.createUserWithEmailAndPassword(uniqueEmail('expiry'), 'secret123');
+    const local = new AuthLocalDataSource();
+    await local.setJwtToken('');
+    await local.setUserFirebaseId(user.uid);
+    await local.setAuthType('email');
+    await postForm('get_user_by_id', {}, AuthException, asObject);
+    const first = local.getJwtToken();
+    await backend.db.query("UPDATE sessions SET expires_at = now() - interval '1 second'");
+
+    const record = await postForm('get_user_by_id', {}, AuthException, asObject);
+    expect(record.firebase_id).toBe(user.uid);
+    const renewed = local.getJwtToken();
+    expect(renewed).not.toBe(first);
+    expect((await requireUser(backend.db, renewed)).firebase_id).toBe(user.uid);
+
+    // Signed in elsewhere: the token is replaced, not expired, and the call fails with "129".
+    const signups = vi.spyOn(globalThis, 'fetch');
+    await box(authBox).put('jwtToken', first);
+    expect(await outcome(postForm('get_user_by_id', {}, AuthException, asObject))).toBe('129');
+    expect(signups.mock.calls).toHaveLength(1);
+    signups.mockRestore();
     await identity.deleteCurrentUser();
   });
 

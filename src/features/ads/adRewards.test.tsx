@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { seedSystemConfig as seed } from '@/test/localBackend';
-import { accounts, createUser, issueSession, type UserRow } from '@/test/localBackend';
+import { createUser, findUserById, issueSession, ledgerOf, type UserRow } from '@/test/localBackend';
 import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { setAdServices, testAdControls } from '../../platform/ads';
 import { Navigator, appNavigator, snackbarMessenger, useNavigator } from '../../platform/navigation';
@@ -47,11 +47,11 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   setBackendBaseUrl(backend.baseUrl);
-  backend.db.set('systemConfig', { ...seed, ...adSettings });
+  await backend.db.set('systemConfig', { ...seed, ...adSettings });
   await closeAllBoxes();
   await openBox(authBox);
-  user = createUser(backend.db, { firebase_id: `ads-${crypto.randomUUID()}` });
-  await box(authBox).put(jwtTokenKey, issueSession(backend.db, user));
+  user = await createUser(backend.db, { firebase_id: `ads-${crypto.randomUUID()}` });
+  await box(authBox).put(jwtTokenKey, await issueSession(backend.db, user));
 
   testAdControls.reset();
   testAdControls.configure({ loadDelayMs: 0 });
@@ -67,7 +67,8 @@ afterEach(() => {
   snackbarMessenger.hideCurrent();
 });
 
-const rewardBookings = () => accounts(backend.db).ledger.filter((entry) => entry.user_id === user.id);
+const rewardBookings = () => ledgerOf(backend.db, user.id);
+const storedCoins = async () => (await findUserById(backend.db, user.id))?.coins;
 
 /** What a screen that offers an ad for a reward does (the quiz screen, the battle lobby). */
 function ScreenWithRewardOffer() {
@@ -132,17 +133,17 @@ describe('a rewarded ad offered by the watch-ad dialog', () => {
     await acceptTheOffer();
     testAdControls.showing()!.watchToEnd();
     fireEvent.click(await screen.findByRole('button', { name: /^Cerrar/ }));
-    await waitFor(() => expect(rewardBookings()).toHaveLength(1));
-    expect(rewardBookings()[0]).toMatchObject({ title: 'watchedRewardAd', coins: '5' });
-    expect([userDetails.getCoins(), user.coins]).toEqual(['5', '5']);
+    await waitFor(async () => expect(await rewardBookings()).toHaveLength(1));
+    expect((await rewardBookings())[0]).toMatchObject({ title: 'watchedRewardAd', coins: '5' });
+    expect([userDetails.getCoins(), await storedCoins()]).toEqual(['5', '5']);
 
     await acceptTheOffer();
     fireEvent.click(screen.getByRole('button', { name: /^Saltar sin recompensa/ }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Anuncio de prueba' })).toBeNull());
     await waitFor(() => expect(rewarded.state).toBeInstanceOf(RewardedAdLoaded));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(rewardBookings()).toHaveLength(1);
-    expect([userDetails.getCoins(), user.coins]).toEqual(['5', '5']);
+    expect(await rewardBookings()).toHaveLength(1);
+    expect([userDetails.getCoins(), await storedCoins()]).toEqual(['5', '5']);
   });
 });
 
@@ -159,11 +160,11 @@ describe('a reward whose booking fails while the backend is down', () => {
     testAdControls.showing()!.watchToEnd();
     fireEvent.click(await screen.findByRole('button', { name: /^Cerrar/ }));
     expect(await screen.findByText(notBooked(noConnection()))).toBeInTheDocument();
-    expect([userDetails.getCoins(), user.coins]).toEqual(['0', '0']);
+    expect([userDetails.getCoins(), await storedCoins()]).toEqual(['0', '0']);
 
     pressRetry();
-    await waitFor(() => expect(rewardBookings()).toHaveLength(1));
-    expect([userDetails.getCoins(), user.coins]).toEqual(['5', '5']);
+    await waitFor(async () => expect(await rewardBookings()).toHaveLength(1));
+    expect([userDetails.getCoins(), await storedCoins()]).toEqual(['5', '5']);
   });
 
   it('the daily ad: the user is told, and the retry books the reward already earned', async () => {
@@ -176,11 +177,11 @@ describe('a reward whose booking fails while the backend is down', () => {
     testAdControls.showing()!.watchToEnd();
     testAdControls.showing()!.close();
     expect(await screen.findByText(notBooked(noConnection()))).toBeInTheDocument();
-    expect(user.coins).toBe('0');
+    expect(await storedCoins()).toBe('0');
 
     pressRetry();
     expect(await screen.findByText('Has ganado 10 monedas')).toBeInTheDocument();
-    expect([userDetails.getCoins(), user.coins]).toEqual(['10', '10']);
+    expect([userDetails.getCoins(), await storedCoins()]).toEqual(['10', '10']);
   });
 });
 
@@ -206,6 +207,6 @@ describe('the daily ad', () => {
     expect(
       await screen.findByText('Ya has visto todos los anuncios de hoy. Vuelve mañana.'),
     ).toBeInTheDocument();
-    expect([userDetails.getCoins(), user.coins]).toEqual(['10', '10']);
+    expect([userDetails.getCoins(), await storedCoins()]).toEqual(['10', '10']);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByFirebaseId } from '@/test/localBackend';
+import { findUserByFirebaseId, updateUser } from '@/test/localBackend';
 import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { FirebaseIdentityService } from '../../platform/identity/FirebaseIdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
@@ -73,7 +73,7 @@ describe('sign-in flows against the identity emulator and the local backend', ()
     await verifyEmail(email);
     const result = await repository.signInUser(AuthProviders.email, { email, password: 'secret123' });
     expect(result.isNewUser).toBe(true);
-    const row = findUserByFirebaseId(backend.db, result.user.uid);
+    const row = await findUserByFirebaseId(backend.db, result.user.uid);
     expect(row).toMatchObject({ email, fcm_id: 'device-token-1' });
     expect(box(authBox).get('jwtToken')).toMatch(/^[0-9a-f]{48}$/);
   });
@@ -96,8 +96,8 @@ describe('sign-in flows against the identity emulator and the local backend', ()
     const repository = AuthRepository.shared();
     const first = await repository.signInUser(AuthProviders.gmail);
     expect(first.isNewUser).toBe(true);
-    const row = findUserByFirebaseId(backend.db, first.user.uid)!;
-    row.fcm_id = '';
+    const row = (await findUserByFirebaseId(backend.db, first.user.uid))!;
+    await updateUser(backend.db, row, { fcm_id: '' });
     await repository.signOut(AuthProviders.gmail);
 
     const cubit = new SignInCubit(repository);
@@ -106,7 +106,7 @@ describe('sign-in flows against the identity emulator and the local backend', ()
     );
     cubit.signInUser(AuthProviders.gmail);
     expect(((await settled) as SignInSuccess).isNewUser).toBe(false);
-    expect(findUserByFirebaseId(backend.db, first.user.uid)).toMatchObject({
+    expect(await findUserByFirebaseId(backend.db, first.user.uid)).toMatchObject({
       id: row.id,
       fcm_id: 'device-token-1',
     });

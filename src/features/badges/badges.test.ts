@@ -1,7 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, findUserByFirebaseId } from '@/test/localBackend';
+import { findUserByFirebaseId, ledgerOf } from '@/test/localBackend';
 import type { InjectedReply } from '@/test/localBackend';
 import type { Cubit } from '../../platform/state';
 import { UiUtils } from '@/ui/widgets/UiUtils';
@@ -222,7 +222,7 @@ describe('BadgesCubit against the local backend', () => {
   });
 
   it('a collected reward pushed again, in the foreground and from the background queue, books one reward', async () => {
-    const userId = findUserByFirebaseId(test.backend.db, uid)?.id;
+    const userId = (await findUserByFirebaseId(test.backend.db, uid))!.id;
     await StatisticRepository.shared().updateStatistic(3, '1', 2, 66.7); // the backend unlocks the debut badge
     const cubit = newCubit();
     await cubit.getBadges('45');
@@ -248,8 +248,8 @@ describe('BadgesCubit against the local backend', () => {
 
     expect(cubit.isRewardUnlocked('dashing_debut')).toBe(true);
     expect(test.formsOf('set_user_coin_score')).toHaveLength(1);
-    const bookings = accounts(test.backend.db).ledger.filter(
-      (entry) => entry.user_id === userId && entry.title === 'rewardByScratchingCard',
+    const bookings = (await ledgerOf(test.backend.db, userId)).filter(
+      (entry) => entry.title === 'rewardByScratchingCard',
     );
     expect(bookings.map((entry) => [entry.coins, entry.type])).toEqual([['5', 'dashing_debut']]);
   });

@@ -36,7 +36,7 @@ beforeAll(async () => {
 afterAll(() => test.backend.close());
 beforeEach(async () => {
   const uid = await signInQuizUser(test.backend);
-  userId = findUserByFirebaseId(test.backend.db, uid)?.id ?? '';
+  userId = (await findUserByFirebaseId(test.backend.db, uid))?.id ?? '';
   test.posted.length = 0;
 });
 afterEach(() => signOutQuizUser(test.backend));

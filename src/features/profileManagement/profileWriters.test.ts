@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, findUserByFirebaseId } from '@/test/localBackend';
+import { findUserByFirebaseId, ledgerOf } from '@/test/localBackend';
 import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { IdentityServiceError, type IdentityService } from '../../platform/identity/IdentityService';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
@@ -27,7 +27,13 @@ let uid: string;
 
 beforeAll(async () => {
   backend = await startBackend();
-  backend.db.set('systemConfig', { daily_ads_counter: '1', daily_ads_coins: '4' });
+  await backend.db.set('systemConfig', {
+    daily_ads_counter: '1',
+    daily_ads_coins: '4',
+    premium_test_deduct_coin: '5',
+    reward_coin: '3',
+    quiz_zone_correct_answer_credit_score: '4',
+  });
 });
 afterAll(() => backend.close());
 
@@ -39,7 +45,10 @@ afterEach(async () => {
   backend.faults.clear();
 });
 
-const backendUser = () => findUserByFirebaseId(backend.db, uid)!;
+const backendUser = async () => (await findUserByFirebaseId(backend.db, uid))!;
+const setBackendCoins = (coins: number) =>
+  backend.db.query('UPDATE users SET coins = $2 WHERE firebase_id = $1', [uid, coins]);
+const lastBooking = async () => (await ledgerOf(backend.db, (await backendUser()).id)).at(-1);
 
 async function loadedHolder(): Promise<UserDetailsCubit> {
   const holder = new UserDetailsCubit(ProfileManagementRepository.shared());
@@ -63,7 +72,7 @@ describe('user record holder', () => {
     [true, 5, '17'],
     [false, 20, '-8'],
   ])('balance "12": updateCoins(%s, %s) holds "%s"', async (add, amount, expected) => {
-    backendUser().coins = '12';
+    await setBackendCoins(12);
     const holder = await loadedHolder();
     holder.updateCoins(add, amount);
     expect(holder.getCoins()).toBe(expected);
@@ -80,7 +89,7 @@ describe('user record holder', () => {
 
 describe('writers of the record', () => {
   it('books a spend on the backend and mirrors it on the held record in one handler', async () => {
-    backendUser().coins = '30';
+    await setBackendCoins(30);
     const holder = await loadedHolder();
     const booking = new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared());
     await Promise.all([
@@ -89,26 +98,27 @@ describe('writers of the record', () => {
     ]);
     expect(booking.state).toEqual(new UpdateScoreAndCoinsSuccess('25', '0'));
     expect(holder.getCoins()).toBe('25');
-    expect(accounts(backend.db).ledger.at(-1)).toMatchObject({
+    expect(await lastBooking()).toMatchObject({
       coins: '-5',
       status: '1',
       type: '',
       title: 'Deduct for vakTest',
     });
 
-    await booking.updateCoins(false, 500, 'too much');
+    await setBackendCoins(4);
+    await booking.updateCoins(false, 5, 'Deduct for vakTest');
     expect(booking.state).toEqual(new UpdateScoreAndCoinsFailure('010'));
-    await booking.updateCoinsAndScore(12, 0, 'quiz');
-    expect(backendUser()).toMatchObject({ coins: '25', all_time_score: '12' });
+    await booking.updateCoinsAndScore(12, 0, 'wonQuizZone');
+    expect(await backendUser()).toMatchObject({ coins: '4', all_time_score: '12' });
   });
 
   it('a holder closed while its booking waits emits nothing', async () => {
     const booking = new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared());
-    const pending = booking.updateCoins(true, 3, 'gift', { type: '3' });
+    const pending = booking.updateCoins(true, 3, 'watchedRewardAd', { type: '3' });
     booking.close();
     await pending;
     expect(booking.state).toBeInstanceOf(UpdateScoreAndCoinsInProgress);
-    expect(accounts(backend.db).ledger.at(-1)).toMatchObject({ coins: '3', type: '3' });
+    expect(await lastBooking()).toMatchObject({ coins: '3', type: '3' });
   });
 
   it('writes the result string of a test for its own user', async () => {
@@ -117,7 +127,7 @@ describe('writers of the record', () => {
     const results = [new Result('VISUAL', 50), new Result('AUDITIVE', 30), new Result('KINESTHETIC', 20)];
     await writer.updateResultTest(results, TestTypes.vakTest, holder.userId());
     expect(writer.state).toBeInstanceOf(UpdateUserDetailSuccess);
-    expect(backendUser().vak_result).toBe('50,30,20');
+    expect((await backendUser()).vak_result).toBe('50,30,20');
   });
 
   it('the daily ad: "111" is true, another message false, "133" a failure', async () => {
@@ -137,7 +147,7 @@ describe('account deletion', () => {
     const cubit = new DeleteAccountCubit(ProfileManagementRepository.shared());
     await cubit.deleteUserAccount();
     expect(cubit.state).toBeInstanceOf(DeleteAccountSuccess);
-    expect(findUserByFirebaseId(backend.db, uid)).toBeUndefined();
+    expect(await findUserByFirebaseId(backend.db, uid)).toBeUndefined();
     expect(await identityService().currentUser()).toBeUndefined();
   });
 
@@ -146,7 +156,7 @@ describe('account deletion', () => {
     const cubit = new DeleteAccountCubit(ProfileManagementRepository.shared());
     await cubit.deleteUserAccount();
     expect(cubit.state).toEqual(new DeleteAccountFailure('129'));
-    expect(findUserByFirebaseId(backend.db, uid)).toBeDefined();
+    expect(await findUserByFirebaseId(backend.db, uid)).toBeDefined();
     expect(await identityService().currentUser()).toBeDefined();
   });
 
@@ -161,7 +171,7 @@ describe('account deletion', () => {
     const cubit = new DeleteAccountCubit(ProfileManagementRepository.shared());
     await cubit.deleteUserAccount();
     expect(cubit.state).toEqual(new DeleteAccountFailure('024'));
-    expect(findUserByFirebaseId(backend.db, uid)).toBeUndefined();
+    expect(await findUserByFirebaseId(backend.db, uid)).toBeUndefined();
     setIdentityService(real);
   });
 });

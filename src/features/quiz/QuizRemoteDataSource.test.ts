@@ -287,15 +287,15 @@ describe('loaders against the local backend', () => {
     const rows = await remote().getContestLeaderboard('1');
     expect(rows.map((row) => row.user_rank)).toEqual(['1', '2', '3', '4', '5']);
     expect([QuizRemoteDataSource.rank, QuizRemoteDataSource.score]).toEqual(['0', '0']);
-    await remote().setContestLeaderboard('1', 4, 5, 46);
+    await remote().setContestLeaderboard('2', 4, 5, 14);
     expect(lastForm('set_contest_leaderboard')).toEqual([
-      ['contest_id', '1'],
+      ['contest_id', '2'],
       ['questions_attended', '5'],
       ['correct_answers', '4'],
-      ['score', '46'],
+      ['score', '14'],
     ]);
-    await remote().getContestLeaderboard('1');
-    expect([QuizRemoteDataSource.rank, QuizRemoteDataSource.score]).toEqual(['2', '46']);
+    await remote().getContestLeaderboard('2');
+    expect([QuizRemoteDataSource.rank, QuizRemoteDataSource.score]).toEqual(['1', '14']);
   });
 
   it('getContestLeaderboard keeps "my_rank" of an error reply before failing with its message', async () => {
@@ -310,7 +310,7 @@ describe('loaders against the local backend', () => {
       '40',
     ]);
     // A ranking nobody has entered is an error reply that still names the user's own line.
-    await failsWith(remote().getContestLeaderboard('2'), '102');
+    await failsWith(remote().getContestLeaderboard('3'), '102');
     expect(QuizRemoteDataSource.rank).toBe('0');
   });
 

@@ -1,5 +1,5 @@
 import { endpointUrl } from '../../utils/apiAddress';
-import { ApiUtils } from '../auth/ApiUtils';
+import { sendWithSession } from '../../utils/sessionRenewal';
 import { formBody, type FormFields } from '../../utils/formBody';
 import { isJsonObject, textForm, type JsonObject } from '../../utils/jsonValues';
 import { log } from '../../utils/logger';
@@ -36,8 +36,15 @@ const readLevel: ReplyReader<number> = (envelope) => {
 };
 
 /** Posts a form with the session header and decodes the reply, which must be a JSON object. */
-async function postForObject(endpoint: string, fields: FormFields): Promise<JsonObject> {
-  const headers = await ApiUtils.getHeaders();
+function postForObject(endpoint: string, fields: FormFields): Promise<JsonObject> {
+  return sendWithSession((headers) => postWithHeaders(endpoint, fields, headers));
+}
+
+async function postWithHeaders(
+  endpoint: string,
+  fields: FormFields,
+  headers: Record<string, string>,
+): Promise<JsonObject> {
   let response: Response;
   let bytes: Uint8Array;
   try {
@@ -142,10 +149,8 @@ export class QuizRemoteDataSource {
       limit: numberOfQuestions,
     };
     try {
-      const envelope = await postEnvelope(
-        'get_questions_for_self_challenge',
-        fields,
-        await ApiUtils.getHeaders(),
+      const envelope = await sendWithSession((headers) =>
+        postEnvelope('get_questions_for_self_challenge', fields, headers),
       );
       if (envelope.error) throw new QuizException(textForm(envelope.message));
       return asObjectList(envelope);

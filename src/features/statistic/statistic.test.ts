@@ -34,7 +34,7 @@ beforeAll(async () => {
 afterAll(() => test.backend.close());
 beforeEach(async () => {
   const uid = await signInQuizUser(test.backend);
-  me = findUserByFirebaseId(test.backend.db, uid)?.id ?? '';
+  me = (await findUserByFirebaseId(test.backend.db, uid))?.id ?? '';
   test.posted.length = 0;
 });
 afterEach(() => signOutQuizUser(test.backend));

@@ -53,7 +53,7 @@ let seedConfig: Record<string, unknown>;
 beforeEach(async () => {
   setBackendBaseUrl(backend.baseUrl);
   seedConfig ??= { ...config() };
-  backend.db.set('systemConfig', { ...seedConfig });
+  await backend.db.set('systemConfig', { ...seedConfig });
   backend.faults.clear();
   hiddenFiles.clear();
   languageRequests = 0;
@@ -135,7 +135,7 @@ describe('configuration holder against the local backend', () => {
   });
 
   it('with language mode off asks no question languages', async () => {
-    backend.db.set('systemConfig', { ...seedConfig, language_mode: '0' });
+    await backend.db.set('systemConfig', { ...seedConfig, language_mode: '0' });
     const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
     await cubit.getSystemConfig();
     expect(cubit.state).toBeInstanceOf(SystemConfigFetchSuccess);
@@ -169,13 +169,13 @@ describe('configuration holder against the local backend', () => {
   });
 
   it('a malformed document fails with its own text; a retry then answers from the new document', async () => {
-    backend.db.set('systemConfig', { ...seedConfig, coin_limit: '' });
+    await backend.db.set('systemConfig', { ...seedConfig, coin_limit: '' });
     const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
     await cubit.getSystemConfig();
     expect(cubit.state).toBeInstanceOf(SystemConfigFetchFailure);
     expect((cubit.state as SystemConfigFetchFailure).errorCode).toMatch(/coin_limit/);
 
-    backend.db.set('systemConfig', { ...seedConfig, coin_limit: '2500', app_version: '2.1.0+7' });
+    await backend.db.set('systemConfig', { ...seedConfig, coin_limit: '2500', app_version: '2.1.0+7' });
     const states = recorded(cubit);
     await cubit.getSystemConfig();
     expect(states[0]).toBeInstanceOf(SystemConfigFetchInProgress);
@@ -184,7 +184,7 @@ describe('configuration holder against the local backend', () => {
   });
 
   it('never receives the chat-service key the backend holds, nor writes it to the log', async () => {
-    backend.db.set('systemConfig', { ...seedConfig, quorin_key: 'sk-test-4242' });
+    await backend.db.set('systemConfig', { ...seedConfig, quorin_key: 'sk-test-4242' });
     const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
     await cubit.getSystemConfig();
     expect(JSON.stringify(cubit)).not.toContain('sk-test-4242');

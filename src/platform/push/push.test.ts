@@ -107,14 +107,12 @@ describe('local push service', () => {
     const received: PushMessage[] = [];
     service.onMessage((message) => received.push(message));
     await listening('device-c-0001');
-    const { accounts } = await import('@/test/localBackend');
-    const store = accounts(backend.db);
-    store.users['900'] = {
-      id: '900',
+    const { createUser } = await import('@/test/localBackend');
+    await createUser(backend.db, {
       firebase_id: 'f-900',
       email: 'push@example.com',
       fcm_id: 'device-c-0001',
-    };
+    });
 
     const post = (body: unknown) =>
       fetch(`${backend.baseUrl}__test/push`, {
@@ -127,7 +125,7 @@ describe('local push service', () => {
     expect((await post({ token: 'device-c-0001', data: { coins: 50 } })).status).toBe(400);
     expect((await post({ email: 'nobody@example.com', data: { type: 'badges' } })).status).toBe(400);
     await vi.waitFor(() => expect(received).toEqual([{ data: { type: 'fun-n-learn-category' } }]));
-    delete store.users['900'];
+    await backend.db.query('DELETE FROM users WHERE firebase_id = $1', ['f-900']);
   });
 
   it('makes its own device token once and keeps it', async () => {

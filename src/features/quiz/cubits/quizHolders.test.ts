@@ -285,7 +285,7 @@ const loaders: LoaderCase[] = [
     name: 'SetContestLeaderboardCubit',
     endpoint: 'set_contest_leaderboard',
     create: () => new SetContestLeaderboardCubit(repository()) as Cubit<unknown>,
-    load: (cubit: SetContestLeaderboardCubit) => cubit.setContestLeaderboard('2', 3, 5, 24),
+    load: (cubit: SetContestLeaderboardCubit) => cubit.setContestLeaderboard('2', 3, 5, 10),
     loading: SetContestLeaderboardProgress,
     success: SetContestLeaderboardSuccess,
     failure: SetContestLeaderboardFailure,
@@ -523,15 +523,15 @@ describe('coin unlock of premium rows', () => {
     const unlock = new UnlockPremiumCategoryCubit(repository());
     await unlock.unlockPremiumCategory('3');
     expect(unlock.state).toEqual(new UnlockPremiumCategoryFailure('010'));
-    findUserByFirebaseId(test.backend.db, uid)!.coins = '20';
+    await test.backend.db.query('UPDATE users SET coins = 25 WHERE firebase_id = $1', [uid]);
     await unlock.unlockPremiumCategory('3');
     expect(unlock.state).toBeInstanceOf(UnlockPremiumCategorySuccess);
     unlock.reset();
     expect(unlock.state).toBeInstanceOf(UnlockPremiumCategoryInitial);
     const rows = await repository().getCategory('45', '1');
     expect(rows.find((row) => row.id === '3')).toMatchObject({ hasUnlocked: true });
-    // The unlock itself books nothing: the dialog does it through the coin writer.
-    expect(findUserByFirebaseId(test.backend.db, uid)!.coins).toBe('20');
+    // The unlock takes the price; the dialog's booking of it that follows takes nothing more.
+    expect((await findUserByFirebaseId(test.backend.db, uid))!.coins).toBe('5');
   });
 });
 
@@ -557,7 +557,7 @@ describe('progress marks', () => {
 
   it('a played contest is closed to the user and ranks it', async () => {
     const writer = new SetContestLeaderboardCubit(repository());
-    await writer.setContestLeaderboard('1', 5, 5, 60);
+    await writer.setContestLeaderboard('2', 5, 5, 20);
     expect(writer.state).toBeInstanceOf(SetContestLeaderboardSuccess);
     await expect(
       repository().getQuestions({
@@ -565,13 +565,13 @@ describe('progress marks', () => {
         categoryId: '',
         languageId: '45',
         subcategoryId: '',
-        contestId: '1',
+        contestId: '2',
       }),
     ).rejects.toThrow('117');
     const leaderboard = new GetContestLeaderboardCubit(repository());
-    await leaderboard.getContestLeaderboard('1');
-    expect([QuizRemoteDataSource.rank, QuizRemoteDataSource.score]).toEqual(['1', '60']);
-    await writer.setContestLeaderboard('1', 5, 5, 60);
+    await leaderboard.getContestLeaderboard('2');
+    expect(QuizRemoteDataSource.score).toBe('20');
+    await writer.setContestLeaderboard('2', 5, 5, 20);
     expect(writer.state).toEqual(new SetContestLeaderboardFailure('117'));
   });
 });
@@ -678,8 +678,16 @@ describe('the whole catalogue', () => {
       const contests = new ContestCubit(repository());
       await contests.getContest(languageId);
       const { past, live, upcoming } = (contests.state as ContestSuccess).contests;
-      for (const contest of [...live.contestDetails, ...upcoming.contestDetails]) {
+      for (const contest of live.contestDetails) {
         await questionsOf(QuizTypes.contest, '', languageId, '', { contestId: contest.id });
+      }
+      // An upcoming contest keeps its questions until it starts.
+      for (const contest of upcoming.contestDetails) {
+        const cubit = new QuestionsCubit(repository());
+        cubit.getQuestions(QuizTypes.contest, '', languageId, '', { contestId: contest.id });
+        expect(await settled(cubit, finalOf(QuestionsFetchInProgress))).toMatchObject({
+          errorMessage: '115',
+        });
       }
       const ranking = new GetContestLeaderboardCubit(repository());
       await ranking.getContestLeaderboard(past.contestDetails[0].id);

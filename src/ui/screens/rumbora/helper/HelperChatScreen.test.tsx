@@ -36,8 +36,10 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
+let uid: string;
+
 beforeEach(async () => {
-  await signInTestUser(backend, 'asker');
+  uid = await signInTestUser(backend, 'asker');
   chatRequests = 0;
   analytics = new LocalAnalyticsRecorder();
   setAnalyticsClient(analytics);
@@ -93,7 +95,8 @@ async function openChat({
   price?: string;
   available?: string;
 }) {
-  if (coins > 0) await ProfileManagementRepository.shared().updateCoins(true, coins, 'gift');
+  // The backend books only the app's own reasons, so the balance is set on it directly.
+  await backend.db.query('UPDATE users SET coins = $2 WHERE firebase_id = $1', [uid, coins]);
   const systemConfig = await loadedSystemConfig({ chat_deduct_coins: price, avalaible_quorin: available });
   const settings = {
     languageCode: 'es',

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BadgesFetchSuccess, BadgesInitial } from '@/features/badges/cubits/BadgesCubit';
-import { accounts, createUser } from '@/test/localBackend';
+import { createUser, findUserById } from '@/test/localBackend';
 import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { AuthProviders } from '@/features/auth/AuthProviders';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
@@ -9,6 +9,7 @@ import { identityService } from '@/platform/identity/currentIdentityService';
 import { snackbarMessenger } from '@/platform/navigation';
 import {
   backendUser,
+  setBackendUser,
   loadLanguage,
   open,
   renderProfileApp,
@@ -23,7 +24,7 @@ let es: AppLocalization;
 
 beforeAll(async () => {
   backend = await startBackend();
-  backend.db.set('systemConfig', { refer_coin: '25', earn_coin: '50' });
+  await backend.db.set('systemConfig', { refer_coin: '25', earn_coin: '50' });
 });
 afterAll(() => backend.close());
 
@@ -48,6 +49,7 @@ const expectSnack = async (text: string) => {
   act(() => snackbarMessenger.hideCurrent());
 };
 const user = () => backendUser(backend, uid);
+const setUser = (values: Parameters<typeof setBackendUser>[2]) => setBackendUser(backend, uid, values);
 
 async function openProfile(isNewUser: boolean) {
   const app = await renderProfileApp({ localization: es });
@@ -59,8 +61,8 @@ async function openProfile(isNewUser: boolean) {
 describe('creating the profile of a new account', () => {
   beforeEach(async () => {
     uid = await signInNewUser(backend);
-    user().profile = '';
-    user().name = '';
+    await setUser({ profile: '' });
+    await setUser({ name: '' });
   });
 
   it('asks for an avatar, a real name and the terms, then saves and opens home', async () => {
@@ -79,12 +81,12 @@ describe('creating the profile of a new account', () => {
     typeInto('enterNameLbl', '  Lucía ');
     pressContinue();
     await expectSnack(tr('create_edit_account_mandatory_terms_message'));
-    expect(user().name).toBe('');
+    expect((await user()).name).toBe('');
 
     fireEvent.click(page().getByRole('checkbox'));
     pressContinue();
     await waitFor(() => expect(app.pageNames()).toEqual(['/']));
-    expect(user()).toMatchObject({
+    expect(await user()).toMatchObject({
       name: 'Lucía',
       profile: 'avatar3.svg',
       terms_accepted: '1',
@@ -119,7 +121,7 @@ describe('creating the profile of a new account', () => {
   });
 
   it('with an invite code registers again, shows the reward at once and pays the inviter', async () => {
-    const inviter = createUser(backend.db, { firebase_id: 'inviter-1', name: 'Ana' });
+    const inviter = await createUser(backend.db, { firebase_id: 'inviter-1', name: 'Ana' });
     const app = await openProfile(true);
     fireEvent.click(page().getByRole('button', { name: 'avatar1.svg' }));
     typeInto('enterNameLbl', 'Leo');
@@ -130,9 +132,9 @@ describe('creating the profile of a new account', () => {
 
     await waitFor(() => expect(app.pageNames()).toEqual(['/']));
     expect(app.userDetails.getCoins()).toBe('25');
-    expect(accounts(backend.db).users[inviter.id].coins).toBe('50');
-    await waitFor(() =>
-      expect(user()).toMatchObject({ name: 'Leo', profile: 'avatar1.svg', terms_accepted: '1' }),
+    expect((await findUserById(backend.db, inviter.id))?.coins).toBe('50');
+    await waitFor(async () =>
+      expect(await user()).toMatchObject({ name: 'Leo', profile: 'avatar1.svg', terms_accepted: '1' }),
     );
   });
 
@@ -151,12 +153,12 @@ describe('creating the profile of a new account', () => {
 
     pressContinue();
     await waitFor(() => expect(app.pageNames()).toEqual(['/']));
-    expect(user()).toMatchObject({ name: 'Eva', coins: '0' });
+    expect(await user()).toMatchObject({ name: 'Eva', coins: '0' });
   });
 
   it('a record without e-mail and mobile must get an address before anything is saved', async () => {
-    user().email = '';
-    user().mobile = '';
+    await setUser({ email: '' });
+    await setUser({ mobile: '' });
     const app = await openProfile(true);
     fireEvent.click(page().getByRole('button', { name: 'avatar2.svg' }));
     typeInto('enterNameLbl', 'Iker');
@@ -166,19 +168,23 @@ describe('creating the profile of a new account', () => {
     typeInto('enterEmailLbl', 'iker@');
     pressContinue();
     await waitFor(() => expect(page().getByRole('alert')).toHaveTextContent(tr('enterValidEmailMsg')));
-    expect([user().name, user().terms_accepted, app.userDetails.getUserName()]).toEqual(['', '0', '']);
+    expect([(await user()).name, (await user()).terms_accepted, app.userDetails.getUserName()]).toEqual([
+      '',
+      '0',
+      '',
+    ]);
 
     typeInto('enterEmailLbl', 'iker@example.com');
     pressContinue();
     await waitFor(() => expect(app.pageNames()).toEqual(['/']));
-    expect(user()).toMatchObject({ name: 'Iker', email: 'iker@example.com', terms_accepted: '1' });
+    expect(await user()).toMatchObject({ name: 'Iker', email: 'iker@example.com', terms_accepted: '1' });
   });
 });
 
 describe('editing the profile', () => {
   it('a Google user cannot change the e-mail; saving closes the editor, even when the write fails', async () => {
     uid = await signInNewUser(backend);
-    user().terms_accepted = '1';
+    await setUser({ terms_accepted: '1' });
     const app = await openProfile(false);
     expect(page().getByRole('heading', { name: tr('editProfile') })).toBeInTheDocument();
     expect(page().getByRole('textbox', { name: tr('enterEmailLbl') })).toHaveAttribute('readonly');
@@ -188,7 +194,7 @@ describe('editing the profile', () => {
     typeInto('enterNameLbl', 'Noa ');
     pressContinue();
     await waitFor(() => expect(app.pageNames()).toEqual(['/below']));
-    expect(user()).toMatchObject({ name: 'Noa', profile: 'avatar5.svg' });
+    expect(await user()).toMatchObject({ name: 'Noa', profile: 'avatar5.svg' });
 
     backend.faults.failNext('update_profile', { kind: 'noConnection' });
     await open(app, 'selectProfile', false);
@@ -196,7 +202,7 @@ describe('editing the profile', () => {
     pressContinue();
     await waitFor(() => expect(app.pageNames()).toEqual(['/below']));
     // The held record took the change before the write, and keeps it.
-    expect([app.userDetails.getUserName(), user().name]).toEqual(['Noa B', 'Noa']);
+    expect([app.userDetails.getUserName(), (await user()).name]).toEqual(['Noa B', 'Noa']);
   });
 
   it('a phone user may give an e-mail address, which must be a valid one; the terms show until accepted', async () => {
@@ -214,7 +220,7 @@ describe('editing the profile', () => {
     typeInto('enterEmailLbl', 'tel@example.com');
     pressContinue();
     await waitFor(() => expect(app.pageNames()).toEqual(['/below']));
-    expect(user()).toMatchObject({ email: 'tel@example.com', terms_accepted: '1' });
+    expect(await user()).toMatchObject({ email: 'tel@example.com', terms_accepted: '1' });
 
     await open(app, 'selectProfile', false);
     expect(page().queryByRole('checkbox')).toBeNull();

@@ -7,6 +7,7 @@ import { identityService } from '@/platform/identity/currentIdentityService';
 import { snackbarMessenger } from '@/platform/navigation';
 import {
   backendUser,
+  setBackendUser,
   loadLanguage,
   open,
   renderProfileApp,
@@ -59,13 +60,13 @@ describe('the career-profile questionnaire', () => {
   // Seven steps, one of them with 118 cards, each drawn twice in strict mode: slow on a busy machine.
   it('stores each answer as its code on the device and the backend, then ends on the home screen', async () => {
     // An earlier answer to the optional question of step 5.
-    backendUser(backend, uid).where_knows_us = 'AM-FR';
+    await setBackendUser(backend, uid, { where_knows_us: 'AM-FR' });
     const app = await openQuestionnaire();
 
     // A required step cannot be confirmed without an answer.
     confirm();
     await question('profile_filter_test_screen_academic_level_question');
-    expect(backendUser(backend, uid).academic_level).toBe('');
+    expect((await backendUser(backend, uid)).academic_level).toBe('');
 
     choose('Bachillerato');
     confirm();
@@ -108,7 +109,7 @@ describe('the career-profile questionnaire', () => {
       privacy_policy_accepted: '0',
       data_sharing_accepted: '1',
     };
-    expect(backendUser(backend, uid)).toMatchObject(answers);
+    expect(await backendUser(backend, uid)).toMatchObject(answers);
     await waitFor(() => expect(recorder.events.map((event) => event.name)).toEqual(['user_profile']));
     const held = app.userDetails.getUserProfile();
     expect([held.academicLevel, held.country, held.gender, held.age, held.whereKnowsUs]).toEqual([
@@ -137,11 +138,11 @@ describe('the career-profile questionnaire', () => {
     await question('profile_filter_test_screen_academic_level_question');
     expect(page().getByRole('button', { name: 'Grado' })).toHaveAttribute('aria-pressed', 'true');
     expect(app.userDetails.getAcademicLevel()).toBe('AL-UG');
-    expect(backendUser(backend, uid).academic_level).toBe('');
+    expect((await backendUser(backend, uid)).academic_level).toBe('');
 
     confirm();
     await question('profile_filter_test_screen_country_question');
-    expect(backendUser(backend, uid).academic_level).toBe('AL-UG');
+    expect((await backendUser(backend, uid)).academic_level).toBe('AL-UG');
   });
 
   it('asks before a back gesture leaves; the app bar arrow leaves at once', async () => {

@@ -7,6 +7,7 @@ import { identityService } from '@/platform/identity/currentIdentityService';
 import { snackbarMessenger } from '@/platform/navigation';
 import {
   backendUser,
+  setBackendUser,
   loadLanguage,
   open,
   renderProfileApp,
@@ -45,6 +46,7 @@ const page = () => within(topPage('/editUserPrivacyScreen'));
 const notifications = () => page().findByRole('checkbox', { name: /Avisos y notificaciones/ });
 const dataSharing = () => page().findByRole('checkbox', { name: /Privacidad y uso de datos/ });
 const user = () => backendUser(backend, uid);
+const setUser = (values: Parameters<typeof setBackendUser>[2]) => setBackendUser(backend, uid, values);
 
 async function openPrivacy(): Promise<ProfileTestApp> {
   const app = await renderProfileApp({ localization: es });
@@ -55,7 +57,7 @@ async function openPrivacy(): Promise<ProfileTestApp> {
 
 describe('the privacy choices', () => {
   it('a new account starts with both cleared; each change is saved at once, and only data sharing logs', async () => {
-    Object.assign(user(), {
+    await setUser({
       age: '21',
       academic_level: 'AL-UG',
       gender: 'G-OT',
@@ -72,7 +74,7 @@ describe('the privacy choices', () => {
     fireEvent.click(await dataSharing());
     expect(await screen.findByText(tr('edit_user_privacy_screen'))).toBeInTheDocument();
     expect(await dataSharing()).toBeChecked();
-    expect(user()).toMatchObject({
+    expect(await user()).toMatchObject({
       age: '21',
       academic_level: 'AL-UG',
       gender: 'G-OT',
@@ -94,10 +96,10 @@ describe('the privacy choices', () => {
     });
 
     fireEvent.click(await notifications());
-    await waitFor(() => expect(user().privacy_policy_accepted).toBe('1'));
+    await waitFor(async () => expect((await user()).privacy_policy_accepted).toBe('1'));
     fireEvent.click(await notifications());
-    await waitFor(() => expect(user().privacy_policy_accepted).toBe('0'));
-    expect(user().data_sharing_accepted).toBe('1');
+    await waitFor(async () => expect((await user()).privacy_policy_accepted).toBe('0'));
+    expect((await user()).data_sharing_accepted).toBe('1');
     expect(recorder.events).toHaveLength(1);
     expect(app.userDetails.getDataSharingAccepted()).toBe('1');
   });
@@ -108,10 +110,13 @@ describe('the privacy choices', () => {
     fireEvent.click(await notifications());
     expect(await screen.findByText(tr('noInternet'))).toBeInTheDocument();
     await waitFor(async () => expect(await notifications()).not.toBeChecked());
-    expect([app.userDetails.getPrivacyPolicyAccepted(), user().privacy_policy_accepted]).toEqual(['0', '0']);
+    expect([app.userDetails.getPrivacyPolicyAccepted(), (await user()).privacy_policy_accepted]).toEqual([
+      '0',
+      '0',
+    ]);
     // The next try saves.
     fireEvent.click(await notifications());
-    await waitFor(() => expect(user().privacy_policy_accepted).toBe('1'));
+    await waitFor(async () => expect((await user()).privacy_policy_accepted).toBe('1'));
   });
 });
 

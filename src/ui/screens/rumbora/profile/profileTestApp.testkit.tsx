@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { findUserByFirebaseId, type UserRow } from '@server/accounts/accountStore';
+import {
+  findUserByFirebaseId,
+  updateUser,
+  type UserRow,
+  type WritableColumn,
+} from '@server/accounts/accountStore';
 import type { RunningBackend } from '@server/startBackend';
 import { routeTable, type RouteRow } from '@/app/routeTable';
 import { Routes } from '@/app/Routes';
@@ -55,10 +60,19 @@ export async function signInNewUser(
   return uid;
 }
 
-export function backendUser(backend: RunningBackend, uid: string): UserRow {
-  const user = findUserByFirebaseId(backend.db, uid);
+export async function backendUser(backend: RunningBackend, uid: string): Promise<UserRow> {
+  const user = await findUserByFirebaseId(backend.db, uid);
   if (!user) throw new Error('no such user on the backend');
   return user;
+}
+
+/** Writes text fields of the user's row on the backend, as another device would have. */
+export async function setBackendUser(
+  backend: RunningBackend,
+  uid: string,
+  values: Partial<Record<WritableColumn, string>>,
+): Promise<void> {
+  await updateUser(backend.db, await backendUser(backend, uid), values);
 }
 
 /** A configuration holder that has loaded the seed document and the packaged avatar names. */

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { accounts, findUserByFirebaseId } from '@/test/localBackend';
+import { findUserByFirebaseId, ledgerOf, updateUser } from '@/test/localBackend';
 import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { identityService } from '@/platform/identity/currentIdentityService';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   serveFiles();
   es = await loadLanguage('es');
   uid = await signInTestUser(backend, 'res');
-  backendUser().coins = '20';
+  await setBackendCoins(20);
   postedEndpoints.length = 0;
 });
 
@@ -46,10 +46,12 @@ afterEach(async () => {
   vi.unstubAllGlobals();
 });
 
-const backendUser = () => findUserByFirebaseId(backend.db, uid)!;
-const bookings = (testType: TestTypes) =>
-  accounts(backend.db).ledger.filter(
-    (entry) => entry.user_id === backendUser().id && entry.title === `Deduct for ${testType.name}`,
+const backendUser = async () => (await findUserByFirebaseId(backend.db, uid))!;
+const setBackendCoins = (coins: number) =>
+  backend.db.query('UPDATE users SET coins = $2 WHERE firebase_id = $1', [uid, coins]);
+const bookings = async (testType: TestTypes) =>
+  (await ledgerOf(backend.db, (await backendUser()).id)).filter(
+    (entry) => entry.title === `Deduct for ${testType.name}`,
   );
 const count = (endpoint: string) => postedEndpoints.filter((name) => name === endpoint).length;
 const tr = (key: string) => es.getTranslatedValues(key)!;
@@ -86,10 +88,12 @@ describe('a freshly finished test', () => {
       await openFreshResult(app, args);
 
       const priced = testType !== TestTypes.chasideTest;
-      expect(backendUser()[recordFields[testType.name]]).toBe(stored);
+      expect((await backendUser())[recordFields[testType.name]]).toBe(stored);
       expect(heldResult(app, testType)).toBe(stored);
-      expect(bookings(testType).map((entry) => entry.coins)).toEqual(priced ? ['-2'] : []);
-      expect([backendUser().coins, app.userDetails.getCoins()]).toEqual(priced ? ['18', '18'] : ['20', '20']);
+      expect((await bookings(testType)).map((entry) => entry.coins)).toEqual(priced ? ['-2'] : []);
+      expect([(await backendUser()).coins, app.userDetails.getCoins()]).toEqual(
+        priced ? ['18', '18'] : ['20', '20'],
+      );
       expect(screen.getByRole('button', { name: tr('homeBtn') })).toBeInTheDocument();
 
       // The same finished test opened again, by the same arguments or a copy of its answers.
@@ -97,18 +101,21 @@ describe('a freshly finished test', () => {
       await openFreshResult(app, args);
       await openFreshResult(app, { testType, questions: [...args.questions], age: '30' });
       expect(count('set_user_result_test')).toBe(1);
-      expect(bookings(testType)).toHaveLength(priced ? 1 : 0);
+      expect(await bookings(testType)).toHaveLength(priced ? 1 : 0);
       expect(app.userDetails.getCoins()).toBe(priced ? '18' : '20');
     },
   );
 
   it('books the configured price, titled with the test', async () => {
+    const seedConfig = backend.db.get<Record<string, unknown>>('systemConfig', () => ({}));
+    await backend.db.set('systemConfig', { ...seedConfig, premium_test_deduct_coin: '5' });
+    onTestFinished(() => backend.db.set('systemConfig', seedConfig));
     const app = renderResultApp({
       localization: es,
       systemConfig: await loadedSystemConfig({ premium_test_deduct_coin: '5' }),
     });
     await openFreshResult(app, { testType: TestTypes.hollandTest, questions: [item(2, '3')] });
-    expect(bookings(TestTypes.hollandTest)).toMatchObject([{ coins: '-5', status: '1' }]);
+    expect(await bookings(TestTypes.hollandTest)).toMatchObject([{ coins: '-5', status: '1' }]);
     expect(app.userDetails.getCoins()).toBe('15');
   });
 
@@ -129,16 +136,19 @@ describe('a freshly finished test', () => {
 
 describe('a refused step', () => {
   it('a booking refused for a balance changed elsewhere stores nothing, says so and offers no retry', async () => {
-    backendUser().coins = '1';
-    backendUser().vak_result = '10,20,70';
+    await setBackendCoins(1);
+    await updateUser(backend.db, await backendUser(), { vak_result: '10,20,70' });
     const app = renderResultApp({ localization: es });
     await openFreshResult(app, { testType: TestTypes.vakTest, questions: finishedTests[4].items() });
 
     expect(screen.getByText(`${tr('testPriceBalanceChanged')} :(`)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: tr('retryLbl') })).toBeNull();
     expect(screen.queryByTestId('test-result-kept')).toBeNull();
-    expect([backendUser().coins, app.userDetails.getCoins()]).toEqual(['1', '1']);
-    expect([backendUser().vak_result, app.userDetails.getVAKTestResult()]).toEqual(['10,20,70', '10,20,70']);
+    expect([(await backendUser()).coins, app.userDetails.getCoins()]).toEqual(['1', '1']);
+    expect([(await backendUser()).vak_result, app.userDetails.getVAKTestResult()]).toEqual([
+      '10,20,70',
+      '10,20,70',
+    ]);
     expect(count('set_user_result_test')).toBe(0);
   });
 
@@ -153,11 +163,11 @@ describe('a refused step', () => {
 
     fireEvent.click(screen.getByRole('button', { name: tr('retryLbl') }));
     await untilLoaded();
-    expect([backendUser().big_5_result, app.userDetails.getBigFiveResult()]).toEqual([
+    expect([(await backendUser()).big_5_result, app.userDetails.getBigFiveResult()]).toEqual([
       '25,14,14,38,8',
       '25,14,14,38,8',
     ]);
-    expect(bookings(TestTypes.big5Test)).toHaveLength(1);
+    expect(await bookings(TestTypes.big5Test)).toHaveLength(1);
     expect(app.userDetails.getCoins()).toBe('18');
   });
 
@@ -168,7 +178,7 @@ describe('a refused step', () => {
 
     expect(screen.getByText(`${tr('defaultErrorMessage')} :(`)).toBeInTheDocument();
     expect(postedEndpoints).toEqual(['get_user_by_id']);
-    expect(backendUser().coins).toBe('20');
+    expect((await backendUser()).coins).toBe('20');
   });
 
   it('a closed page does not leave the steps half done', async () => {
@@ -181,7 +191,10 @@ describe('a refused step', () => {
     push(app, '/testResult', { testType: TestTypes.hollandTest, questions: finishedTests[3].items() });
     await waitFor(() => expect(app.navigator.topPageName).toBe('/'));
     await waitFor(() => expect(app.userDetails.getHollandTestResult()).toBe('20,40,0,30,10,0'));
-    expect([backendUser().holland_result, app.userDetails.getCoins()]).toEqual(['20,40,0,30,10,0', '18']);
+    expect([(await backendUser()).holland_result, app.userDetails.getCoins()]).toEqual([
+      '20,40,0,30,10,0',
+      '18',
+    ]);
   });
 
   it('an age that is not a whole number ends before anything is paid or saved', async () => {
@@ -207,7 +220,7 @@ describe('a result kept on the device until the backend has it', () => {
     expect(screen.getByText(`${tr('noInternet')} :(`)).toBeInTheDocument();
     expect(screen.getByTestId('test-result-kept')).toHaveTextContent(tr('testResultKeptMsg'));
     expect(kept()).toMatchObject({
-      userId: backendUser().id,
+      userId: (await backendUser()).id,
       booked: true,
       answers: [{ id: '1', submittedAnswerId: '4' }],
     });
@@ -219,12 +232,12 @@ describe('a result kept on the device until the backend has it', () => {
   it('reopening the stored result saves it without charging again', async () => {
     const app = await failedSave();
     await openFreshResult(app, { testType: TestTypes.big5Test, getFromSavedResult: true });
-    expect([backendUser().big_5_result, app.userDetails.getBigFiveResult()]).toEqual([
+    expect([(await backendUser()).big_5_result, app.userDetails.getBigFiveResult()]).toEqual([
       '25,14,14,38,8',
       '25,14,14,38,8',
     ]);
-    expect(bookings(TestTypes.big5Test)).toHaveLength(1);
-    expect([backendUser().coins, app.userDetails.getCoins()]).toEqual(['18', '18']);
+    expect(await bookings(TestTypes.big5Test)).toHaveLength(1);
+    expect([(await backendUser()).coins, app.userDetails.getCoins()]).toEqual(['18', '18']);
     expect(kept()).toBeUndefined();
   });
 
@@ -237,8 +250,8 @@ describe('a result kept on the device until the backend has it', () => {
 
     forgetResumedAttemptsForTests();
     await finishKeptTestResults(app.userDetails, unloadedSystemConfig());
-    expect(backendUser().big_5_result).toBe('25,14,14,38,8');
-    expect(bookings(TestTypes.big5Test)).toHaveLength(1);
+    expect((await backendUser()).big_5_result).toBe('25,14,14,38,8');
+    expect(await bookings(TestTypes.big5Test)).toHaveLength(1);
     expect(kept()).toBeUndefined();
   });
 
@@ -258,7 +271,7 @@ describe('a result kept on the device until the backend has it', () => {
 
 describe('a stored result', () => {
   it('is shown without a write, and its cards lead to the careers of their areas', async () => {
-    backendUser().holland_result = '20,35,10,15,12,8';
+    await updateUser(backend.db, await backendUser(), { holland_result: '20,35,10,15,12,8' });
     const app = renderResultApp({ localization: es });
     await openFreshResult(app, { testType: TestTypes.hollandTest, getFromSavedResult: true });
 
@@ -276,7 +289,7 @@ describe('a stored result', () => {
   });
 
   it('home asks for a rating the first time, then leaves for "/" with the stack cleared', async () => {
-    backendUser().chaside_result = 'A1,I2';
+    await updateUser(backend.db, await backendUser(), { chaside_result: 'A1,I2' });
     const app = renderResultApp({ localization: es });
     await openFreshResult(app, { testType: TestTypes.chasideTest, getFromSavedResult: true });
 
