@@ -146,9 +146,6 @@ export function HistoryScreen({
         <Box component="p" sx={{ m: 0, p: 1, fontSize: 16, whiteSpace: 'pre-line' }}>
           {storyText(chapter?.dialog ?? '')}
         </Box>
-        <Box sx={{ px: 1, pb: 1, fontSize: 13, opacity: 0.7 }}>
-          {`${view.chapterIndex + 1} / ${chapters.length}`}
-        </Box>
       </Box>
     );
   } else {
