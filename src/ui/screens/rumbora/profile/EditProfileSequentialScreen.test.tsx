@@ -71,17 +71,12 @@ describe('the career-profile questionnaire', () => {
     choose('Bachillerato');
     confirm();
     await question('profile_filter_test_screen_country_question');
-    // Answers already held are never shown as chosen.
-    expect(page().getByRole('button', { name: 'España' })).toHaveAttribute('aria-pressed', 'false');
-    // The country names arrive in a chunk of their own; under load the list can be drawn again
-    // after the tap, so the choice is confirmed once it shows.
-    await waitFor(
-      () => {
-        choose('México');
-        expect(page().getByRole('button', { name: 'México' })).toHaveAttribute('aria-pressed', 'true');
-      },
-      { timeout: 15_000 },
-    );
+    // The country names arrive in a chunk of their own, loaded as the page opens; on a busy machine
+    // the step can show its spinner before the list. Answers already held are never shown as chosen.
+    const spain = await page().findByRole('button', { name: 'España' }, { timeout: 15_000 });
+    expect(spain).toHaveAttribute('aria-pressed', 'false');
+    choose('México');
+    expect(page().getByRole('button', { name: 'México' })).toHaveAttribute('aria-pressed', 'true');
     confirm();
     await question('profile_filter_test_screen_gender_question');
     choose('Femenino');
