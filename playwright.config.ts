@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 const backendPort = process.env.E2E_BACKEND_PORT ?? '18787';
 const appPort = process.env.E2E_APP_PORT ?? '14173';
+// The development server that e2e/devServer.spec.ts runs talks to the same backend.
+const devPort = process.env.E2E_DEV_PORT ?? '14174';
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -39,7 +41,9 @@ export default defineConfig({
       command: `node --import tsx server/main.ts --port ${backendPort} --data-dir .data/e2e-backend --fresh --test-controls`,
       url: `http://127.0.0.1:${backendPort}/health`,
       env: {
-        CORS_ORIGINS: `http://127.0.0.1:${appPort},http://localhost:${appPort}`,
+        CORS_ORIGINS: [appPort, devPort]
+          .flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`])
+          .join(','),
         IDENTITY_EMULATOR: 'true',
       },
       reuseExistingServer: false,

@@ -19,7 +19,8 @@ let appUrl = '';
 test.describe('the development server', () => {
   test.beforeAll(async () => {
     test.setTimeout(120_000);
-    const port = await freePort();
+    // The port the backend's CORS setting names (see playwright.config.ts).
+    const port = Number(process.env.E2E_DEV_PORT ?? '14174');
     const env: NodeJS.ProcessEnv = { ...process.env };
     // `npm start` leaves the handles to the development default (on).
     delete env.VITE_TEST_HOOKS;

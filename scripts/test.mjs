@@ -81,11 +81,13 @@ if (!chromium) {
 } else {
   const backendPort = await freePort();
   const appPort = await freePort();
+  const devPort = await freePort();
   const e2eEnv = {
     ...emulatorEnv,
     CHROMIUM_PATH: chromium,
     E2E_BACKEND_PORT: String(backendPort),
     E2E_APP_PORT: String(appPort),
+    E2E_DEV_PORT: String(devPort),
     VITE_BACKEND_URL: `http://127.0.0.1:${backendPort}/`,
     VITE_TEST_HOOKS: 'true',
   };
