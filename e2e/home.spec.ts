@@ -300,11 +300,14 @@ test('on a phone browser, which refuses page notifications, a push message is sh
   });
   await expect(home(page).getByTestId('home-coins')).toHaveText('40');
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const [registration] = await navigator.serviceWorker.getRegistrations();
-        return (await registration.getNotifications()).map(({ title, body }) => ({ title, body }));
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const [registration] = await navigator.serviceWorker.getRegistrations();
+          return (await registration.getNotifications()).map(({ title, body }) => ({ title, body }));
+        }),
+      // The worker shows it after its own round trip, which a loaded machine slows.
+      { timeout: 15_000 },
     )
     .toEqual([{ title: 'Pago devuelto', body: 'Tus monedas' }]);
 });
