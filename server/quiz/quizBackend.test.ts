@@ -153,7 +153,15 @@ describe('per-user replies', () => {
     const seed = new Map(quizQuestions(backend.db).map((question) => [question.id, question.answer]));
     for (const row of forAna)
       expect(openAnswer(row.answer as never, ana.firebaseId)).toBe(seed.get(row.id as string));
-    expect(() => openAnswer(forBen[0].answer as never, ana.firebaseId)).toThrow();
+    // A wrong key may still produce valid padding now and then; it must never give the answer.
+    const wrongKeyOpen = () => {
+      try {
+        return openAnswer(forBen[0].answer as never, ana.firebaseId);
+      } catch {
+        return undefined;
+      }
+    };
+    expect(wrongKeyOpen()).not.toBe(seed.get(forBen[0].id as string));
     const words = rows(await post('get_guess_the_word', { type: 'category', type_id: '6' }, ben.token));
     expect(openAnswer(words[0].answer as never, ben.firebaseId)).toBe('sol');
   });
