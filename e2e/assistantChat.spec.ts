@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { giveCoins, navigate, putEntries, postData as post } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const es = JSON.parse(readFileSync('public/assets/languages/es.json', 'utf8')) as Record<string, string>;
@@ -96,6 +97,7 @@ test('from a stored result the user asks the assistant, is charged once per answ
   await closeInterstitial(page, es);
   await expect(chat.getByTestId('chat-bubble-assistant').first()).toContainText('Social');
   await expect(chat.getByTestId('chat-coins')).toHaveText(`${es.helper_chat_credits_to_send_message}5`);
+  await expectAccessible(page, 'assistant chat');
 
   await chat.getByRole('button', { name: es.helper_chat_voice_switch }).click();
   await expect(page.getByText(es.helper_chat_voice_on_message)).toBeVisible();
@@ -139,6 +141,7 @@ test('an expert’s chat opens from the experts page and answers in the chosen l
   await home.getByTestId('home-tile-profesionalLifes').getByRole('button', { name: en.homePlayLbl }).click();
   const experts = page.locator('[data-route="/helperScreen"]');
   await expect(experts.getByTestId('expert-card')).toHaveCount(4);
+  await expectAccessible(page, 'experts');
   await page.screenshot({ path: '.data/playwright-output/experts.png' });
   await experts.getByTestId('expert-card').filter({ hasText: 'Study skills' }).click();
 
@@ -182,6 +185,7 @@ test('a helper answer page runs no script and stays on the answer when a video l
   await navigate(page, '/helperScreenResponse', { topic: { responses: ['', answer] }, responseIndex: 1 });
   const frame = page.frameLocator('iframe[title="answer"]');
   await expect(frame.getByRole('heading', { name: 'Becas' })).toBeVisible();
+  await expectAccessible(page, 'assistant answer');
   await frame.locator('#video').click();
   await expect(frame.getByRole('heading', { name: 'Becas' })).toBeVisible();
   await expect(frame.getByText('script ran')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { navigate, postData as post, putEntries } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const words = JSON.parse(readFileSync('server/seed/quizGuessTheWord.json', 'utf8')) as {
@@ -135,6 +136,8 @@ for (const theme of ['lightTheme', 'darkTheme']) {
       const name = `${kind}${'lifeline' in args ? '-poll' : ''}-${theme}`;
       await page.screenshot({ path: `.data/screenshots/question-${name}.png` });
       await page.clock.resume();
+      // The check needs the page's timers running; it looks at both themes itself.
+      if (theme === 'lightTheme') await expectAccessible(page, `question page ${name}`);
       await page.evaluate(() => window.history.back());
       await expect(page.locator('[data-route="/questionHarness"]')).toHaveCount(0);
     }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { es, registeredAccount, startOnHome } from './menuHelpers';
 import { navigate, postData } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 interface SeedQuestion {
   id: string;
@@ -83,6 +84,8 @@ test('a quiz-zone level won books its coins once and unlocks the next level; a l
   await page.screenshot({ path: '.data/screenshots/quiz-result-win-light.png' });
 
   await page.clock.resume();
+  // The check needs the page's timers running.
+  await expectAccessible(page, 'quiz level won');
   // The next ad may still be loading.
   await play(page, 0, { adLoaded: false });
   await expect(result(page).getByTestId('result-verdict')).toHaveAttribute('data-winner', 'false');

@@ -64,7 +64,10 @@ export function ResultSummaryScreen({ fields }: { fields: ResultScreenFields }) 
             {`${tr('earnedLbl') ?? 'earnedLbl'} ${outcome.coinsEarned} ${tr('coinsLbl') ?? 'coinsLbl'}`}
           </Box>
         ) : null}
-        <Box sx={{ fontSize: 40, fontWeight: 700, color: theme.primaryColor }} data-testid="result-points">
+        <Box
+          sx={{ fontSize: 40, fontWeight: 700, color: theme.primaryTextColor }}
+          data-testid="result-points"
+        >
           {fields.myPoints ?? 0}
         </Box>
         <Box sx={{ fontSize: 16 }}>{tr('scoreLbl') ?? 'scoreLbl'}</Box>

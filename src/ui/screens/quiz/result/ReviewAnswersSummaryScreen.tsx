@@ -45,7 +45,7 @@ export function ReviewAnswersSummaryScreen({ fields }: { fields: ReviewAnswersFi
           <li key={row.id}>
             <Box sx={{ fontWeight: 600 }}>{row.question}</Box>
             <Box>{row.given}</Box>
-            <Box sx={{ color: theme.primaryColor }}>{row.right}</Box>
+            <Box sx={{ color: theme.primaryTextColor }}>{row.right}</Box>
           </li>
         ))}
       </Box>
