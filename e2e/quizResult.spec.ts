@@ -163,4 +163,8 @@ test('the result in the dark theme, won and lost', async ({ page }) => {
   await playShown(page, 2, { adLoaded: false });
   await expect(result(page).getByTestId('result-panel')).toHaveAttribute('data-winner', 'false');
   await page.screenshot({ path: '.data/screenshots/quiz-result-loss-dark.png' });
+  // A small phone takes the short panel.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.clock.runFor(500);
+  await page.screenshot({ path: '.data/screenshots/quiz-result-loss-dark-small.png' });
 });
