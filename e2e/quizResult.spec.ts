@@ -153,8 +153,9 @@ test('the result in the dark theme, won and lost', async ({ page }) => {
   await putEntries(page, 'settings', { theme: 'darkTheme' });
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
 
+  // Only the looks matter here: an ad that has not loaded yet is not waited for.
   await openLevelOne(page);
-  await playShown(page, 8, { adLoaded: true });
+  await playShown(page, 8, { adLoaded: false });
   await expect(result(page).getByTestId('result-panel')).toHaveAttribute('data-winner', 'true');
   await page.screenshot({ path: '.data/screenshots/quiz-result-win-dark.png' });
 
