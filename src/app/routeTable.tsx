@@ -30,6 +30,7 @@ import { argBool, argInt, argList, argTestType, argText, asArgMap } from './rout
 import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
 import { guessTheWordRoutes } from './guessTheWordRoutes';
+import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { quizRoutes } from './quizRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 
@@ -439,5 +440,6 @@ export const routeTable: readonly RouteRow[] = [
   ...quizRoutes,
   ...bookmarkRoutes,
   ...guessTheWordRoutes,
+  ...selfChallengeRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];
