@@ -175,15 +175,22 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
 
   const openBottomSheet = (questions: readonly Question[]) => {
     if (sheet.current) return;
+    let closeModal: () => void = () => undefined;
+    // The mark clears as the sheet starts to close, so that it can be opened again at once.
+    const closeThis = () => {
+      if (sheet.current === closeThis) sheet.current = undefined;
+      closeModal();
+    };
+    sheet.current = closeThis;
     void navigator
       .showModalBottomSheet(({ close }) => {
-        sheet.current = () => close();
+        closeModal = () => close();
         return (
           <SelfChallengeQuestionsSheet
             questions={questions}
             currentQuestionIndex={index.current}
             onTapQuestion={(target) => {
-              close();
+              closeThis();
               void changeQuestion(target);
             }}
             onSubmit={() => {
@@ -194,7 +201,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
         );
       })
       .then(() => {
-        sheet.current = undefined;
+        if (sheet.current === closeThis) sheet.current = undefined;
       });
   };
 
