@@ -121,7 +121,7 @@ test('quiz zone: home, a category, a subcategory, a level won, and the next leve
   await page.clock.install();
   await levelChip(page, 1).click();
   await winQuiz(page);
-  await expect(shown(page, '/result').getByTestId('result-verdict')).toHaveAttribute('data-winner', 'true');
+  await expect(shown(page, '/result').getByTestId('result-panel')).toHaveAttribute('data-winner', 'true');
   await back(page, '/result');
 
   // Back on the card, which is still open: level 1 done, level 2 open.
