@@ -17,7 +17,10 @@ export function mountContestTestRoutes(app: Hono, { db }: { db: Database }): voi
     const start = request?.start_offset_days;
     const end = request?.end_offset_days;
     if (!contest || !isDays(start) || !isDays(end) || start > end) return c.json({ ok: false }, 400);
-    const previous = { start_offset_days: contest.start_offset_days, end_offset_days: contest.end_offset_days };
+    const previous = {
+      start_offset_days: contest.start_offset_days,
+      end_offset_days: contest.end_offset_days,
+    };
     // The seed documents are held in memory; the next start reads them from the repository again.
     contest.start_offset_days = start;
     contest.end_offset_days = end;
