@@ -10,6 +10,7 @@ import {
 import type { ContestLeaderboard } from '@/features/quiz/models/ContestLeaderboard';
 import type { ContestOwnRank } from '@/features/quiz/QuizRepository';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { Assets } from '@/utils/Assets';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '@/ui/styles/appThemeData';
@@ -85,7 +86,11 @@ function Ranking({ ranking, myRank }: { ranking: readonly ContestLeaderboard[]; 
       >
         {rows.map((row, index) => (
           <Fragment key={index}>
-            {index > 0 ? <Divider component="li" aria-hidden /> : null}
+            {index > 0 ? (
+              <Box component="li" aria-hidden sx={{ listStyle: 'none' }}>
+                <Divider />
+              </Box>
+            ) : null}
             <RankingLine row={row} />
           </Fragment>
         ))}
@@ -96,6 +101,10 @@ function Ranking({ ranking, myRank }: { ranking: readonly ContestLeaderboard[]; 
 }
 
 const podiumRanks = ['2', '1', '3'] as const;
+
+/** A player's picture: an address, or the name of a packaged avatar as the profile stores it. */
+const pictureOf = (profile: string | undefined) =>
+  profile && !profile.includes('/') ? Assets.profile(profile) : (profile ?? '');
 
 function Podium({ places }: { places: readonly (ContestLeaderboard | undefined)[] }) {
   const theme = useTheme();
@@ -152,7 +161,13 @@ function PodiumPlace({ row, rank }: { row: ContestLeaderboard | undefined; rank:
             backgroundColor: theme.colorScheme.background,
           }}
         >
-          <QImage imageUrl={row.profile ?? ''} isCircular fit="cover" width={size - 6} height={size - 6} />
+          <QImage
+            imageUrl={pictureOf(row.profile)}
+            isCircular
+            fit="cover"
+            width={size - 6}
+            height={size - 6}
+          />
         </Box>
         <Box sx={{ position: 'absolute', left: '50%', bottom: -12, transform: 'translateX(-50%)' }}>
           <RankCircle text={rank} size={rank === '1' ? 28 : 25} />
@@ -195,7 +210,7 @@ function RankingLine({ row }: { row: ContestLeaderboard }) {
       }}
     >
       <Box sx={{ minWidth: 28, fontSize: 15, fontWeight: 600, textAlign: 'center' }}>{row.userRank}</Box>
-      <QImage imageUrl={row.profile ?? ''} isCircular fit="cover" width={40} height={40} />
+      <QImage imageUrl={pictureOf(row.profile)} isCircular fit="cover" width={40} height={40} />
       <Box
         sx={{
           flex: 1,
@@ -236,7 +251,7 @@ function OwnStrip({ myRank }: { myRank: ContestOwnRank }) {
       }}
     >
       <Box sx={{ minWidth: 28, fontSize: 16, fontWeight: 700, textAlign: 'center' }}>{myRank.rank}</Box>
-      <QImage imageUrl={myRank.profile ?? ''} isCircular fit="cover" width={40} height={40} />
+      <QImage imageUrl={pictureOf(myRank.profile)} isCircular fit="cover" width={40} height={40} />
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600 }}>{tr('myRank') ?? 'myRank'}</Box>
       <Box sx={{ fontSize: 16, fontWeight: 700 }}>{myRank.score}</Box>
     </Box>
