@@ -29,7 +29,10 @@ import { HistoryRepository } from '../features/histories/HistoryRepository';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
+import { categoryRoutes } from './categoryRoutes';
 import { contestRoutes } from './contestRoutes';
+import { guessTheWordRoutes } from './guessTheWordRoutes';
+import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { quizRoutes } from './quizRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 
@@ -439,5 +442,8 @@ export const routeTable: readonly RouteRow[] = [
   ...quizRoutes,
   ...bookmarkRoutes,
   ...contestRoutes,
+  ...categoryRoutes,
+  ...guessTheWordRoutes,
+  ...selfChallengeRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];
