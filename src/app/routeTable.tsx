@@ -29,6 +29,7 @@ import { HistoryRepository } from '../features/histories/HistoryRepository';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
+import { examRoutes } from './examRoutes';
 import { quizRoutes } from './quizRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 
@@ -437,5 +438,6 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
   ...quizRoutes,
   ...bookmarkRoutes,
+  ...examRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];
