@@ -132,9 +132,7 @@ export const examEndpoints: EndpointTable = {
         const result = entries.get(module.id)?.result;
         return result ? [{ module, result, position }] : [];
       })
-      .sort(
-        (a, b) => b.result.submitted_at.localeCompare(a.result.submitted_at) || b.position - a.position,
-      );
+      .sort((a, b) => b.result.submitted_at.localeCompare(a.result.submitted_at) || b.position - a.position);
     const page = completed.slice(offset, offset + limit);
     if (page.length === 0) throw new BackendError(codes.dataNotFound);
     return new WholeReply({

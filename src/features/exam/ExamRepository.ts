@@ -45,7 +45,12 @@ export class ExamRepository {
     offset: string,
   ): Promise<{ data: ExamResult[]; total: number }> {
     try {
-      const page: ExamListPage = await this.remote.getExams(languageId, limit, offset, ExamListType.completed);
+      const page: ExamListPage = await this.remote.getExams(
+        languageId,
+        limit,
+        offset,
+        ExamListType.completed,
+      );
       return { data: page.data.map((row) => ExamResult.fromJson(row)), total: page.total };
     } catch (error) {
       throw new ExamException(String(error));

@@ -109,7 +109,9 @@ describe('ExamRepository', () => {
     await expect(repository().submitExamResult(['9002'], '1', '2', true, statistics, '4')).resolves.toBe(
       false,
     );
-    await expect(repository().submitExamResult(['9002'], '1', '2', true, statistics, '4')).resolves.toBe(true);
+    await expect(repository().submitExamResult(['9002'], '1', '2', true, statistics, '4')).resolves.toBe(
+      true,
+    );
     expect(test.formsOf('set_exam_module_result').at(-1)).toEqual([
       ['exam_module_id', '1'],
       ['statistics', '[{"mark":"1","correct_answer":"3","incorrect":"2"}]'],
@@ -182,7 +184,9 @@ describe('exam lists', () => {
     duration: '5',
     status: '1',
     answer_again: '1',
-    questions: [{ id: `q${id}`, question: '¿?', question_type: '2', options: ['Sí', 'No'], answer: 'a', marks: '2' }],
+    questions: [
+      { id: `q${id}`, question: '¿?', question_type: '2', options: ['Sí', 'No'], answer: 'a', marks: '2' },
+    ],
   });
 
   it("lists today's exams of the language with the user's status and never their key", async () => {

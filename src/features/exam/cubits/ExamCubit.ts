@@ -157,5 +157,8 @@ export class ExamCubit extends Cubit<ExamState> {
 /** An unanswered question is never correct, even when the answer cannot be deciphered. */
 function isCorrect(question: Question, userFirebaseId: string): boolean {
   if (question.submittedAnswerId === '') return false;
-  return question.submittedAnswerId === AnswerEncryption.decryptCorrectAnswer(question.correctAnswer, userFirebaseId);
+  return (
+    question.submittedAnswerId ===
+    AnswerEncryption.decryptCorrectAnswer(question.correctAnswer, userFirebaseId)
+  );
 }

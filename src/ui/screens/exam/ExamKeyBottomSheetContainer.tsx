@@ -24,7 +24,10 @@ interface ExamKeyBottomSheetContainerProps {
 }
 
 /** Opens one of today's exams: the rules, the key and the agreement, then the start. */
-export function ExamKeyBottomSheetContainer({ exam, navigateToExamScreen }: ExamKeyBottomSheetContainerProps) {
+export function ExamKeyBottomSheetContainer({
+  exam,
+  navigateToExamScreen,
+}: ExamKeyBottomSheetContainerProps) {
   const theme = useTheme();
   const tr = useTr();
   const text = (key: string) => tr(key) ?? key;
@@ -79,7 +82,12 @@ export function ExamKeyBottomSheetContainer({ exam, navigateToExamScreen }: Exam
       <ExamKeyCodeField value={examKey} onChange={setExamKey} label={text('examKeyFieldLbl')} />
       <Box
         component="section"
-        sx={{ mt: 2.5, p: 2, borderRadius: 2.5, backgroundColor: theme.colorScheme.surfaceContainerLow }}
+        sx={{
+          mt: 2.5,
+          p: 2,
+          borderRadius: 2.5,
+          backgroundColor: `color-mix(in srgb, ${theme.primaryColor} 10%, transparent)`,
+        }}
       >
         <Box component="h3" sx={{ m: 0, mb: 1, fontSize: 16, fontWeight: 600 }}>
           {text('examRules')}
@@ -89,7 +97,13 @@ export function ExamKeyBottomSheetContainer({ exam, navigateToExamScreen }: Exam
             <Box component="li" key={rule} sx={{ display: 'flex', gap: 1, fontSize: 14, lineHeight: 1.4 }}>
               <Box
                 aria-hidden="true"
-                sx={{ flex: '0 0 6px', height: 6, mt: '7px', borderRadius: '50%', backgroundColor: onTertiary }}
+                sx={{
+                  flex: '0 0 6px',
+                  height: 6,
+                  mt: '7px',
+                  borderRadius: '50%',
+                  backgroundColor: onTertiary,
+                }}
               />
               {rule}
             </Box>

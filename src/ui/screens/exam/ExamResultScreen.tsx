@@ -10,7 +10,11 @@ function Figure({ value, label, bar }: { value: number; label: string; bar?: str
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, pt: 1.5 }}>
       <Box sx={{ fontSize: 24, fontWeight: 700 }}>{value}</Box>
       <Box sx={{ fontSize: 14 }}>{label}</Box>
-      {bar ? <Box sx={{ alignSelf: 'stretch', height: 5, mt: 1, backgroundColor: bar }} /> : <Box sx={{ height: 12 }} />}
+      {bar ? (
+        <Box sx={{ alignSelf: 'stretch', height: 5, mt: 1, backgroundColor: bar }} />
+      ) : (
+        <Box sx={{ height: 12 }} />
+      )}
     </Box>
   );
 }
@@ -33,13 +37,20 @@ function StatCard({
     <Box
       component="section"
       aria-label={`${mark} ${text('markQuestionsLbl')}`}
-      sx={{ p: 2, borderRadius: 3, backgroundColor: theme.colorScheme.surfaceContainerLow }}
+      sx={{ p: 2, borderRadius: 3, backgroundColor: theme.colorScheme.surface }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', fontWeight: 600, mb: 1.5 }}>
         <span>{`${mark} ${text('markQuestionsLbl')}`}</span>
         <span>{`[ ${questions} ${text('quesLbl')} ]`}</span>
       </Box>
-      <Box sx={{ display: 'flex', borderRadius: 2, overflow: 'hidden', backgroundColor: theme.colorScheme.background }}>
+      <Box
+        sx={{
+          display: 'flex',
+          borderRadius: 2,
+          overflow: 'hidden',
+          backgroundColor: theme.colorScheme.background,
+        }}
+      >
         <Figure value={Number(correct)} label={text('correctAnswersLbl')} bar="#2e9e4f" />
         <Figure value={Number(incorrect)} label={text('incorrectAnswersLbl')} bar="#d64545" />
       </Box>
@@ -72,7 +83,7 @@ export function ExamResultScreen({ examResult }: { examResult: ExamResult }) {
         <Box
           component="section"
           aria-label={examResult.title}
-          sx={{ p: 2, borderRadius: 3, backgroundColor: theme.colorScheme.surfaceContainerLow }}
+          sx={{ p: 2, borderRadius: 3, backgroundColor: theme.colorScheme.surface }}
         >
           <Box sx={{ fontSize: 13, opacity: 0.6 }}>{formatExamDate(examResult.date)}</Box>
           <Box component="h2" sx={{ m: 0, mt: 0.5, mb: 1.5, fontSize: 18, fontWeight: 600 }}>

@@ -29,7 +29,14 @@ function Arrow({ direction, color }: { direction: 'back' | 'forward' | 'up'; col
   const path = { back: 'M15 5l-7 7 7 7', forward: 'M9 5l7 7-7 7', up: 'M5 15l7-7 7 7' }[direction];
   return (
     <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-      <path d={path} fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d={path}
+        fill="none"
+        stroke={color}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -16,7 +16,11 @@ interface ExamTimerContainerProps {
 }
 
 /** The exam's countdown in the app bar; when it has shown 00:00 for a second the exam ends. */
-export function ExamTimerContainer({ examDurationInMinutes, navigateToResultScreen, ref }: ExamTimerContainerProps) {
+export function ExamTimerContainer({
+  examDurationInMinutes,
+  navigateToResultScreen,
+  ref,
+}: ExamTimerContainerProps) {
   const theme = useTheme();
   const [left, setLeft] = useState(() => examTimeLeft(examDurationInMinutes, 0));
   const startedAt = useRef<number | undefined>(undefined);

@@ -66,6 +66,7 @@ function ExamRowFrame({ onTap, children }: { onTap: () => void; children: React.
       onClick={onTap}
       style={{
         width: '100%',
+        boxSizing: 'border-box',
         minHeight: screen.height * 0.1,
         display: 'flex',
         alignItems: 'center',
@@ -73,7 +74,7 @@ function ExamRowFrame({ onTap, children }: { onTap: () => void; children: React.
         padding: '10px 16px',
         border: 'none',
         borderRadius: 12,
-        backgroundColor: theme.colorScheme.surfaceContainerLow,
+        backgroundColor: theme.colorScheme.surface,
         color: theme.colorScheme.onTertiary,
         fontFamily: 'Poppins, sans-serif',
         textAlign: 'left',
@@ -85,7 +86,13 @@ function ExamRowFrame({ onTap, children }: { onTap: () => void; children: React.
   );
 }
 
-const titleSx = { fontSize: 16, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const titleSx = {
+  fontSize: 16,
+  fontWeight: 600,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 
 /** Today's exams, each opened with its key, and the exams the user has completed, with their marks. */
 export function ExamsScreen() {
@@ -173,7 +180,15 @@ export function ExamsScreen() {
   );
 }
 
-function ErrorView({ code, hideRetryFor, onRetry }: { code: string; hideRetryFor: string; onRetry: () => void }) {
+function ErrorView({
+  code,
+  hideRetryFor,
+  onRetry,
+}: {
+  code: string;
+  hideRetryFor: string;
+  onRetry: () => void;
+}) {
   const tr = useTr();
   const theme = useTheme();
   const key = convertErrorCodeToLanguageKey(code);
@@ -206,14 +221,20 @@ function DailyTab({
   const state = useCubitState(cubit);
   if (state instanceof ExamsFetchFailure) {
     return (
-      <ErrorView code={state.errorMessage} hideRetryFor="022" onRetry={() => void cubit.getExams(languageId)} />
+      <ErrorView
+        code={state.errorMessage}
+        hideRetryFor="022"
+        onRetry={() => void cubit.getExams(languageId)}
+      />
     );
   }
   if (!(state instanceof ExamsFetchSuccess)) return <Centred />;
   if (state.exams.length === 0) {
     return (
       <Centred>
-        <Box sx={{ color: theme.colorScheme.onTertiary, textAlign: 'center' }}>{text('allExamsCompleteLbl')}</Box>
+        <Box sx={{ color: theme.colorScheme.onTertiary, textAlign: 'center' }}>
+          {text('allExamsCompleteLbl')}
+        </Box>
       </Centred>
     );
   }
@@ -307,7 +328,12 @@ function CompletedTab({
                 >
                   <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
                     <circle cx="12" cy="12" r="10" fill="none" stroke={theme.primaryColor} strokeWidth="2" />
-                    <path d="M12 7v6M12 16.5v.5" stroke={theme.primaryColor} strokeWidth="2.4" strokeLinecap="round" />
+                    <path
+                      d="M12 7v6M12 16.5v.5"
+                      stroke={theme.primaryColor}
+                      strokeWidth="2.4"
+                      strokeLinecap="round"
+                    />
                   </svg>
                 </button>
               ) : (
