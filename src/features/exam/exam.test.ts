@@ -235,6 +235,31 @@ describe('exam lists', () => {
   });
 
   it.each([
+    ['without a total', {}],
+    ['with a null total', { total: null }],
+  ])('reads a completed page %s as total 0', async (_, extra) => {
+    const row = {
+      id: '1',
+      language_id: '45',
+      title: 'T',
+      date: '2026-12-20',
+      duration: '5',
+      status: '1',
+      statistics: [],
+    };
+    test.backend.faults.failNext('get_exam_module', {
+      kind: 'envelope',
+      body: { error: false, message: 'success', data: [row], ...extra },
+    });
+    expect((await repository().getCompletedExams('', '15', '0')).total).toBe(0);
+  });
+
+  it('sends no language without question languages, and no paging for today', async () => {
+    await repository().getExams('');
+    expect(test.formsOf('get_exam_module')).toEqual([[['type', '1']]]);
+  });
+
+  it.each([
     ['today', () => repository().getExams('99'), '022'],
     ['completed', () => repository().getCompletedExams('45', '15', '0'), '023'],
   ])('turns "102" of the %s list into its own code', async (_, read, code) => {
