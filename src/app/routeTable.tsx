@@ -30,6 +30,8 @@ import { argBool, argInt, argList, argTestType, argText, asArgMap } from './rout
 import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
 import { examRoutes } from './examRoutes';
+import { guessTheWordRoutes } from './guessTheWordRoutes';
+import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { quizRoutes } from './quizRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 
@@ -439,5 +441,7 @@ export const routeTable: readonly RouteRow[] = [
   ...quizRoutes,
   ...bookmarkRoutes,
   ...examRoutes,
+  ...guessTheWordRoutes,
+  ...selfChallengeRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];
