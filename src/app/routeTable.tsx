@@ -30,6 +30,7 @@ import { argBool, argInt, argList, argTestType, argText, asArgMap } from './rout
 import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
 import { examRoutes } from './examRoutes';
+import { categoryRoutes } from './categoryRoutes';
 import { guessTheWordRoutes } from './guessTheWordRoutes';
 import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { quizRoutes } from './quizRoutes';
@@ -441,6 +442,7 @@ export const routeTable: readonly RouteRow[] = [
   ...quizRoutes,
   ...bookmarkRoutes,
   ...examRoutes,
+  ...categoryRoutes,
   ...guessTheWordRoutes,
   ...selfChallengeRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
