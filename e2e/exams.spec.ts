@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { es, openMenuFromHome, registeredAccount } from './menuHelpers';
+import { es, registeredAccount } from './menuHelpers';
 import { backendUrl, putEntries } from './support/appHandles';
 
 const exams = (page: Page) => page.locator('[data-route="/exams"]').last();
@@ -28,9 +28,10 @@ function recordResults(page: Page) {
   return forms;
 }
 
-async function openExamsFromMenu(page: Page) {
-  const menu = await openMenuFromHome(page);
-  await menu.getByRole('button', { name: es.exam }).click();
+async function openExamsFromHome(page: Page) {
+  const tile = page.getByTestId('quiz-mode-exam');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
   await expect(exams(page).getByRole('tab', { name: es.dailyLbl })).toBeVisible();
 }
 
@@ -59,7 +60,7 @@ test('an exam opened with its key survives a short leave, ends on the result and
   page.on('pageerror', (error) => errors.push(error.message));
   const results = recordResults(page);
   await signedIn(page, 'examtaker');
-  await openExamsFromMenu(page);
+  await openExamsFromHome(page);
   await expect(exams(page).getByRole('listitem')).toHaveCount(3, { timeout: 15_000 });
   await page.screenshot({ path: '.data/screenshots/exams-today-light.png' });
 
@@ -138,7 +139,7 @@ test('leaving the exam past the grace time ends it as a violation, and an empty 
   const results = recordResults(page);
   // This user plays in the dark theme.
   await signedIn(page, 'examleaver', { theme: 'darkTheme' });
-  await openExamsFromMenu(page);
+  await openExamsFromHome(page);
   await expect(exams(page).getByRole('listitem')).toHaveCount(3, { timeout: 15_000 });
   await page.screenshot({ path: '.data/screenshots/exams-today-dark.png' });
   await exams(page)

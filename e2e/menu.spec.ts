@@ -14,7 +14,6 @@ const guestEntries = [
   'coinHistory',
   'notificationLbl',
   'inviteFriendsLbl',
-  'exam',
   'theme',
   'language',
   'aboutQuizApp',

@@ -51,11 +51,7 @@ export function MenuScreen({ isGuest }: MenuScreenProps) {
   const closeMenu = useCloseThisEntry();
   // Filtered once, as the page is set up; a configuration that has not loaded counts as off.
   const [entries] = useState(() =>
-    menuEntriesFor({
-      isGuest,
-      isLanguageModeEnabled: systemConfig.isLanguageModeEnabled,
-      isExamModeEnabled: systemConfig.isExamQuizEnabled,
-    }),
+    menuEntriesFor({ isGuest, isLanguageModeEnabled: systemConfig.isLanguageModeEnabled }),
   );
 
   useDeleteAccountOutcome(deleteAccountCubit, () => closeMenu());
@@ -95,7 +91,6 @@ export function MenuScreen({ isGuest }: MenuScreenProps) {
     else if (name === 'notificationLbl') void navigator.pushNamed('/notification');
     else if (name === 'coinHistory') void navigator.pushNamed('/coinHistory');
     else if (name === 'inviteFriendsLbl') void navigator.pushNamed('/referAndEarn');
-    else if (name === 'exam') void navigator.pushNamed('/exams');
     else if (name === 'logoutLbl') void showLogoutDialog(navigator, () => closeMenu());
     else if (name === 'deleteAccountLbl') void showDeleteAccountDialog(navigator, deleteAccountCubit);
   };

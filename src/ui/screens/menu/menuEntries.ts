@@ -11,7 +11,6 @@ export const allMenuEntries: readonly MenuEntry[] = [
   { name: 'coinHistory', image: icon('coin_history_icon.svg') },
   { name: 'notificationLbl', image: icon('notification_icon.svg') },
   { name: 'inviteFriendsLbl', image: icon('invite_friends.svg') },
-  { name: 'exam', image: icon('exam_icon.svg') },
   { name: 'theme', image: icon('theme_icon.svg') },
   { name: 'language', image: icon('language_icon.svg') },
   { name: 'aboutQuizApp', image: icon('about_us_icon.svg') },
@@ -26,22 +25,18 @@ export const allMenuEntries: readonly MenuEntry[] = [
 export const topRowLength = 3;
 
 /**
- * The entries of one opening of the menu: without "language" when language mode is off and without
- * the exams when exam mode is off (or the configuration has not loaded), and without sign-out and
- * deletion for a guest.
+ * The entries of one opening of the menu: without "language" when language mode is off (or the
+ * configuration has not loaded), and without sign-out and deletion for a guest.
  */
 export function menuEntriesFor({
   isGuest,
   isLanguageModeEnabled,
-  isExamModeEnabled = false,
 }: {
   isGuest: boolean;
   isLanguageModeEnabled: boolean;
-  isExamModeEnabled?: boolean;
 }): MenuEntry[] {
   const removed = new Set<string>();
   if (!isLanguageModeEnabled) removed.add('language');
-  if (!isExamModeEnabled) removed.add('exam');
   if (isGuest) {
     removed.add('logoutLbl');
     removed.add('deleteAccountLbl');
