@@ -29,6 +29,7 @@ import { HistoryRepository } from '../features/histories/HistoryRepository';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
+import { examRoutes } from './examRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import { contestRoutes } from './contestRoutes';
 import { guessTheWordRoutes } from './guessTheWordRoutes';
@@ -442,6 +443,7 @@ export const routeTable: readonly RouteRow[] = [
   ...quizRoutes,
   ...bookmarkRoutes,
   ...contestRoutes,
+  ...examRoutes,
   ...categoryRoutes,
   ...guessTheWordRoutes,
   ...selfChallengeRoutes,
