@@ -15,6 +15,7 @@ const guestEntries = [
   'coinHistory',
   'notificationLbl',
   'inviteFriendsLbl',
+  'contestLbl',
   'theme',
   'language',
   'aboutQuizApp',
