@@ -112,7 +112,7 @@ export function ExamResultScreen({ examResult }: { examResult: ExamResult }) {
               display: 'flex',
               borderRadius: 2,
               backgroundColor: theme.primaryColor,
-              color: theme.colorScheme.background,
+              color: theme.onPrimaryColor,
               pb: 1,
             }}
           >
