@@ -31,6 +31,7 @@ import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
 import { examRoutes } from './examRoutes';
 import { categoryRoutes } from './categoryRoutes';
+import { contestRoutes } from './contestRoutes';
 import { guessTheWordRoutes } from './guessTheWordRoutes';
 import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { quizRoutes } from './quizRoutes';
@@ -441,6 +442,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
   ...quizRoutes,
   ...bookmarkRoutes,
+  ...contestRoutes,
   ...examRoutes,
   ...categoryRoutes,
   ...guessTheWordRoutes,
