@@ -33,7 +33,6 @@ export function SwipeableTabPanels({ index, count, onChangeIndex, renderPanel }:
   const [settling, setSettling] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
-
   const width = () => frame.current?.clientWidth || window.innerWidth || 1;
   const hasPrevious = index > 0;
   const hasNext = index < count - 1;
@@ -44,17 +43,31 @@ export function SwipeableTabPanels({ index, count, onChangeIndex, renderPanel }:
     drag.current = { startX: touch.clientX, startY: touch.clientY, axis: 'undecided' };
   };
 
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    // Decides the gesture's axis before the browser sees the move: a sideways swipe is this
+    // component's, so the browser must not take it for its back gesture. React's touch listeners
+    // are passive, so only a listener of its own may cancel the move.
+    const claimMove = (event: globalThis.TouchEvent) => {
+      const current = drag.current;
+      const touch = event.touches[0];
+      if (!current || !touch) return;
+      const dx = touch.clientX - current.startX;
+      const dy = touch.clientY - current.startY;
+      if (current.axis === 'undecided' && (Math.abs(dx) >= SLOP_PX || Math.abs(dy) >= SLOP_PX))
+        current.axis = Math.abs(dx) > Math.abs(dy) ? 'horizontal' : 'vertical';
+      if (current.axis === 'horizontal' && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', claimMove, { passive: false });
+    return () => element.removeEventListener('touchmove', claimMove);
+  }, []);
+
   const onTouchMove = (event: TouchEvent) => {
     const current = drag.current;
     const touch = event.touches[0];
-    if (!current || !touch) return;
+    if (!current || !touch || current.axis !== 'horizontal') return;
     const dx = touch.clientX - current.startX;
-    const dy = touch.clientY - current.startY;
-    if (current.axis === 'undecided') {
-      if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
-      current.axis = Math.abs(dx) > Math.abs(dy) ? 'horizontal' : 'vertical';
-    }
-    if (current.axis !== 'horizontal') return;
     // Past the first or the last tab the content only gives a little.
     const blocked = (dx > 0 && !hasPrevious) || (dx < 0 && !hasNext);
     setOffset(blocked ? dx / 4 : dx);
