@@ -153,7 +153,7 @@ test('questions bookmarked while playing quiz zone, audio and guess the word are
     .poll(() => page.evaluate(() => window.__rumboraHeldBookmarks?.()))
     .toEqual({ quizZone: [expect.any(String)], guessTheWord: ['1'], audio: [expect.any(String)] });
 
-  await navigate(page, '/bookmark');
+  await page.getByTestId('quiz-mode-bookmarks').click();
   const tabs = list(page).getByRole('tab');
   await expect(tabs).toHaveText([es.quizZone, es.guessTheWord, es.audioQuestions]);
   await expect(rows(page)).toHaveCount(1, { timeout: 15_000 });
