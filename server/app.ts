@@ -17,6 +17,7 @@ import { mountChatRoutes } from './chat/chatRoutes';
 import type { ChatUpstream } from './chat/chatUpstream';
 import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
 import { mountAccountTestRoutes } from './accounts/accountTestRoutes';
+import { mountReportTestRoutes } from './reports/reportTestRoutes';
 import { mountQuizAudio } from './quiz/quizAudio';
 
 export const apiPrefix = '/api-8.0.0//Api/';
@@ -108,6 +109,7 @@ export function createBackendApp({
   if (testControls) {
     mountBadgeTestRoutes(app, { db, push });
     mountAccountTestRoutes(app, { db });
+    mountReportTestRoutes(app, { db });
   }
   mountQuizAudio(app);
   app.post('*', async (c) => {

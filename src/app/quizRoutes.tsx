@@ -9,6 +9,8 @@ import { SetCategoryPlayed } from '../features/quiz/cubits/SetCategoryPlayed';
 import { SetContestLeaderboardCubit } from '../features/quiz/cubits/SetContestLeaderboardCubit';
 import { UpdateLevelCubit } from '../features/quiz/cubits/UpdateLevelCubit';
 import { QuizRepository } from '../features/quiz/QuizRepository';
+import { ReportQuestionCubit } from '../features/reportQuestion/cubits/ReportQuestionCubit';
+import { ReportQuestionRepository } from '../features/reportQuestion/ReportQuestionRepository';
 import { UpdateStatisticCubit } from '../features/statistic/cubits/UpdateStatisticCubit';
 import { StatisticRepository } from '../features/statistic/StatisticRepository';
 import { provide } from '../platform/state';
@@ -24,9 +26,9 @@ const ResultSummaryScreen = lazy(() =>
     default: module.ResultSummaryScreen,
   })),
 );
-const ReviewAnswersSummaryScreen = lazy(() =>
-  import('../ui/screens/quiz/result/ReviewAnswersSummaryScreen').then((module) => ({
-    default: module.ReviewAnswersSummaryScreen,
+const ReviewAnswersScreen = lazy(() =>
+  import('../ui/screens/quiz/review/ReviewAnswersScreen').then((module) => ({
+    default: module.ReviewAnswersScreen,
   })),
 );
 
@@ -60,8 +62,9 @@ export const quizRoutes: readonly RouteRow[] = [
   },
   {
     name: '/reviewAnswers',
-    page: (args) => <ReviewAnswersSummaryScreen fields={readReviewAnswersArguments(args)} />,
-    // The question report joins with its feature.
-    providers: () => [updateBookmark()],
+    page: (args) => <ReviewAnswersScreen fields={readReviewAnswersArguments(args)} />,
+    providers: () => [
+      provide(ReportQuestionCubit, () => new ReportQuestionCubit(ReportQuestionRepository.shared())),
+    ],
   },
 ];
