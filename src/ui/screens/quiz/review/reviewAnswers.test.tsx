@@ -258,6 +258,9 @@ describe('the audio review', () => {
     await flush(200);
     expect(first.calls.at(-1)).toBe('stop');
     expect(second.calls.at(-1)).toBe('play');
+    // The control of the page now current offers pause, as its audio plays.
+    const secondPage = document.querySelector<HTMLElement>('[data-page-index="1"]')!;
+    expect(within(secondPage).getByRole('button', { name: 'pause' })).toBeInTheDocument();
     expect(first.disposed).toBe(false);
     await flush(200);
     expect(first.disposed).toBe(true);
