@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { es, registeredAccount } from './menuHelpers';
-import { backendOrigin, navigate, postData, putEntries } from './support/appHandles';
+import { backendOrigin, giveCoins, navigate, postData, putEntries } from './support/appHandles';
 
 interface SeedQuestion {
   id: string;
+  question: string;
   options: string[];
   answer: string;
   category?: string;
@@ -38,6 +39,7 @@ function seedOf(shown: string[], pool: SeedQuestion[], text = ''): SeedQuestion 
 /** Opens the app signed in, in the given theme, on the home screen. */
 async function startSignedIn(page: Page, theme: 'lightTheme' | 'darkTheme') {
   const account = await registeredAccount('review');
+  await giveCoins(account.firebaseId, 10);
   await page.clock.install();
   await page.goto('./');
   await expect(page.locator('[data-route="splash"]')).toBeAttached();
@@ -62,16 +64,28 @@ async function startQuiz(page: Page, args: Record<string, unknown>) {
   return Number((await counter.textContent())?.split('/')[1]);
 }
 
-/** From the result page into the review, with the interstitial ad out of the way. */
-async function openReview(page: Page) {
+const coinsOf = async (token: string) =>
+  Number(((await postData('get_user_by_id', {}, token)) as { coins: string }).coins);
+
+/**
+ * From the result page into the review, with the interstitial ad out of the way, paying the
+ * review's coins. From there on the clock runs, as the audio and the backend do.
+ */
+async function openPaidReview(page: Page, token: string) {
   await expect(result(page)).toBeVisible();
   await page.clock.runFor(500);
   const closeAd = page.getByRole('dialog').getByRole('button', { name: new RegExp(`^${es.testAdClose}`) });
   if (await closeAd.count()) await closeAd.click();
-  await result(page).getByRole('button', { name: es.reviewAnswerLbl }).click();
-  // The page slides in on the paused clock.
-  await page.clock.runFor(1000);
+  await page.clock.runFor(1500);
+  await expect.poll(() => coinsOf(token)).toBeGreaterThanOrEqual(10);
+  const before = await coinsOf(token);
+  await result(page).getByTestId('result-review').getByRole('button').click();
+  const ask = page.getByRole('dialog');
+  await expect(ask).toContainText(`2 ${es.coinsWillBeDeducted}`);
+  await ask.getByRole('button', { name: es.continueLbl }).click();
+  await page.clock.resume();
   await expect(review(page).getByTestId('review-counter')).toBeVisible();
+  await expect.poll(() => coinsOf(token)).toBe(before - 2);
 }
 
 /** The option letters of a review page by their marks. */
@@ -119,7 +133,7 @@ test('after a quiz the review shows every answer marked right and wrong, and a r
     await quiz(page).locator(`button[data-option-id="${letter}"]`).click();
     await page.clock.runFor(3000);
   }
-  await openReview(page);
+  await openPaidReview(page, token);
   await expect(review(page).getByTestId('review-counter')).toHaveText(`1 / ${total}`);
   await page.screenshot({ path: '.data/screenshots/review-answers-light.png', animations: 'disabled' });
 
@@ -157,7 +171,6 @@ test('after a quiz the review shows every answer marked right and wrong, and a r
   await sheet.getByRole('textbox', { name: es.enterReason }).fill('  La pregunta tiene dos respuestas  ');
   await page.screenshot({ path: '.data/screenshots/review-report-sheet-light.png', animations: 'disabled' });
   await sheet.getByRole('button', { name: es.submitBtn }).click();
-  await page.clock.runFor(500);
   await expect(sheet).toHaveCount(0);
   const { id: userId } = (await postData('get_user_by_id', {}, token)) as { id: string };
   const kept = await fetch(`${backendOrigin}__test/question-reports?question_id=${reported.id}`);
@@ -169,7 +182,7 @@ test('after a quiz the review shows every answer marked right and wrong, and a r
 });
 
 test('the audio review plays the answer on show and hands over to the next page', async ({ page }) => {
-  await startSignedIn(page, 'darkTheme');
+  const { token } = await startSignedIn(page, 'darkTheme');
   const total = await startQuiz(page, { quizType: 'audioQuestions', categoryId: '8' });
   const beeps = seed.filter((q) => q.category === '8');
   for (let at = 0; at < total; at += 1) {
@@ -177,7 +190,7 @@ test('the audio review plays the answer on show and hands over to the next page'
     await quiz(page).locator('button[data-option-id]').first().click();
     await page.clock.runFor(3000);
   }
-  await openReview(page);
+  await openPaidReview(page, token);
   await expect(review(page).getByRole('button', { name: es.reportQuestion })).toHaveCount(0);
   const firstPlayer = pageInView(page, 0).getByTestId('music-player');
   await expect(firstPlayer.getByRole('button', { name: 'pause' })).toBeVisible({ timeout: 15_000 });

@@ -80,7 +80,6 @@ const quizSounds: Record<string, Segment[]> = {
   'low-high': [silence(0.2), tone(0.5, 440), silence(0.25), tone(0.5, 880), silence(0.2)],
 };
 
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   mkdirSync(quizAudioDir, { recursive: true });
   for (const [name, segments] of Object.entries(quizSounds)) {
