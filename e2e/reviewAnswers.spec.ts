@@ -186,6 +186,8 @@ test('the audio review plays the answer on show and hands over to the next page'
   const total = await startQuiz(page, { quizType: 'audioQuestions', categoryId: '8' });
   const beeps = seed.filter((q) => q.category === '8');
   for (let at = 0; at < total; at += 1) {
+    // The button answers once it has come in.
+    await page.clock.runFor(1000);
     await quiz(page).getByRole('button', { name: es.showOptions }).click();
     await quiz(page).locator('button[data-option-id]').first().click();
     await page.clock.runFor(3000);
