@@ -153,8 +153,9 @@ test('the result in the dark theme, won and lost', async ({ page }) => {
   await putEntries(page, 'settings', { theme: 'darkTheme' });
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
 
+  // Only the looks matter here: an ad that has not loaded yet is not waited for.
   await openLevelOne(page);
-  await playShown(page, 8, { adLoaded: true });
+  await playShown(page, 8, { adLoaded: false });
   await expect(result(page).getByTestId('result-panel')).toHaveAttribute('data-winner', 'true');
   await page.screenshot({ path: '.data/screenshots/quiz-result-win-dark.png' });
 
@@ -163,4 +164,8 @@ test('the result in the dark theme, won and lost', async ({ page }) => {
   await playShown(page, 2, { adLoaded: false });
   await expect(result(page).getByTestId('result-panel')).toHaveAttribute('data-winner', 'false');
   await page.screenshot({ path: '.data/screenshots/quiz-result-loss-dark.png' });
+  // A small phone takes the short panel.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.clock.runFor(500);
+  await page.screenshot({ path: '.data/screenshots/quiz-result-loss-dark-small.png' });
 });

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { EmptyPage, type PageRoute, type RouteSettings } from '../platform/navigation';
+import { EmptyPage, setKnownRouteNames, type PageRoute, type RouteSettings } from '../platform/navigation';
 import { registerServiceSlot } from '../platform/state/serviceResets';
 import { log } from '../utils/logger';
 import { routeTable, type RouteRow } from './routeTable';
@@ -11,6 +11,8 @@ registerServiceSlot(
     rows = value;
   },
 );
+
+setKnownRouteNames(() => rows.map((row) => row.name));
 
 /** The one route factory of the app. */
 export const Routes = {

@@ -18,10 +18,15 @@ const placeholder =
 export async function captureElementAsPng(
   element: HTMLElement,
   fileName: string,
-  { backgroundColor, pixelRatio = 2 }: { backgroundColor?: string; pixelRatio?: number } = {},
+  { pixelRatio = 2 }: { pixelRatio?: number } = {},
 ): Promise<File> {
   const { toBlob } = await load();
-  const blob = await toBlob(element, { backgroundColor, pixelRatio, imagePlaceholder: placeholder });
+  const blob = await toBlob(element, {
+    pixelRatio,
+    imagePlaceholder: placeholder,
+    // The copy is drawn at the picture's origin: the element's own margins would shift it.
+    style: { margin: '0' },
+  });
   if (!blob) throw new Error('the capture gave no picture');
   return new File([blob], fileName, { type: 'image/png' });
 }

@@ -4,6 +4,9 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import Button from '@mui/material/Button';
 import { snackbarMessenger, type SnackbarRequest } from './SnackbarMessenger';
 
+/** Timers fire at once past this delay, so longer snack bars stay until they are replaced. */
+const longestTimerMs = 2 ** 31 - 1;
+
 export function SnackbarHost() {
   const [request, setRequest] = useState<SnackbarRequest | undefined>(snackbarMessenger.shown);
   useEffect(() => snackbarMessenger.subscribe(setRequest), []);
@@ -12,7 +15,7 @@ export function SnackbarHost() {
     <Snackbar
       key={request.id}
       open
-      autoHideDuration={request.durationMs}
+      autoHideDuration={request.durationMs > longestTimerMs ? null : request.durationMs}
       onClose={(_, reason) => {
         if (reason !== 'clickaway') snackbarMessenger.hideCurrent();
       }}

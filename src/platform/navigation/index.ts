@@ -6,3 +6,4 @@ export { snackbarMessenger } from './SnackbarMessenger';
 export { EmptyPage } from './EmptyPage';
 export { withName, removeAll, isFirst } from './routePredicates';
 export type * from './types';
+export { isKnownRoute, setKnownRouteNames } from './knownRoutes';

@@ -41,6 +41,8 @@ export function IndividualResultContainer(props: IndividualResultContainerProps)
   const tr = useTr();
   const { panelHeight, isExam } = props;
   const compact = panelHeight < 355;
+  // On a short panel the frame shrinks so that it stays clear of the ring below.
+  const frame = compact ? Math.min(132, Math.round(panelHeight * 0.28)) : 132;
   const textColor = textColorOf(theme);
   const label = (key: string) => tr(key) ?? key;
 
@@ -90,7 +92,11 @@ export function IndividualResultContainer(props: IndividualResultContainerProps)
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       {isExam ? null : (
-        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <Box
+          data-testid="result-animation"
+          data-path={props.isWinner ? confettiAnimationPath : defeatAnimationPath}
+          sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        >
           <LottieAnimation
             path={props.isWinner ? confettiAnimationPath : defeatAnimationPath}
             height={panelHeight}
@@ -123,7 +129,7 @@ export function IndividualResultContainer(props: IndividualResultContainerProps)
             </Box>
           </>
         ) : (
-          <HexagonAvatar profileUrl={props.profileUrl} frameSize={132} pictureSize={107} />
+          <HexagonAvatar profileUrl={props.profileUrl} frameSize={frame} pictureSize={frame * (107 / 132)} />
         )}
       </Box>
       <Box

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
+import { Exam } from '@/features/exam/models/Exam';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
@@ -201,6 +202,10 @@ describe('the result screen', () => {
     expect(panel().getByTestId('result-wrong')).toHaveTextContent('0/3');
     expect(panel().getByTestId('result-score')).toHaveTextContent('12');
     expect(panel().getByTestId('result-coins')).toHaveTextContent('4');
+    expect(panel().getByTestId('result-animation')).toHaveAttribute(
+      'data-path',
+      'assets/animations/confetti.json',
+    );
 
     await act(async () => tapButton(esText('nextLevelBtn')));
     await flush(300);
@@ -213,6 +218,10 @@ describe('the result screen', () => {
     expect(panel().getByTestId('result-heading')).toHaveTextContent(`${esText('goodEffort')} Ana`);
     expect(panel().queryByTestId('result-coins')).toBeNull();
     expect(panel().queryByTestId('result-score')).toBeNull();
+    expect(panel().getByTestId('result-animation')).toHaveAttribute(
+      'data-path',
+      'assets/animations/defeats.json',
+    );
     expect(screen.getByRole('button', { name: esText('playAgainBtn') })).toBeInTheDocument();
     const fetchesBefore = vi.mocked(profile.getUserDetailsById).mock.calls.length;
 
@@ -323,6 +332,32 @@ describe('the result screen', () => {
         .map((column) => column.textContent),
     ).toEqual(order.map((name) => expect.stringContaining(name)));
     expect(screen.queryByRole('button', { name: esText('playAgainBtn') })).toBeNull();
+  });
+
+  it('shows an exam by its own title, with its marks and a ring of hours and minutes, and no animation', async () => {
+    await openResult({
+      args: {
+        quizType: QuizTypes.exam,
+        numberOfPlayer: 1,
+        exam: Exam.fromJson({ id: '4', title: 'Física I', total_marks: '20' }),
+        obtainedMarks: 15,
+        examCompletedInMinutes: 75,
+        correctExamAnswers: 6,
+        incorrectExamAnswers: 2,
+      },
+    });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(esText('examResult'));
+    expect(panel().getByTestId('result-heading')).toHaveTextContent(/^Física I$/);
+    expect(panel().getByTestId('result-marks')).toHaveTextContent(`15/20 ${esText('mark')}`);
+    expect(panel().getByTestId('result-percentage')).toHaveTextContent('75%');
+    expect(panel().getByTestId('result-time')).toHaveTextContent('01:15');
+    expect(panel().getByTestId('result-wrong')).toHaveTextContent('2/8');
+    expect(panel().getByTestId('result-correct')).toHaveTextContent('6/8');
+    expect(panel().queryByTestId('result-avatar')).toBeNull();
+    expect(panel().queryByTestId('result-animation')).toBeNull();
+    expect(panel().queryByTestId('result-coins')).toBeNull();
+    expect(screen.queryByRole('button', { name: esText('playAgainBtn') })).toBeNull();
+    expect(screen.queryByRole('button', { name: esText('reviewAnsBtn') })).toBeNull();
   });
 
   describe('sharing', () => {

@@ -37,9 +37,7 @@ export function useShareResult(panel: RefObject<HTMLElement | null>): () => Prom
       let file: File;
       try {
         // Named after the time in microseconds, as a new file each time.
-        file = await captureElementAsPng(node, `${Date.now() * 1000}.png`, {
-          backgroundColor: theme.scaffoldBackgroundColor,
-        });
+        file = await captureElementAsPng(node, `${Date.now() * 1000}.png`);
       } catch {
         if (mounted.current) showSnackBar(text(convertErrorCodeToLanguageKey('122')), theme);
         return;
