@@ -19,6 +19,7 @@ import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
 import { mountAccountTestRoutes } from './accounts/accountTestRoutes';
 import { mountReportTestRoutes } from './reports/reportTestRoutes';
 import { mountQuizAudio } from './quiz/quizAudio';
+import { mountContestTestRoutes } from './quiz/contestTestRoutes';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -110,6 +111,7 @@ export function createBackendApp({
     mountBadgeTestRoutes(app, { db, push });
     mountAccountTestRoutes(app, { db });
     mountReportTestRoutes(app, { db });
+    mountContestTestRoutes(app, { db });
   }
   mountQuizAudio(app);
   app.post('*', async (c) => {

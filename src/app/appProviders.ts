@@ -28,6 +28,8 @@ import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
 import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheWordBookmarkCubit';
 import { AudioQuestionBookmarkCubit } from '../features/bookmark/cubits/AudioQuestionBookmarkCubit';
 import { BookmarkRepository } from '../features/bookmark/BookmarkRepository';
+import { ExamCubit } from '../features/exam/cubits/ExamCubit';
+import { ExamRepository } from '../features/exam/ExamRepository';
 import { forgetUserOnSignOut, type UserHeldState } from './forgetUserOnSignOut';
 
 /**
@@ -59,7 +61,7 @@ export function appProviders(lookup: <T>(type: HolderClass<T>) => T): HolderEntr
     provide(StatisticCubit, () => new StatisticCubit(StatisticRepository.shared())),
     provide(InterstitialAdCubit, () => new InterstitialAdCubit()),
     provide(RewardedAdCubit, () => new RewardedAdCubit()),
-    // 16 ExamCubit,
+    provide(ExamCubit, () => new ExamCubit(ExamRepository.shared())),
     provide(ComprehensionCubit, () => new ComprehensionCubit(QuizRepository.shared())),
     provide(ContestCubit, () => new ContestCubit(QuizRepository.shared())),
     provide(QuizCategoryCubit, () => new QuizCategoryCubit(QuizRepository.shared())),
