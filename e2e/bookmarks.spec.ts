@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { es, registeredAccount, startOnHome } from './menuHelpers';
-<<<<<<< HEAD
-import { backendUrl, navigate, postData } from './support/appHandles';
-import { expectAccessible } from './support/accessibility';
-=======
 import { backendUrl, navigate, postData, putEntries } from './support/appHandles';
->>>>>>> main
+import { expectAccessible } from './support/accessibility';
 
 const list = (page: Page) => page.locator('[data-route="/bookmark"]').last();
 const replay = (page: Page) => page.locator('[data-route="/bookmarkQuiz"]').last();
