@@ -33,6 +33,31 @@ async function show(page: Page, theme: Theme): Promise<void> {
 }
 
 /**
+ * Waits until nothing on the page fades or moves any more (the app's own animations run on its
+ * timers, which cannot be jumped to their end), for at most about three seconds.
+ */
+async function settle(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const still = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const look = () =>
+            Array.from(document.querySelectorAll('body *'), (element) => {
+              // A spinner turns for ever; it is not waited for.
+              if (element.getAnimations().some((run) => run.effect?.getTiming().iterations === Infinity))
+                return '';
+              const style = getComputedStyle(element);
+              return `${style.opacity} ${style.transform}`;
+            }).join('|');
+          const before = look();
+          setTimeout(() => resolve(look() === before), 150);
+        }),
+    );
+    if (still) return;
+  }
+}
+
+/**
  * Checks what the page shows, in the light and the dark theme, against the WCAG 2.0 and 2.1 A and
  * AA rules; serious and critical violations fail. What a dialog or the top page covers is inert and
  * hidden from assistive technology, and axe leaves it out by itself. The theme shown before is
@@ -44,6 +69,7 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   const found: string[] = [];
   for (const theme of [shown, shown === 'light' ? 'dark' : 'light'] as const) {
     await show(page, theme);
+    await settle(page);
     const results = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
       .analyze();
