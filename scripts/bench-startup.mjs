@@ -85,7 +85,7 @@ const types = {
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
 
 /** Serves a folder as a static host would: gzip, ETags, hashed files cached for good. */
-function serveStatic(dir) {
+function serveStatic(dir, port) {
   const cache = new Map();
   const hits = { count: 0 };
   const server = createServer((request, response) => {
@@ -122,7 +122,7 @@ function serveStatic(dir) {
     response.writeHead(200, { ...headers, 'Content-Length': entry.body.length }).end(entry.body);
   });
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () =>
       resolve({ server, hits, url: `http://127.0.0.1:${server.address().port}/` }),
     ),
   );
@@ -167,8 +167,17 @@ async function throttle(page) {
 
 async function loadOnce(page, url, readySelector) {
   const requests = await throttle(page);
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForSelector(readySelector, { state: 'attached', timeout: 60_000 });
+  try {
+    await page.waitForSelector(readySelector, { state: 'attached', timeout: 60_000 });
+  } catch (error) {
+    const routes = await page.$$eval('[data-route]', (nodes) => nodes.map((n) => n.getAttribute('data-route')));
+    console.error(`Not ready at ${url}; pages ${JSON.stringify(routes)}; errors:`, problems);
+    throw error;
+  }
   // Lets late work (after the ready mark) show up as long tasks.
   await page.waitForTimeout(1500);
   const result = await page.evaluate(() => {
@@ -268,7 +277,11 @@ if (!executablePath) {
   console.error('No Chromium found (set CHROMIUM_PATH).');
   process.exit(1);
 }
-const backendPort = await freePort();
+// The built app names its backend, and the backend names the app's origin (CORS): both ports are
+// chosen first. A run with --skip-build reuses the backend port the build was made for.
+const portFile = join(work, 'backend-port');
+const backendPort = values['skip-build'] ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+const appPort = await freePort();
 const backend = spawn(
   process.execPath,
   [
@@ -281,7 +294,12 @@ const backend = spawn(
     join(work, 'backend'),
     '--fresh',
   ],
-  { cwd: root, stdio: 'ignore', detached: true },
+  {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, CORS_ORIGINS: `http://127.0.0.1:${appPort}` },
+  },
 );
 let browser;
 const servers = [];
@@ -291,9 +309,10 @@ try {
     console.log('Building the app and the bare page…');
     await buildApp(`http://127.0.0.1:${backendPort}/`);
     await buildFloor();
+    writeFileSync(portFile, String(backendPort));
   }
-  const app = await serveStatic(appDist);
-  const floor = await serveStatic(floorDist);
+  const app = await serveStatic(appDist, appPort);
+  const floor = await serveStatic(floorDist, 0);
   servers.push(app.server, floor.server);
   browser = await chromium.launch({
     executablePath,
