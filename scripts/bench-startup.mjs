@@ -20,6 +20,8 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     json: { type: 'string' },
     'skip-build': { type: 'boolean', default: false },
+    // Prints when each file of the app's last cold run was asked for and arrived.
+    timeline: { type: 'boolean', default: false },
   },
 });
 const runs = Math.max(1, Number(values.runs));
@@ -174,7 +176,9 @@ async function loadOnce(page, url, readySelector) {
   try {
     await page.waitForSelector(readySelector, { state: 'attached', timeout: 60_000 });
   } catch (error) {
-    const routes = await page.$$eval('[data-route]', (nodes) => nodes.map((n) => n.getAttribute('data-route')));
+    const routes = await page.$$eval('[data-route]', (nodes) =>
+      nodes.map((n) => n.getAttribute('data-route')),
+    );
     console.error(`Not ready at ${url}; pages ${JSON.stringify(routes)}; errors:`, problems);
     throw error;
   }
@@ -187,7 +191,14 @@ async function loadOnce(page, url, readySelector) {
       .filter((e) => e.initiatorType === 'script' || e.name.split('?')[0].endsWith('.js'));
     const record = window.__bench;
     const firstPaint = paint['first-contentful-paint'] ?? paint['first-paint'] ?? 0;
+    const timeline = performance.getEntriesByType('resource').map((e) => ({
+      name: e.name.replace(location.origin, ''),
+      start: Math.round(e.startTime),
+      end: Math.round(e.responseEnd),
+      kb: Math.round(e.encodedBodySize / 102.4) / 10,
+    }));
     return {
+      timeline,
       firstPaint,
       largestPaint: record.lcp,
       ready: record.ready,
@@ -334,6 +345,17 @@ try {
     `\nMedians of ${runs} runs (ready: the language page or home for the app, the heading for the floor)\n`,
   );
   console.log(table(summary.app, summary.floor));
+  if (values.timeline) {
+    const last = appSamples.cold.at(-1);
+    console.log(`\nThe app's last cold run (ready at ${Math.round(last.ready)} ms):`);
+    for (const { name, start, end, kb } of last.timeline)
+      console.log(
+        `${String(start).padStart(6)} → ${String(end).padStart(6)}  ${String(kb).padStart(6)} KB  ${name}`,
+      );
+  }
+  for (const sample of [...appSamples.cold, ...appSamples.warm, ...floorSamples.cold, ...floorSamples.warm]) {
+    delete sample.timeline;
+  }
   if (values.json) {
     writeFileSync(
       values.json,

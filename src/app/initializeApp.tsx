@@ -9,17 +9,23 @@ import { initializeFirebase } from '../platform/firebase/firebaseApp';
 import { getPreferences, openBox, startUpBoxes } from '../platform/storage';
 import { AppPreferenceUtil } from '../features/analytics/AppPreferenceUtil';
 import { registerAuthHeaders } from '../features/auth/registerAuthHeaders';
+import { askSystemConfigEarly } from '../features/systemConfig/SystemConfigRemoteDataSource';
+import { afterNextPaint } from '../utils/afterNextPaint';
+import { log } from '../utils/logger';
 import { MyApp } from './MyApp';
 
 /** The start-up steps, in order; any failure ends start-up before the app is shown. */
 export async function initializeApp(): Promise<ReactElement> {
+  // The splash waits for the configuration: it is on its way while the app gets ready.
+  askSystemConfigEarly();
   await new Promise<void>((resolve) => {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve());
     else resolve();
   });
   await lockPortrait();
   setStatusBarStyle({ backgroundColor: '#ffffff', darkIcons: true });
-  initializeFirebase();
+  // The hosted services' core loads once the splash is on screen; their users wait for it.
+  afterNextPaint(() => void initializeFirebase().catch((error: unknown) => log('Firebase', String(error))));
   registerAuthHeaders();
   disableDocumentStorePersistence();
   await getPreferences();

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode } from 'react';
-import { provide, type HolderEntry } from '../platform/state';
+import { provide, type HolderDeclaration, type HolderEntry } from '../platform/state';
 import { ReferAndEarnCubit } from '../features/auth/cubits/ReferAndEarnCubit';
 import { UpdateScoreAndCoinsCubit } from '../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UpdateUserDetailCubit } from '../features/profileManagement/cubits/UpdateUserDetailCubit';
@@ -31,10 +31,8 @@ import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
 import { quizRoutes } from './quizRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
+import { languageSelectRow, splashRow } from './firstScreenRows';
 
-const SplashScreen = lazy(() =>
-  import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
-);
 const IntroSliderScreen = lazy(() =>
   import('../ui/screens/IntroSliderScreen').then((module) => ({ default: module.IntroSliderScreen })),
 );
@@ -46,11 +44,6 @@ const SignUpScreen = lazy(() =>
 );
 const OtpScreen = lazy(() =>
   import('../ui/screens/auth/OtpScreen').then((module) => ({ default: module.OtpScreen })),
-);
-const InitialLanguageSelectionScreen = lazy(() =>
-  import('../ui/screens/InitialLanguageSelectionScreen').then((module) => ({
-    default: module.InitialLanguageSelectionScreen,
-  })),
 );
 const HomeScreenTest = lazy(() =>
   import('../ui/screens/rumbora/home/HomeScreenTest').then((module) => ({ default: module.HomeScreenTest })),
@@ -159,7 +152,7 @@ export interface RouteRow {
   readonly name: string;
   readonly page: (args: unknown) => ReactNode;
   /** Holders that serve only this page. */
-  readonly providers?: (args: unknown) => HolderEntry[];
+  readonly providers?: (args: unknown) => HolderDeclaration[];
   readonly transition?: PageTransition;
 }
 
@@ -210,7 +203,7 @@ const testBuildRows: readonly RouteRow[] = [
  * so that each arrives in its own chunk. A name without a row opens the empty page.
  */
 export const routeTable: readonly RouteRow[] = [
-  { name: 'splash', page: () => <SplashScreen /> },
+  splashRow,
   {
     name: '/',
     // A bare bool; anything else is a caller's slip and opens the screen as for a guest.
@@ -265,7 +258,7 @@ export const routeTable: readonly RouteRow[] = [
     providers: () => [provide(AppSettingsCubit, () => new AppSettingsCubit(SystemConfigRepository.shared()))],
   },
   { name: '/aboutApp', page: () => <AboutAppScreen /> },
-  { name: '/language-select', page: () => <InitialLanguageSelectionScreen /> },
+  languageSelectRow,
   {
     name: '/testScreen',
     page: (args) => {
