@@ -4,6 +4,7 @@ import { provideLater } from '../platform/state';
 import { registerServiceSlot } from '../platform/state/serviceResets';
 import { log } from '../utils/logger';
 import { firstScreenRows } from './firstScreenRows';
+import { startWhatFirstScreensDoWithout } from './pastFirstScreens';
 import type { RouteRow } from './routeTable';
 
 /** A table set by a test; undefined routes with the app's own. */
@@ -20,6 +21,7 @@ let table: readonly RouteRow[] | undefined;
 let tableLoading: Promise<readonly RouteRow[]> | undefined;
 
 function loadTable(): Promise<readonly RouteRow[]> {
+  startWhatFirstScreensDoWithout();
   tableLoading ??= import('./routeTable').then(
     (module) => (table = module.routeTable),
     (error: unknown) => {

@@ -5,13 +5,10 @@ import '@fontsource/poppins/latin-700.css';
 import type { ReactElement } from 'react';
 import { disableDocumentStorePersistence } from '../platform/documentStore/documentStoreSettings';
 import { lockPortrait, setStatusBarStyle } from '../platform/device/systemChrome';
-import { initializeFirebase } from '../platform/firebase/firebaseApp';
 import { getPreferences, openBox, startUpBoxes } from '../platform/storage';
 import { AppPreferenceUtil } from '../features/analytics/AppPreferenceUtil';
 import { registerAuthHeaders } from '../features/auth/registerAuthHeaders';
 import { askSystemConfigEarly } from '../features/systemConfig/SystemConfigRemoteDataSource';
-import { afterNextPaint } from '../utils/afterNextPaint';
-import { log } from '../utils/logger';
 import { MyApp } from './MyApp';
 
 /** The start-up steps, in order; any failure ends start-up before the app is shown. */
@@ -24,8 +21,7 @@ export async function initializeApp(): Promise<ReactElement> {
   });
   await lockPortrait();
   setStatusBarStyle({ backgroundColor: '#ffffff', darkIcons: true });
-  // The hosted services' core loads once the splash is on screen; their users wait for it.
-  afterNextPaint(() => void initializeFirebase().catch((error: unknown) => log('Firebase', String(error))));
+  // The hosted services' core loads as the app goes past its first screens (see pastFirstScreens).
   registerAuthHeaders();
   disableDocumentStorePersistence();
   await getPreferences();

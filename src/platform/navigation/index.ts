@@ -4,5 +4,6 @@ export { NavigatorContext, PageContext, useNavigator, usePopScope, useIsTopEntry
 export { appNavigator } from './appNavigator';
 export { snackbarMessenger } from './SnackbarMessenger';
 export { EmptyPage } from './EmptyPage';
+export { preloadModalParts } from './modalParts';
 export { withName, removeAll, isFirst } from './routePredicates';
 export type * from './types';

@@ -1,0 +1,38 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Button from '@mui/material/Button';
+import { snackbarMessenger, type SnackbarRequest } from './SnackbarMessenger';
+
+/** The snackbar of one request. */
+export function SnackbarView({ request }: { request: SnackbarRequest }) {
+  return (
+    <Snackbar
+      key={request.id}
+      open
+      autoHideDuration={request.durationMs}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') snackbarMessenger.hideCurrent();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <SnackbarContent
+        sx={{ backgroundColor: request.backgroundColor, color: request.textColor, width: '100%' }}
+        message={request.content}
+        action={
+          request.action ? (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                request.action?.onPressed();
+                snackbarMessenger.hideCurrent();
+              }}
+            >
+              {request.action.label}
+            </Button>
+          ) : undefined
+        }
+      />
+    </Snackbar>
+  );
+}
