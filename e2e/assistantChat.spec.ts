@@ -2,54 +2,25 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { giveCoins, navigate, putEntries, postData as post } from './support/appHandles';
-
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-const es = JSON.parse(readFileSync('public/assets/languages/es.json', 'utf8')) as Record<string, string>;
-const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) as Record<string, string>;
+import { giveCoins, navigate, postData as post } from './support/appHandles';
+import { en, es, registeredAccount, startOnHome } from './menuHelpers';
 
 /** A signed-up user with a complete career profile, a stored Holland result and some coins. */
 async function userWithHollandResult(coins: number) {
-  const email = `chat-${crypto.randomUUID().slice(0, 8)}@example.com`;
-  const signUp = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
-    },
-  );
-  const { localId, idToken } = (await signUp.json()) as { localId: string; idToken: string };
-  const session = await post('user_signup', {
-    firebase_id: localId,
-    type: 'email',
-    email,
-    name: 'Ada',
-    id_token: idToken,
-  });
-  const token = String(session.api_token);
-  await post('update_profile', { name: 'Ada Prueba', profile: 'avatar2.svg', terms_accepted: '1' }, token);
+  const account = await registeredAccount('chat');
   await post(
     'update_profile_filter_test',
-    {
-      age: '17',
-      country: 'ES',
-      gender: 'female',
-      academic_level: 'secondary',
-      where_knows_us: 'friends',
-      privacy_policy_accepted: '1',
-      data_sharing_accepted: '1',
-    },
-    token,
+    { where_knows_us: 'friends', privacy_policy_accepted: '1', data_sharing_accepted: '1' },
+    account.token,
   );
-  const record = await post('get_user_by_id', {}, token);
+  const record = await post('get_user_by_id', {}, account.token);
   await post(
     'set_user_result_test',
     { user_id: String(record.id), test_type: 'hollandTest', result_test: '20,30,80,90,40,10' },
-    token,
+    account.token,
   );
-  await giveCoins(localId, coins);
-  return { firebaseId: localId, token };
+  await giveCoins(account.firebaseId, coins);
+  return account;
 }
 
 /** Closes the test ad on screen once its countdown has ended (a rewarded one has paid by then). */
@@ -59,18 +30,9 @@ async function closeInterstitial(page: Page, table: Record<string, string>) {
   await expect(ad).toHaveCount(0);
 }
 
-async function openHomeSignedIn(page: Page, user: { firebaseId: string; token: string }, language = 'es') {
-  await page.goto('./');
-  await expect(page.locator('[data-route="splash"]')).toBeAttached();
-  await putEntries(page, 'settings', { showIntroSlider: false, language });
-  await putEntries(page, 'auth', {
-    isLogin: true,
-    jwtToken: user.token,
-    firebaseId: user.firebaseId,
-    authType: 'email',
-  });
-  await page.reload();
-  await expect(page.locator('[data-route="/"]').getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+function openHomeSignedIn(page: Page, user: { firebaseId: string; token: string }, language = 'es') {
+  const session = { isLogin: true, jwtToken: user.token, firebaseId: user.firebaseId, authType: 'email' };
+  return startOnHome(page, session, { language });
 }
 
 test('from a stored result the user asks the assistant, is charged once per answer and switches the voice', async ({

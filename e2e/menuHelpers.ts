@@ -101,10 +101,14 @@ export async function readEntries(page: Page, boxName: string): Promise<Record<s
 }
 
 /** Starts the app past its first start (the introduction seen), as a guest unless a session is given. */
-export async function startOnHome(page: Page, session?: Record<string, unknown>) {
+export async function startOnHome(
+  page: Page,
+  session?: Record<string, unknown>,
+  settings: Record<string, unknown> = {},
+) {
   await page.goto('./');
   await expect(page.locator('[data-route="splash"]')).toBeAttached();
-  await putEntries(page, 'settings', { showIntroSlider: false });
+  await putEntries(page, 'settings', { showIntroSlider: false, ...settings });
   if (session) await putEntries(page, 'auth', session);
   await page.reload();
   await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });

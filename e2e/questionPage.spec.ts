@@ -1,39 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { navigate, postData as post, putEntries } from './support/appHandles';
+import { navigate, putEntries } from './support/appHandles';
+import { registeredAccount } from './menuHelpers';
 
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const words = JSON.parse(readFileSync('server/seed/quizGuessTheWord.json', 'utf8')) as {
   question: string;
   answer: string;
 }[];
 
-/** An e-mail account of the identity emulator with a backend session. */
-async function signedUpUser(): Promise<{ firebaseId: string; token: string }> {
-  const email = `questions-${crypto.randomUUID().slice(0, 8)}@example.com`;
-  const signUp = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
-    },
-  );
-  const { localId, idToken } = (await signUp.json()) as { localId: string; idToken: string };
-  const session = await post('user_signup', {
-    firebase_id: localId,
-    type: 'email',
-    email,
-    name: 'Question Tester',
-    id_token: idToken,
-  });
-  return { firebaseId: localId, token: String(session.api_token) };
-}
-
 /** Starts the app signed in, past the splash; the page clock is ours from the start. */
 async function openSignedIn(page: Page, settings: Record<string, unknown> = {}) {
-  const user = await signedUpUser();
+  const user = await registeredAccount('questions');
   await page.clock.install();
   await page.goto('./');
   await expect(page.locator('[data-route="splash"]')).toBeAttached();

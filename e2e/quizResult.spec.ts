@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { es, registeredAccount, startOnHome } from './menuHelpers';
+import { es, putEntries, registeredAccount, startOnHome } from './menuHelpers';
 import { navigate, postData } from './support/appHandles';
 
 interface SeedQuestion {
   id: string;
+  question: string;
   options: string[];
   answer: string;
   category?: string;
@@ -13,11 +14,11 @@ interface SeedQuestion {
   level?: string;
 }
 
-const levelOne = (
+const subcategoryOne = (
   JSON.parse(
     readFileSync(new URL('../server/seed/quizQuestions.json', import.meta.url), 'utf8'),
   ) as SeedQuestion[]
-).filter((question) => question.category === '1' && question.subcategory === '1' && question.level === '1');
+).filter((question) => question.category === '1' && question.subcategory === '1');
 
 const quiz = (page: Page) => page.locator('[data-route="/quiz"]').last();
 const result = (page: Page) => page.locator('[data-route="/result"]').last();
@@ -26,8 +27,11 @@ const result = (page: Page) => page.locator('[data-route="/result"]').last();
 async function answer(page: Page, right: boolean) {
   const buttons = quiz(page).locator('button[data-option-id]');
   const shown = await buttons.allTextContents();
-  const seed = levelOne.find((question) =>
-    question.options.every((option) => shown.some((text) => text.includes(option))),
+  const card = (await quiz(page).getByTestId('question-card').first().textContent()) ?? '';
+  const seed = subcategoryOne.find(
+    (question) =>
+      card.includes(question.question) &&
+      question.options.every((option) => shown.some((text) => text.includes(option))),
   );
   if (!seed) throw new Error(`no seed question with the options ${shown.join(' | ')}`);
   const letter = right ? seed.answer : ['a', 'b', 'c', 'd'].find((candidate) => candidate !== seed.answer);
@@ -35,16 +39,8 @@ async function answer(page: Page, right: boolean) {
   await page.clock.runFor(3000);
 }
 
-async function play(page: Page, rightAnswers: number, { adLoaded }: { adLoaded: boolean }) {
-  await navigate(page, '/quiz', {
-    numberOfPlayer: 1,
-    quizType: 'quizZone',
-    categoryId: '1',
-    subcategoryId: '1',
-    level: '1',
-    unlockedLevel: 1,
-    subcategoryMaxLevel: '2',
-  });
+/** Plays the quiz page on show to its end, then closes the interstitial test ad if one shows. */
+async function playShown(page: Page, rightAnswers: number, { adLoaded }: { adLoaded: boolean }) {
   await expect(quiz(page).getByTestId('question-card').first()).toBeVisible({ timeout: 15_000 });
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await page.clock.runFor(600);
@@ -57,7 +53,20 @@ async function play(page: Page, rightAnswers: number, { adLoaded }: { adLoaded: 
   const closeAd = page.getByRole('dialog').getByRole('button', { name: new RegExp(`^${es.testAdClose}`) });
   if (adLoaded) await expect(closeAd).toBeVisible();
   if (await closeAd.count()) await closeAd.click();
+  // The ring fills in one second.
+  await page.clock.runFor(1500);
 }
+
+const openLevelOne = (page: Page) =>
+  navigate(page, '/quiz', {
+    numberOfPlayer: 1,
+    quizType: 'quizZone',
+    categoryId: '1',
+    subcategoryId: '1',
+    level: '1',
+    unlockedLevel: 1,
+    subcategoryMaxLevel: '2',
+  });
 
 const coinsOf = async (token: string) =>
   Number(((await postData('get_user_by_id', {}, token)) as { coins: string }).coins);
@@ -67,27 +76,96 @@ const levelOf = async (token: string) =>
       .level,
   );
 
-test('a quiz-zone level won books its coins once and unlocks the next level; a lost one books nothing', async ({
+test('a won level books once, unlocks the next, pays for its review once and shares a picture; a lost one books nothing', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { firebaseId, token } = await registeredAccount('quizresult');
   const before = await coinsOf(token);
   await page.clock.install();
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
 
-  await play(page, 10, { adLoaded: true });
-  await expect(result(page).getByTestId('result-verdict')).toHaveAttribute('data-winner', 'true');
-  await expect(result(page).getByTestId('result-coins')).toContainText('4');
+  await openLevelOne(page);
+  await playShown(page, 10, { adLoaded: true });
+  const panel = result(page).getByTestId('result-panel');
+  await expect(panel).toHaveAttribute('data-winner', 'true');
+  await expect(result(page).getByRole('heading', { level: 1 })).toHaveText(es.quizResultLbl);
+  await expect(panel.getByTestId('result-heading')).toHaveText(`${es.fantasticJob} Menu`);
+  await expect(panel.getByTestId('result-percentage')).toHaveText('100%');
+  await expect(panel.getByTestId('result-correct')).toContainText('10/10');
+  await expect(panel.getByTestId('result-wrong')).toContainText('0/10');
+  await expect(panel.getByTestId('result-score')).toContainText('40');
+  await expect(panel.getByTestId('result-coins')).toContainText('4');
+  await expect(panel.getByTestId('result-avatar')).toBeVisible();
   await expect.poll(() => coinsOf(token)).toBe(before + 4);
   await expect.poll(() => levelOf(token)).toBe(2);
   await page.screenshot({ path: '.data/screenshots/quiz-result-win-light.png' });
 
+  // The review costs its coins once; coming back and opening it again costs nothing.
+  await result(page).getByTestId('result-review').getByRole('button').click();
+  const ask = page.getByRole('dialog');
+  await expect(ask).toContainText(`2 ${es.coinsWillBeDeducted}`);
+  await ask.getByRole('button', { name: es.continueLbl }).click();
+  await expect(page.locator('[data-route="/reviewAnswers"]')).toBeVisible();
+  await expect.poll(() => coinsOf(token)).toBe(before + 2);
+  await page.clock.runFor(1000);
+  await page.goBack();
+  await expect(result(page)).toBeVisible();
+  await page.clock.runFor(1000);
+  await result(page).getByTestId('result-review').getByRole('button').click();
+  await expect(page.locator('[data-route="/reviewAnswers"]')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await coinsOf(token)).toBe(before + 2);
+  await page.goBack();
+  await page.clock.runFor(1000);
+
+  // Sharing: this browser has no share sheet for files, so the picture downloads and the text is copied.
   await page.clock.resume();
-  // The next ad may still be loading.
-  await play(page, 0, { adLoaded: false });
-  await expect(result(page).getByTestId('result-verdict')).toHaveAttribute('data-winner', 'false');
+  const download = page.waitForEvent('download');
+  await result(page).getByTestId('result-share').getByRole('button').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^\d+\.png$/);
+  const picture = readFileSync((await file.path())!);
+  expect(picture.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect(picture.length).toBeGreaterThan(10_000);
+  await file.saveAs('.data/screenshots/quiz-result-shared.png');
+  await expect(page.getByText(es.scoreImageSaved)).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(es.useMyReferral);
+
+  // The next level opens in the result's place; losing it books nothing.
+  await result(page).getByTestId('result-play-again').getByRole('button', { name: es.nextLevelBtn }).click();
+  await playShown(page, 0, { adLoaded: false });
+  await expect(result(page).getByTestId('result-panel')).toHaveAttribute('data-winner', 'false');
   await expect(result(page).getByTestId('result-coins')).toHaveCount(0);
+  await expect(result(page).getByTestId('result-heading')).toHaveText(`${es.goodEffort} Menu`);
+  await expect(result(page).getByRole('button', { name: es.playAgainBtn })).toBeVisible();
   await page.screenshot({ path: '.data/screenshots/quiz-result-loss-light.png' });
-  expect(await coinsOf(token)).toBe(before + 4);
+  expect(await coinsOf(token)).toBe(before + 2);
   expect(await levelOf(token)).toBe(2);
+});
+
+test('the result in the dark theme, won and lost', async ({ page }) => {
+  const { firebaseId, token } = await registeredAccount('quizresultdark');
+  await page.clock.install();
+  await page.goto('./');
+  await expect(page.locator('[data-route="splash"]')).toBeAttached();
+  await putEntries(page, 'settings', { theme: 'darkTheme' });
+  await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
+
+  // Only the looks matter here: an ad that has not loaded yet is not waited for.
+  await openLevelOne(page);
+  await playShown(page, 8, { adLoaded: false });
+  await expect(result(page).getByTestId('result-panel')).toHaveAttribute('data-winner', 'true');
+  await page.screenshot({ path: '.data/screenshots/quiz-result-win-dark.png' });
+
+  await page.clock.resume();
+  await openLevelOne(page);
+  await playShown(page, 2, { adLoaded: false });
+  await expect(result(page).getByTestId('result-panel')).toHaveAttribute('data-winner', 'false');
+  await page.screenshot({ path: '.data/screenshots/quiz-result-loss-dark.png' });
+  // A small phone takes the short panel.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.clock.runFor(500);
+  await page.screenshot({ path: '.data/screenshots/quiz-result-loss-dark-small.png' });
 });

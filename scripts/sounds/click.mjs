@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { monoWav } from './monoWav.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const rate = 44100;
@@ -30,27 +31,10 @@ for (let i = 0; i < count; i++) {
   samples[i] = Math.round(0.55 * 32767 * fadeIn * (0.75 * tone + 0.5 * attack));
 }
 
-function wav(data) {
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.byteLength, 4);
-  header.write('WAVEfmt ', 8);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.byteLength, 40);
-  return Buffer.concat([header, Buffer.from(data.buffer)]);
-}
-
 const dir = mkdtempSync(join(tmpdir(), 'click-'));
 try {
   const wavPath = join(dir, 'click.wav');
-  writeFileSync(wavPath, wav(samples));
+  writeFileSync(wavPath, monoWav(samples, rate));
   execFileSync('lame', [
     '--quiet',
     '-b',

@@ -7,7 +7,7 @@ import { maxBalance } from '../limits/numbers';
 export type UserRow = Record<string, string> & { id: string; firebase_id: string };
 
 /** The columns of a user, every one as text. */
-const userColumns = [
+export const userColumns = [
   'id',
   'firebase_id',
   'name',

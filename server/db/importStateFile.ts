@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, renameSync } from 'node:fs';
-import { sessionDays, tokenHash } from '../accounts/accountStore';
+import { sessionDays, tokenHash, userColumns, type UserColumn } from '../accounts/accountStore';
 import type { Database, Store } from './Database';
 
 /** The accounts and quiz progress as the earlier backend kept them in its JSON state file. */
@@ -26,32 +26,16 @@ const whole = (value: unknown) => {
 };
 const entries = <T>(value: Record<string, T> | undefined) => Object.entries(value ?? {});
 
-const userTextColumns = [
-  'name',
-  'email',
-  'mobile',
-  'profile',
-  'type',
-  'fcm_id',
-  'friends_code',
-  'all_time_rank',
-  'status',
-  'terms_accepted',
-  'privacy_policy_accepted',
-  'data_sharing_accepted',
-  'country',
-  'age',
-  'gender',
-  'academic_level',
-  'where_knows_us',
-  'locale',
-  'chaside_result',
-  'mm_mg_result',
-  'iq_result',
-  'big_5_result',
-  'holland_result',
-  'vak_result',
-] as const;
+// Columns the import fills from values of their own; every other column is copied as text.
+const derivedColumns: ReadonlySet<UserColumn> = new Set([
+  'id',
+  'firebase_id',
+  'refer_code',
+  'coins',
+  'all_time_score',
+  'date_registered',
+]);
+const userTextColumns = userColumns.filter((column) => !derivedColumns.has(column));
 
 async function importState(tx: Store, state: StateFile): Promise<number> {
   // Old ids → new ids: the rows keep their owner.

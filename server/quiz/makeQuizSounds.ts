@@ -4,8 +4,9 @@
  * changing a tone: node --import tsx server/quiz/makeQuizSounds.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { quizAudioDir } from './quizAudio';
 
 const sampleRate = 8000;
 const amplitude = 0.6;
@@ -79,20 +80,10 @@ const quizSounds: Record<string, Segment[]> = {
   'low-high': [silence(0.2), tone(0.5, 440), silence(0.25), tone(0.5, 880), silence(0.2)],
 };
 
-const outDir = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'public',
-  'assets',
-  'sounds',
-  'quiz',
-);
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  mkdirSync(outDir, { recursive: true });
+  mkdirSync(quizAudioDir, { recursive: true });
   for (const [name, segments] of Object.entries(quizSounds)) {
-    writeFileSync(join(outDir, `${name}.wav`), wav(samples(segments)));
+    writeFileSync(join(quizAudioDir, `${name}.wav`), wav(samples(segments)));
   }
-  console.log(`Wrote ${Object.keys(quizSounds).length} sounds to ${outDir}`);
+  console.log(`Wrote ${Object.keys(quizSounds).length} sounds to ${quizAudioDir}`);
 }

@@ -9,6 +9,7 @@ import { SetCategoryPlayed } from '../features/quiz/cubits/SetCategoryPlayed';
 import { SetContestLeaderboardCubit } from '../features/quiz/cubits/SetContestLeaderboardCubit';
 import { UpdateLevelCubit } from '../features/quiz/cubits/UpdateLevelCubit';
 import { QuizRepository } from '../features/quiz/QuizRepository';
+import { ReviewAnswersSpendCubit } from '../features/quiz/result/ReviewAnswersSpendCubit';
 import { UpdateStatisticCubit } from '../features/statistic/cubits/UpdateStatisticCubit';
 import { StatisticRepository } from '../features/statistic/StatisticRepository';
 import { provide } from '../platform/state';
@@ -19,10 +20,8 @@ import type { RouteRow } from './routeTable';
 const QuizScreen = lazy(() =>
   import('../ui/screens/quiz/QuizScreen').then((module) => ({ default: module.QuizScreen })),
 );
-const ResultSummaryScreen = lazy(() =>
-  import('../ui/screens/quiz/result/ResultSummaryScreen').then((module) => ({
-    default: module.ResultSummaryScreen,
-  })),
+const ResultScreen = lazy(() =>
+  import('../ui/screens/quiz/result/ResultScreen').then((module) => ({ default: module.ResultScreen })),
 );
 const ReviewAnswersSummaryScreen = lazy(() =>
   import('../ui/screens/quiz/result/ReviewAnswersSummaryScreen').then((module) => ({
@@ -48,7 +47,7 @@ export const quizRoutes: readonly RouteRow[] = [
   },
   {
     name: '/result',
-    page: (args) => <ResultSummaryScreen fields={readResultArguments(args)} />,
+    page: (args) => <ResultScreen fields={readResultArguments(args)} />,
     providers: () => [
       provide(UpdateLevelCubit, () => new UpdateLevelCubit(QuizRepository.shared())),
       updateScoreAndCoins(),
@@ -56,6 +55,10 @@ export const quizRoutes: readonly RouteRow[] = [
       provide(SetContestLeaderboardCubit, () => new SetContestLeaderboardCubit(QuizRepository.shared())),
       provide(SetCategoryPlayed, () => new SetCategoryPlayed(QuizRepository.shared())),
       provide(UpdateUserDetailCubit, () => new UpdateUserDetailCubit(ProfileManagementRepository.shared())),
+      provide(
+        ReviewAnswersSpendCubit,
+        () => new ReviewAnswersSpendCubit(ProfileManagementRepository.shared()),
+      ),
     ],
   },
   {

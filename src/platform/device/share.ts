@@ -26,14 +26,53 @@ export async function shareContent({ text, files }: ShareRequest): Promise<Share
       // A refused share (no user gesture, policy) still leaves the clipboard.
     }
   }
+  return (await copyText(text)) ? 'copied' : 'failed';
+}
+
+/** Puts a text on the clipboard; false when the browser refuses. */
+export async function copyText(text: string): Promise<boolean> {
   try {
     await navigator.clipboard.writeText(text);
-    return 'copied';
+    return true;
   } catch {
     // No clipboard interface (a page served over plain http on a phone) or refused: the older
     // copy command still works there.
-    return copyBySelection(text) ? 'copied' : 'failed';
+    return copyBySelection(text);
   }
+}
+
+/**
+ * Shares files with a text through the share sheet where the browser can share such files.
+ * Undefined where it cannot (or refuses without the user closing the sheet), so the caller can
+ * offer another way.
+ */
+export async function shareFiles(
+  text: string,
+  files: readonly File[],
+): Promise<'shared' | 'dismissed' | undefined> {
+  const data: ShareData = { text, files: [...files] };
+  if (typeof navigator.share !== 'function' || !navigator.canShare?.(data)) return undefined;
+  try {
+    await navigator.share(data);
+    return 'shared';
+  } catch (error) {
+    return isAbort(error) ? 'dismissed' : undefined;
+  }
+}
+
+/** Saves a file through the browser's download. */
+export function downloadFile(file: File): void {
+  const address = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = file.name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(address), 1000);
 }
 
 function copyBySelection(text: string): boolean {

@@ -2,8 +2,7 @@ import type { Question } from '../../quiz/models/Question';
 import type { BookmarkAnswers } from '../BookmarkLocalDataSource';
 import { bookmarkAnswerKey } from '../BookmarkLocalDataSource';
 import { BookmarkType, type BookmarkRepository } from '../BookmarkRepository';
-import { BookmarkListCubit } from './BookmarkListCubit';
-import { optionAnswerText, unAttemptedLbl } from './bookmarkAnswerText';
+import { OptionBookmarkListCubit } from './OptionBookmarkListCubit';
 
 export class AudioQuestionBookmarkInitial {}
 export class AudioQuestionBookmarkFetchInProgress {}
@@ -23,7 +22,7 @@ export type AudioQuestionBookMarkState =
   | AudioQuestionBookmarkFetchFailure;
 
 /** The audio-question bookmarks of the signed-in user, app-wide. */
-export class AudioQuestionBookmarkCubit extends BookmarkListCubit<Question, AudioQuestionBookMarkState> {
+export class AudioQuestionBookmarkCubit extends OptionBookmarkListCubit<AudioQuestionBookMarkState> {
   constructor(repository: BookmarkRepository) {
     super({
       load: () => repository.getBookmark(BookmarkType.audio),
@@ -39,21 +38,5 @@ export class AudioQuestionBookmarkCubit extends BookmarkListCubit<Question, Audi
           ? { questions: state.questions, answers: state.submittedAnswerIds }
           : undefined,
     });
-  }
-
-  /** Holds an unanswered copy; the device keeps the answer the question carries now. */
-  addBookmarkQuestion(question: Question, userId: string): void {
-    this.addHeld(question, question.updateQuestionWithAnswer(''), question.submittedAnswerId, userId);
-  }
-
-  updateSubmittedAnswerId(question: Question, userId: string): void {
-    this.updateAnswer(question.id ?? '', question.submittedAnswerId, userId);
-  }
-
-  getSubmittedAnswerForQuestion(questionId: string): string {
-    if (!this.held) return '';
-    return (
-      optionAnswerText(this.questions(), questionId, this.storedAnswer(questionId) ?? '') ?? unAttemptedLbl
-    );
   }
 }

@@ -2,8 +2,7 @@ import type { Question } from '../../quiz/models/Question';
 import type { BookmarkAnswers } from '../BookmarkLocalDataSource';
 import { bookmarkAnswerKey } from '../BookmarkLocalDataSource';
 import { BookmarkType, type BookmarkRepository } from '../BookmarkRepository';
-import { BookmarkListCubit } from './BookmarkListCubit';
-import { optionAnswerText, unAttemptedLbl } from './bookmarkAnswerText';
+import { OptionBookmarkListCubit } from './OptionBookmarkListCubit';
 
 export class BookmarkInitial {}
 export class BookmarkFetchInProgress {}
@@ -20,7 +19,7 @@ export type BookmarkState =
   BookmarkInitial | BookmarkFetchInProgress | BookmarkFetchSuccess | BookmarkFetchFailure;
 
 /** The quiz-zone bookmarks of the signed-in user, app-wide. */
-export class BookmarkCubit extends BookmarkListCubit<Question, BookmarkState> {
+export class BookmarkCubit extends OptionBookmarkListCubit<BookmarkState> {
   constructor(repository: BookmarkRepository) {
     super({
       load: () => repository.getBookmark(BookmarkType.quizZone),
@@ -36,21 +35,5 @@ export class BookmarkCubit extends BookmarkListCubit<Question, BookmarkState> {
           ? { questions: state.questions, answers: state.submittedAnswerIds }
           : undefined,
     });
-  }
-
-  /** Holds an unanswered copy; the device keeps the answer the question carries now. */
-  addBookmarkQuestion(question: Question, userId: string): void {
-    this.addHeld(question, question.updateQuestionWithAnswer(''), question.submittedAnswerId, userId);
-  }
-
-  updateSubmittedAnswerId(question: Question, userId: string): void {
-    this.updateAnswer(question.id ?? '', question.submittedAnswerId, userId);
-  }
-
-  getSubmittedAnswerForQuestion(questionId: string): string {
-    if (!this.held) return '';
-    return (
-      optionAnswerText(this.questions(), questionId, this.storedAnswer(questionId) ?? '') ?? unAttemptedLbl
-    );
   }
 }

@@ -69,7 +69,8 @@ export class QuestionsCubit extends Cubit<QuestionsState> {
   /**
    * Records an answer (an option id, "0" for a skip, "-1" for a time-out) and scores it: a skip
    * leaves the points, the correct option adds `creditScore`, anything else takes `deductScore`.
-   * Only for a loaded quiz and one of its questions.
+   * An answer given again replaces the earlier one's score. Only for a loaded quiz and one of its
+   * questions.
    */
   updateQuestionWithAnswerAndLifeline(
     questionId: string | undefined,
@@ -83,12 +84,16 @@ export class QuestionsCubit extends Cubit<QuestionsState> {
     const list = [...state.questions];
     const index = list.findIndex((question) => question.id === questionId);
     if (index < 0) return;
-    list[index] = list[index].updateQuestionWithAnswer(submittedAnswerId);
+    const earlier = list[index];
+    list[index] = earlier.updateQuestionWithAnswer(submittedAnswerId);
+    const correct = AnswerEncryption.decryptCorrectAnswer(earlier.correctAnswer, firebaseId);
+    // An empty deciphered answer matches nothing, not even an unanswered question.
+    const score = (answerId: string) =>
+      answerId === skippedAnswer ? 0 : correct !== '' && answerId === correct ? creditScore : -deductScore;
     let points = state.currentPoints;
-    if (submittedAnswerId !== skippedAnswer) {
-      const correct = AnswerEncryption.decryptCorrectAnswer(list[index].correctAnswer, firebaseId);
-      points += submittedAnswerId === correct ? creditScore : -deductScore;
-    }
+    // A changed answer replaces the earlier one: each question counts once, by its last answer.
+    if (earlier.attempted) points -= score(earlier.submittedAnswerId);
+    points += score(submittedAnswerId);
     this.emit(new QuestionsFetchSuccess(list, points, state.quizType));
   }
 }

@@ -421,7 +421,24 @@ describe('scoring a quiz', () => {
     cubit.updateQuestionWithAnswerAndLifeline(q1.id, correctOf(q1.id), uid, 1, 0);
     expect(states).toHaveLength(2);
     expect(states[0]).not.toBe(states[1]);
-    expect(cubit.currentPoints()).toBe(2);
+    // The same answer again replaces itself: the question counts once.
+    expect(cubit.currentPoints()).toBe(1);
+  });
+
+  it.each([
+    ['wrong, then right', ['wrong', 'right'], 4],
+    ['right, then wrong', ['right', 'wrong'], -1],
+    ['right, wrong, right', ['right', 'wrong', 'right'], 4],
+    ['skipped, then wrong', ['skip', 'wrong'], -1],
+  ] as const)('a changed answer counts by its last form only: %s', async (_name, answers, points) => {
+    const cubit = await loadedQuiz();
+    const [q1, q2] = cubit.questions();
+    cubit.updateQuestionWithAnswerAndLifeline(q2.id, correctOf(q2.id), uid, 4, 1);
+    for (const answer of answers) {
+      const id = answer === 'right' ? correctOf(q1.id) : answer === 'wrong' ? wrongOf(q1.id) : '0';
+      cubit.updateQuestionWithAnswerAndLifeline(q1.id, id, uid, 4, 1);
+    }
+    expect(cubit.currentPoints()).toBe(4 + points);
   });
 
   it('a load starts from 0 points, whatever the holder held', async () => {

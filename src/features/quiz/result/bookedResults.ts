@@ -36,29 +36,53 @@ function storage(): Storage | undefined {
   }
 }
 
-const inMemory = new Set<string>();
+/** Fingerprints kept for the tab's life: in memory, and in the session store across reloads. */
+class KeptFingerprints {
+  private readonly inMemory = new Set<string>();
 
-function read(): string[] {
-  try {
-    const value: unknown = JSON.parse(storage()?.getItem(storageKey) ?? '[]');
-    return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-  } catch {
-    return [];
+  constructor(private readonly key: string) {}
+
+  has(fingerprint: string): boolean {
+    return this.inMemory.has(fingerprint) || this.read().includes(fingerprint);
+  }
+
+  add(fingerprint: string): void {
+    this.inMemory.add(fingerprint);
+    try {
+      storage()?.setItem(this.key, JSON.stringify([...this.read(), fingerprint].slice(-kept)));
+    } catch {
+      // A full or missing session store leaves the in-memory mark.
+    }
+  }
+
+  private read(): string[] {
+    try {
+      const value: unknown = JSON.parse(storage()?.getItem(this.key) ?? '[]');
+      return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+    } catch {
+      return [];
+    }
   }
 }
+
+const booked = new KeptFingerprints(storageKey);
+const paidReviews = new KeptFingerprints('rumbora.paidReviews');
 
 /**
  * Claims the booking of a finished quiz: true the first time, false when this tab booked it
  * already. Kept for the tab's life, so going back and forth in history books nothing twice.
  */
 export function claimResultBooking(fingerprint: string): boolean {
-  const booked = read();
-  if (inMemory.has(fingerprint) || booked.includes(fingerprint)) return false;
-  inMemory.add(fingerprint);
-  try {
-    storage()?.setItem(storageKey, JSON.stringify([...booked, fingerprint].slice(-kept)));
-  } catch {
-    // A full or missing session store leaves the in-memory claim.
-  }
+  if (booked.has(fingerprint)) return false;
+  booked.add(fingerprint);
   return true;
+}
+
+/** Whether the answer review of this finished quiz was paid for in this tab. */
+export function isReviewPaid(fingerprint: string): boolean {
+  return paidReviews.has(fingerprint);
+}
+
+export function markReviewPaid(fingerprint: string): void {
+  paidReviews.add(fingerprint);
 }

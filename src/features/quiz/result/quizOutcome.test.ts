@@ -411,6 +411,36 @@ describe('running the outcome', () => {
     expect(log).toHaveLength(4);
   });
 
+  it('reloads the user record and the levels only once the bookings before them are answered', async () => {
+    const log: string[] = [];
+    const replies: (() => void)[] = [];
+    const writers = recordingWriters(log);
+    const held =
+      (name: string) =>
+      (...args: unknown[]) => {
+        log.push([name, ...args.map(String)].join(' '));
+        return new Promise<void>((resolve) => replies.push(resolve));
+      };
+    const { frames, afterFrame } = fakeFrames();
+    const scheduler = new PostFrameScheduler(afterFrame);
+    const outcome = planQuizOutcome(input({ questions: answers(3, 0), myPoints: 12 }), context);
+    runQuizOutcome(
+      outcome,
+      scheduler,
+      { ...writers, updateLevel: held('updateLevel'), updateCoinsAndScore: held('updateCoinsAndScore') },
+      { alreadyBooked: false },
+    );
+    frames[0]?.();
+    expect(log.filter((line) => line.startsWith('fetch'))).toEqual([]);
+    replies.forEach((answer) => answer());
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.filter((line) => line.startsWith('fetch'))).toEqual([
+      'fetchUnlockLevel 3 0',
+      'fetchUserDetails',
+    ]);
+  });
+
   it('books a finished quiz once; a reopened page only refreshes', () => {
     const fields = input({ questions: answers(3, 0), myPoints: 31 });
     const fingerprint = resultFingerprint(fields, 12.5);

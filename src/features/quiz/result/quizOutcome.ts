@@ -145,6 +145,11 @@ const refreshesUserRecord = new Set([
   QuizTypes.mathMania,
 ]);
 
+/** Whether leaving the result (and its bookings) reloads the held user record. */
+export function refreshesUserRecordAfter(quizType: QuizTypes | undefined): boolean {
+  return quizType !== undefined && refreshesUserRecord.has(quizType);
+}
+
 export function countQuestions(input: QuizOutcomeInput, firebaseId: string) {
   const { quizType } = input;
   if (quizType === QuizTypes.exam) {
@@ -298,7 +303,7 @@ export function planQuizOutcome(input: QuizOutcomeInput, context: OutcomeContext
       winPercentage,
     });
   }
-  if (quizType && refreshesUserRecord.has(quizType)) writes.push({ kind: 'fetchUserDetails' });
+  if (refreshesUserRecordAfter(quizType)) writes.push({ kind: 'fetchUserDetails' });
   steps.push({ name: 'bookings', writes });
 
   return {

@@ -37,15 +37,18 @@ const refreshKinds = new Set<OutcomeWrite['kind']>([
   'fetchUserDetails',
 ]);
 
-function started(result: unknown): void {
+function started(result: unknown): Promise<unknown> | undefined {
   // Nothing waits for a write; a failure is the holder's state, never an unhandled rejection.
-  if (result instanceof Promise) result.catch(() => undefined);
+  if (result instanceof Promise) return result.catch(() => undefined);
+  return undefined;
 }
 
-export function performWrite(write: OutcomeWrite, writers: OutcomeWriters): void {
+/** Starts one write; gives what settles when its request has (nothing for a local change). */
+export function performWrite(write: OutcomeWrite, writers: OutcomeWriters): Promise<unknown> | undefined {
   switch (write.kind) {
     case 'showAd':
-      return writers.showAd();
+      writers.showAd();
+      return undefined;
     case 'contestLeaderboard':
       return started(
         writers.setContestLeaderboard(
@@ -57,13 +60,17 @@ export function performWrite(write: OutcomeWrite, writers: OutcomeWriters): void
       );
     case 'updateLevel':
       return started(writers.updateLevel(write.categoryId, write.subcategoryId, write.level));
-    case 'coinsAndScore':
-      started(writers.updateCoinsAndScore(write.score, write.coins, write.title));
+    case 'coinsAndScore': {
+      const booking = started(writers.updateCoinsAndScore(write.score, write.coins, write.title));
       writers.addCoinsLocally(write.coins);
-      return writers.addScoreLocally(write.score);
-    case 'scoreOnly':
-      started(writers.updateScore(write.score));
-      return writers.addScoreLocally(write.score);
+      writers.addScoreLocally(write.score);
+      return booking;
+    }
+    case 'scoreOnly': {
+      const booking = started(writers.updateScore(write.score));
+      writers.addScoreLocally(write.score);
+      return booking;
+    }
     case 'categoryPlayed':
       return started(
         writers.setCategoryPlayed(write.categoryId, write.quizType, write.subcategoryId, write.typeId),
@@ -95,7 +102,11 @@ export interface RunOptions {
   readonly onStep?: (step: OutcomeStep) => void;
 }
 
-/** Schedules the plan's steps in their order; each step starts its writes when its turn comes. */
+/**
+ * Schedules the plan's steps in their order; each step starts its writes when its turn comes. A
+ * step's reloads (user record, level lists) start once that step's writes have been answered, so
+ * they never read what stood before them; nothing waits for them.
+ */
 export function runQuizOutcome(
   outcome: QuizOutcome,
   scheduler: PostFrameScheduler,
@@ -105,9 +116,16 @@ export function runQuizOutcome(
   for (const step of outcome.steps) {
     scheduler.schedule(() => {
       onStep?.(step);
+      const pending: Promise<unknown>[] = [];
       for (const write of step.writes) {
-        if (alreadyBooked && !refreshKinds.has(write.kind)) continue;
-        performWrite(write, writers);
+        if (refreshKinds.has(write.kind)) {
+          if (pending.length === 0) performWrite(write, writers);
+          else void Promise.all(pending).then(() => performWrite(write, writers));
+          continue;
+        }
+        if (alreadyBooked) continue;
+        const request = performWrite(write, writers);
+        if (request) pending.push(request);
       }
     });
   }

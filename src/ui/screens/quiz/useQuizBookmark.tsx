@@ -1,5 +1,4 @@
 import { useRef, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import {
   AudioQuestionBookmarkCubit,
@@ -20,6 +19,7 @@ import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import { BookmarkToggleButton } from './BookmarkToggleButton';
 
 interface QuizBookmarkOptions {
   quizType: QuizTypes;
@@ -93,25 +93,7 @@ export function useQuizBookmark({ quizType, userId, stopTimer }: QuizBookmarkOpt
     button(question) {
       if (!holder || !loaded) return null;
       const marked = holder.hasQuestionBookmarked(question.id);
-      return (
-        <IconButton
-          aria-label={tr(marked ? 'removeBookmarkLbl' : 'bookmarkLbl') ?? 'bookmark'}
-          aria-pressed={marked}
-          data-testid="quiz-bookmark"
-          onClick={() => toggle(question)}
-          sx={{ color: theme.colorScheme.onTertiary }}
-        >
-          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
-            <path
-              d="M6 3h12a1 1 0 0 1 1 1v17l-7-4.5L5 21V4a1 1 0 0 1 1-1z"
-              fill={marked ? 'currentColor' : 'none'}
-              stroke="currentColor"
-              strokeWidth={2}
-              strokeLinejoin="round"
-            />
-          </svg>
-        </IconButton>
-      );
+      return <BookmarkToggleButton marked={marked} onTap={() => toggle(question)} />;
     },
     updateSubmittedAnswerForBookmark(question) {
       if (holder?.hasQuestionBookmarked(question.id)) holder.updateSubmittedAnswerId(question, userId);

@@ -73,6 +73,12 @@ export interface ResultOutcomeView {
   /** False for a battle with a winner until its outcome step has run. */
   readonly decided: boolean;
   readonly userName: string;
+  /** The finished room as the result reads it (battles only). */
+  readonly battle: BattleOutcomeRoom | undefined;
+  /** Tells this finished quiz from any other (see `resultFingerprint`). */
+  readonly fingerprint: string;
+  /** Shows the already-logged-in dialog for a refused session, once per page. */
+  readonly onFailure: (errorMessage: string) => boolean;
 }
 
 /**
@@ -117,10 +123,13 @@ export function useQuizOutcome(fields: ResultScreenFields): ResultOutcomeView {
   const [userName] = useState(() => (battleOf(fields) || fields.battleRoom ? '' : userDetails.getUserName()));
 
   const dialogShown = useRef(false);
-  const onUnauthorized = (errorMessage: string) => {
-    if (errorMessage !== unauthorized || dialogShown.current) return;
+  /** True when the failure was a refused session (its dialog shown once). */
+  const onUnauthorized = (errorMessage: string): boolean => {
+    if (errorMessage !== unauthorized) return false;
+    if (dialogShown.current) return true;
     dialogShown.current = true;
     void showAlreadyLoggedInDialog(auth);
+    return true;
   };
   useCubitListener(scoreAndCoins, (_, next) => {
     if (next instanceof UpdateScoreAndCoinsFailure) onUnauthorized(next.errorMessage);
@@ -164,5 +173,12 @@ export function useQuizOutcome(fields: ResultScreenFields): ResultOutcomeView {
     // The page's writes are under way; they finish without the page.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  return { outcome: opening.outcome, decided, userName };
+  return {
+    outcome: opening.outcome,
+    decided,
+    userName,
+    battle: opening.input.battle,
+    fingerprint: opening.fingerprint,
+    onFailure: onUnauthorized,
+  };
 }

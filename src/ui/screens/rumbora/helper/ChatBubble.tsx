@@ -5,10 +5,10 @@ import { urlLauncher } from '@/platform/device/urlLauncher';
 import { useTr } from '@/utils/localizedLabels';
 import { SanitizedHtml } from '@/ui/widgets/SanitizedHtml';
 import { answerTemplateStyles } from './answerTemplateStyles';
+import { ThumbIcon, answerIconColor } from './ThumbIcon';
 
 const userBorder = '#5BDBDB';
 const assistantBorder = '#7D94FE';
-const iconColor = '#607D8B';
 
 interface ChatBubbleProps {
   readonly bubble: MessageModel;
@@ -16,30 +16,13 @@ interface ChatBubbleProps {
   readonly onReadAloud: () => void;
 }
 
-function ThumbIcon({ down = false }: { down?: boolean }) {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      aria-hidden
-      style={down ? { transform: 'rotate(180deg)' } : undefined}
-    >
-      <path
-        fill={iconColor}
-        d="M2 10h4v11H2zM8 21h9.2a2 2 0 0 0 2-1.6l1.6-7A2 2 0 0 0 18.8 10H14l.8-4.2A1.8 1.8 0 0 0 13 3.6L8 9.5z"
-      />
-    </svg>
-  );
-}
-
 function SpeakerIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
-      <path fill={iconColor} d="M3 9h4l5-4v14l-5-4H3z" />
+      <path fill={answerIconColor} d="M3 9h4l5-4v14l-5-4H3z" />
       <path
         fill="none"
-        stroke={iconColor}
+        stroke={answerIconColor}
         strokeWidth="2"
         strokeLinecap="round"
         d="M16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11"

@@ -9,29 +9,11 @@ import { log } from '@/utils/logger';
 import { BannerAdContainer } from '@/ui/widgets/BannerAdContainer';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { AnalyticsService } from '@/features/analytics/AnalyticsService';
+import { ThumbIcon } from './ThumbIcon';
 
 interface HelperResponseScreenProps {
   readonly topic: Topic | undefined;
   readonly responseIndex: number;
-}
-
-const thumbColour = '#607D8B';
-
-function Thumb({ down = false }: { down?: boolean }) {
-  return (
-    <svg
-      width="26"
-      height="26"
-      viewBox="0 0 24 24"
-      aria-hidden
-      style={down ? { transform: 'rotate(180deg)' } : undefined}
-    >
-      <path
-        fill={thumbColour}
-        d="M2 10h4v11H2zM8 21h9.2a2 2 0 0 0 2-1.6l1.6-7A2 2 0 0 0 18.8 10H14l.8-4.2A1.8 1.8 0 0 0 13 3.6L8 9.5z"
-      />
-    </svg>
-  );
 }
 
 /**
@@ -90,13 +72,13 @@ export function HelperResponseScreen({ topic, responseIndex }: HelperResponseScr
         />
         <Box sx={{ position: 'absolute', right: 10, bottom: 10, display: 'flex', gap: '10px' }}>
           <IconButton aria-label={tr('helper_chat_like') ?? 'Like'} onClick={() => logEvent('H_TOPIC_LIKE')}>
-            <Thumb />
+            <ThumbIcon size={26} />
           </IconButton>
           <IconButton
             aria-label={tr('helper_chat_not_like') ?? 'Dislike'}
             onClick={() => logEvent('H_TOPIC_NOT_LIKE')}
           >
-            <Thumb down />
+            <ThumbIcon down size={26} />
           </IconButton>
         </Box>
       </Box>
