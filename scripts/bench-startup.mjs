@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver */
+/* global window, document, location, MutationObserver */
 // `npm run bench:startup [-- --runs N] [-- --json file]`: builds the app and a bare React page,
 // serves both gzip-compressed with the cache headers a deployment sends, starts the local backend,
 // and loads each in Chromium on a slow phone profile (4× CPU, 150 ms round trip, 1.6 Mbps down,
