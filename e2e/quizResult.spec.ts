@@ -169,3 +169,39 @@ test('the result in the dark theme, won and lost', async ({ page }) => {
   await page.clock.runFor(500);
   await page.screenshot({ path: '.data/screenshots/quiz-result-loss-dark-small.png' });
 });
+
+test('a battle won against the bot shows both players and books nothing', async ({ page }) => {
+  const { firebaseId, token } = await registeredAccount('battleresult');
+  const user = (await postData('get_user_by_id', {}, token)) as { id: string; coins: string };
+  await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
+  const slot = (name: string, uid: string, points: number, profileUrl: string) => ({
+    name,
+    uid,
+    points,
+    profileUrl,
+    correctAnswers: points / 4,
+    answers: [],
+  });
+  await navigate(page, '/result', {
+    numberOfPlayer: 2,
+    quizType: 'oneVsOneBattle',
+    questions: [],
+    play_with_bot: true,
+    entryFee: 0,
+    battleRoom: {
+      categoryId: '1',
+      entryFee: 0,
+      user1: slot('Rumbo', '000', 24, 'avatar5.svg'),
+      user2: slot('Menu Tester', user.id, 36, 'avatar3.svg'),
+    },
+  });
+  const battle = result(page).getByTestId('battle-result');
+  await expect(battle.getByTestId('result-heading')).toHaveText(es.victoryLbl);
+  await expect(battle.getByTestId('battle-player')).toHaveText([/Menu Tester/, /Rumbo/]);
+  await expect(result(page).getByRole('heading', { level: 1 })).toHaveText(es.randomBattleResult);
+  await expect(result(page).getByRole('button', { name: es.playAgainBtn })).toHaveCount(0);
+  const closeAd = page.getByRole('dialog').getByRole('button', { name: new RegExp(`^${es.testAdClose}`) });
+  if (await closeAd.count()) await closeAd.click();
+  await page.screenshot({ path: '.data/screenshots/quiz-result-battle-light.png' });
+  expect(await coinsOf(token)).toBe(Number(user.coins));
+});

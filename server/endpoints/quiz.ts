@@ -1,4 +1,5 @@
 import { bookCoins, requireUser, type UserRow } from '../accounts/accountStore';
+import { coinReasons } from '../limits/coinReasons';
 import { configNumber, wholeNumberIn } from '../limits/numbers';
 import type { Store } from '../db/Database';
 import { BackendError, WholeReply, codes, failure, success } from '../envelope';
@@ -22,12 +23,14 @@ import {
   type SeedQuestion,
 } from '../quiz/quizCatalogue';
 import { categoriesOf, dailyQuestions, questionsOfMode, shuffled } from '../quiz/catalogueQueries';
+import { openRows, premiumGate, type PremiumGate } from '../quiz/premiumGate';
 import {
   hasContestResult,
   hasSubcategory,
   hasUnlocked,
   markPlayed,
   markUnlocked,
+  setUnlockLedgerRow,
   playedKey,
   raiseLevel,
   recordContestResult,
@@ -95,14 +98,22 @@ function questionRows(db: Store, questions: SeedQuestion[], user: UserRow) {
   );
 }
 
-/** Questions of a category or subcategory of the given mode. */
-function questionsOfRow(db: Store, form: RequestContext['form'], mode: string, idField: string) {
+/** The rows a request names by "type" and an id field, refused while they are locked. */
+function namedRow(gate: PremiumGate, form: RequestContext['form'], idField: string) {
   const type = idType(form, 'type');
   const id = required(form, idField);
+  if (type === 'category') gate.requireOpen(id, undefined);
+  else gate.requireOpen(undefined, id);
+  return { type, id };
+}
+
+/** Questions of a category or subcategory of the given mode that the user has opened. */
+function questionsOfRow(db: Store, gate: PremiumGate, form: RequestContext['form'], mode: string) {
+  const { type, id } = namedRow(gate, form, 'type_id');
   const category =
     type === 'category' ? findCategory(db, id) : findCategory(db, findSubcategory(db, id)?.maincat_id);
   if (category?.type !== mode) throw new BackendError(codes.dataNotFound);
-  return questionsOf(db, type, id);
+  return openRows(gate, questionsOf(db, type, id));
 }
 
 function categoriesFor(form: RequestContext['form'], db: Store): SeedCategory[] {
@@ -121,8 +132,16 @@ function contestRowsOf(db: Store, languageId: string, group: ContestGroup, playe
     .map((contest) => contestRow(contest, contest.players.length + (players.get(contest.id) ?? 0)));
 }
 
-/** The ledger title of an unlock's price until the app's own booking names it. */
-function unlockTitle(row: { category_name?: string; subcategory_name?: string }): string {
+/** The most a ledger title may hold. */
+const maxTitleLength = 200;
+
+/**
+ * The ledger title of an unlock's price: the app's own reason text when it sends one in the
+ * unlock's form ("unlockedLbl" in the user's language and the row's name), else the row's name.
+ */
+function unlockTitle(row: { category_name?: string; subcategory_name?: string }, sent: string | undefined) {
+  const title = (sent ?? '').trim();
+  if (title.length <= maxTitleLength && coinReasons().recognise(title).kind === 'unlock') return title;
   return row.subcategory_name ?? row.category_name ?? '';
 }
 
@@ -181,6 +200,7 @@ export const quizEndpoints: EndpointTable = {
   get_questions_by_level: async ({ form, token, db }) => {
     const user = await requireUser(db, token);
     const level = required(form, 'level');
+    (await premiumGate(db, user.id)).requireOpen(form.category, form.subcategory);
     const questions = hasSubcategory(form.subcategory)
       ? questionsOf(db, 'subcategory', form.subcategory)
       : questionsOf(db, 'category', required(form, 'category')).filter(
@@ -195,7 +215,9 @@ export const quizEndpoints: EndpointTable = {
 
   get_questions: async ({ form, token, db }) => {
     const user = await requireUser(db, token);
-    return questionRows(db, questionsOf(db, idType(form, 'type'), required(form, 'id')), user);
+    const gate = await premiumGate(db, user.id);
+    const { type, id } = namedRow(gate, form, 'id');
+    return questionRows(db, openRows(gate, questionsOf(db, type, id)), user);
   },
 
   get_daily_quiz: async ({ form, token, db }) => {
@@ -209,13 +231,15 @@ export const quizEndpoints: EndpointTable = {
     const questions = questionsOfMode(db, quizZone, form.language_id).filter(
       (question) => question.question_type === type,
     );
-    return questionRows(db, shuffled(questions), user);
+    return questionRows(db, shuffled(openRows(await premiumGate(db, user.id), questions)), user);
   },
 
   get_questions_for_self_challenge: async ({ form, token, db }) => {
     const user = await requireUser(db, token);
     const limit = wholeNumberIn(required(form, 'limit'), 0, maxCount);
-    const questions = questionsOfMode(db, quizZone, form.language_id).filter(
+    const gate = await premiumGate(db, user.id);
+    if (form.category || form.subcategory) gate.requireOpen(form.category, form.subcategory);
+    const questions = openRows(gate, questionsOfMode(db, quizZone, form.language_id)).filter(
       (question) =>
         (!form.category || question.category === form.category) &&
         (!form.subcategory || question.subcategory === form.subcategory),
@@ -225,12 +249,12 @@ export const quizEndpoints: EndpointTable = {
 
   get_audio_questions: async ({ form, token, db }) => {
     const user = await requireUser(db, token);
-    return questionRows(db, questionsOfRow(db, form, '4', 'type_id'), user);
+    return questionRows(db, questionsOfRow(db, await premiumGate(db, user.id), form, '4'), user);
   },
 
   get_maths_questions: async ({ form, token, db }) => {
     const user = await requireUser(db, token);
-    return questionRows(db, questionsOfRow(db, form, '5', 'type_id'), user);
+    return questionRows(db, questionsOfRow(db, await premiumGate(db, user.id), form, '5'), user);
   },
 
   get_fun_n_learn: async (context) => {
@@ -250,6 +274,7 @@ export const quizEndpoints: EndpointTable = {
     const user = await requireUser(db, token);
     const text = quizFunAndLearn(db).find((candidate) => candidate.id === required(form, 'fun_n_learn_id'));
     if (!text) throw new BackendError(codes.dataNotFound);
+    (await premiumGate(db, user.id)).requireOpen(text.category, text.subcategory);
     const place = {
       languageId: findCategory(db, text.category)?.language_id ?? '',
       category: text.category,
@@ -260,9 +285,9 @@ export const quizEndpoints: EndpointTable = {
 
   get_guess_the_word: async ({ form, token, db }) => {
     const user = await requireUser(db, token);
-    const type = idType(form, 'type');
-    const id = required(form, 'type_id');
-    const words = quizGuessTheWord(db).filter(
+    const gate = await premiumGate(db, user.id);
+    const { type, id } = namedRow(gate, form, 'type_id');
+    const words = openRows(gate, quizGuessTheWord(db)).filter(
       (word) =>
         (type === 'category' ? word.category : word.subcategory) === id &&
         (!form.language_id || findCategory(db, word.category)?.language_id === form.language_id),
@@ -285,8 +310,8 @@ export const quizEndpoints: EndpointTable = {
   },
 
   /**
-   * Unlocks a premium row and takes its price in the same transaction; the booking of that price
-   * that the app sends next is recognised as already paid (see the reasons table).
+   * Unlocks a premium row and takes its price in the same transaction, in one ledger row; a
+   * balance below the price refuses with "010" and changes nothing.
    */
   unlock_premium_category: async ({ form, token, db }) => {
     const user = await requireUser(db, token);
@@ -300,8 +325,11 @@ export const quizEndpoints: EndpointTable = {
     if (row.is_premium !== '1' || (await hasUnlocked(db, user.id, key))) return;
     const price = Math.max(Number.parseInt(row.coins, 10) || 0, 0);
     if ((Number(user.coins) || 0) < price) throw new BackendError(notEnoughCoins);
-    const ledgerId = price > 0 ? await bookCoins(db, user, -price, unlockTitle(row)) : undefined;
-    await markUnlocked(db, user.id, key, { price, ledgerId });
+    // A title sent with the unlock names the ledger row already: no later booking of it is taken.
+    if (!(await markUnlocked(db, user.id, key, { price, bookingSeen: form.title !== undefined }))) return;
+    if (price === 0) return;
+    const ledgerId = await bookCoins(db, user, -price, unlockTitle(row, form.title));
+    if (ledgerId !== undefined) await setUnlockLedgerRow(db, user.id, key, ledgerId);
   },
 
   get_contest: async (context) => {

@@ -148,8 +148,8 @@ describe('the seed', () => {
 describe('per-user replies', () => {
   it('enciphers correct answers for the requesting user', async () => {
     const [ana, ben] = users;
-    const forAna = rows(await post('get_questions', { type: 'category', id: '3' }, ana.token));
-    const forBen = rows(await post('get_questions', { type: 'category', id: '3' }, ben.token));
+    const forAna = rows(await post('get_questions', { type: 'category', id: '2' }, ana.token));
+    const forBen = rows(await post('get_questions', { type: 'category', id: '2' }, ben.token));
     const seed = new Map(quizQuestions(backend.db).map((question) => [question.id, question.answer]));
     for (const row of forAna)
       expect(openAnswer(row.answer as never, ana.firebaseId)).toBe(seed.get(row.id as string));
@@ -258,3 +258,96 @@ describe('per-user replies', () => {
     });
   });
 });
+
+describe('premium rows', () => {
+  let count = 0;
+  async function userWithCoins(coins: number) {
+    count += 1;
+    const user = await createUser(backend.db, { firebase_id: `premium${count}`.padEnd(28, '0'), name: 'p' });
+    await backend.db.query('UPDATE users SET coins = $2 WHERE id = $1', [user.id, coins]);
+    return { id: user.id, token: await issueSession(backend.db, user) };
+  }
+  const ledger = (userId: string) =>
+    backend.db.query<{ title: string; coins: string }>(
+      'SELECT title, coins::text FROM coin_ledger WHERE user_id = $1 ORDER BY id',
+      [userId],
+    );
+  const balance = async (userId: string) =>
+    (await backend.db.one<{ coins: string }>('SELECT coins::text FROM users WHERE id = $1', [userId]))?.coins;
+
+  it('an unlock takes the price once, in one ledger row named by the title it carries', async () => {
+    const user = await userWithCoins(25);
+    const form = { category: '3', title: 'Desbloqueado: Historia' };
+    expect(await post('unlock_premium_category', form, user.token)).toMatchObject({ error: false });
+    expect(await post('unlock_premium_category', form, user.token)).toMatchObject({ error: false });
+    expect(await balance(user.id)).toBe('5');
+    expect(await ledger(user.id)).toEqual([{ title: 'Desbloqueado: Historia', coins: '-20' }]);
+
+    // A title that is no unlock text is not written into the ledger.
+    const other = await userWithCoins(15);
+    await post(
+      'unlock_premium_category',
+      { category: '1', subcategory: '2', title: 'wonQuizZone' },
+      other.token,
+    );
+    expect(await ledger(other.id)).toEqual([{ title: 'El espacio', coins: '-15' }]);
+  });
+
+  it('below the price it refuses with "010" and neither unlocks nor charges', async () => {
+    const user = await userWithCoins(19);
+    expect(await post('unlock_premium_category', { category: '3' }, user.token)).toEqual({
+      error: true,
+      message: '010',
+    });
+    expect(await balance(user.id)).toBe('19');
+    expect(await ledger(user.id)).toEqual([]);
+    const history = rows(await post('get_categories', { type: '1', language_id: '45' }, user.token));
+    expect(history.find((row) => row.id === '3')?.has_unlocked).toBe('0');
+  });
+
+  it('refuses the questions of a locked row by every path with "007", and serves them once unlocked', async () => {
+    const user = await userWithCoins(100);
+    const paths: [string, Record<string, string>][] = [
+      ['get_questions', { type: 'category', id: '3' }],
+      ['get_questions', { type: 'subcategory', id: '2' }],
+      ['get_questions_by_level', { category: '1', subcategory: '2', level: '1' }],
+      ['get_questions_by_level', { subcategory: '2', level: '1' }],
+      ['get_audio_questions', { type: 'category', type_id: '9' }],
+      ['get_maths_questions', { type: 'subcategory', type_id: '6' }],
+      ['get_guess_the_word', { type: 'subcategory', type_id: '4' }],
+      ['get_fun_n_learn_questions', { fun_n_learn_id: funAndLearnOf('5') }],
+      ['get_questions_for_self_challenge', { category: '3', limit: '5' }],
+    ];
+    for (const [endpoint, form] of paths) {
+      expect(await post(endpoint, form, user.token), `${endpoint} ${JSON.stringify(form)}`).toEqual({
+        error: true,
+        message: '007',
+      });
+    }
+    // Lists across a mode leave the locked rows' questions out.
+    const spaceIds = new Set(
+      quizQuestions(backend.db)
+        .filter((q) => q.subcategory === '2')
+        .map((q) => q.id),
+    );
+    const mixed = rows(
+      await post('get_questions_for_self_challenge', { language_id: '45', limit: '1000' }, user.token),
+    );
+    expect(mixed.length).toBeGreaterThan(0);
+    expect(mixed.filter((question) => spaceIds.has(question.id as string))).toEqual([]);
+
+    for (const [category, subcategory] of [['3'], ['1', '2'], ['9'], ['11', '6'], ['7', '4'], ['5']]) {
+      const form: Record<string, string> = { category, ...(subcategory ? { subcategory } : {}) };
+      expect((await post('unlock_premium_category', form, user.token)).error).toBe(false);
+    }
+    for (const [endpoint, form] of paths) {
+      expect((await post(endpoint, form, user.token)).error, `${endpoint} ${JSON.stringify(form)}`).toBe(
+        false,
+      );
+    }
+  });
+});
+
+function funAndLearnOf(categoryId: string): string {
+  return quizFunAndLearn(backend.db).find((text) => text.category === categoryId)?.id ?? '';
+}

@@ -59,17 +59,31 @@ export async function hasUnlocked(db: Store, userId: string, key: string): Promi
   );
 }
 
-/** Marks the row unlocked; a paid one names its price and the ledger row that took it. */
+/**
+ * Marks the row unlocked at its price; false when it was unlocked already. A second unlock of the
+ * same row running at the same time waits on the first one's row and then finds it.
+ */
 export async function markUnlocked(
   db: Store,
   userId: string,
   key: string,
-  paid?: { price: number; ledgerId: number | undefined },
-): Promise<void> {
-  await db.query(
-    'INSERT INTO quiz_unlocked (user_id, unlock_key, price, ledger_id) VALUES ($1, $2, $3, $4) ON CONFLICT DO NOTHING',
-    [userId, key, paid?.price ?? 0, paid?.ledgerId ?? null],
+  paid?: { price: number; bookingSeen?: boolean },
+): Promise<boolean> {
+  const rows = await db.query(
+    `INSERT INTO quiz_unlocked (user_id, unlock_key, price, booking_seen)
+     VALUES ($1, $2, $3, $4) ON CONFLICT DO NOTHING RETURNING unlock_key`,
+    [userId, key, paid?.price ?? 0, paid?.bookingSeen ?? false],
   );
+  return rows.length > 0;
+}
+
+/** Names the ledger row that took an unlock's price. */
+export async function setUnlockLedgerRow(db: Store, userId: string, key: string, ledgerId: number) {
+  await db.query('UPDATE quiz_unlocked SET ledger_id = $3 WHERE user_id = $1 AND unlock_key = $2', [
+    userId,
+    key,
+    ledgerId,
+  ]);
 }
 
 /**

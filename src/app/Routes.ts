@@ -1,5 +1,5 @@
 import { createElement, useState, type ReactNode } from 'react';
-import { EmptyPage, type PageRoute, type RouteSettings } from '../platform/navigation';
+import { EmptyPage, setKnownRouteNames, type PageRoute, type RouteSettings } from '../platform/navigation';
 import { provideLater } from '../platform/state';
 import { registerServiceSlot } from '../platform/state/serviceResets';
 import { log } from '../utils/logger';
@@ -53,6 +53,9 @@ function TablePage({ name, args }: { name: string; args: unknown }): ReactNode {
   });
   return page;
 }
+
+// Asked by pages past the first screens, which come with the table.
+setKnownRouteNames(() => (rowsForTests ?? table ?? firstScreenRows).map((row) => row.name));
 
 /** The one route factory of the app. */
 export const Routes = {

@@ -29,6 +29,7 @@ import { HistoryRepository } from '../features/histories/HistoryRepository';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
+import { categoryRoutes } from './categoryRoutes';
 import { guessTheWordRoutes } from './guessTheWordRoutes';
 import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { quizRoutes } from './quizRoutes';
@@ -432,6 +433,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
   ...quizRoutes,
   ...bookmarkRoutes,
+  ...categoryRoutes,
   ...guessTheWordRoutes,
   ...selfChallengeRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),

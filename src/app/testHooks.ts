@@ -1,5 +1,7 @@
 import { setSpeechEngine, TestSpeechEngine } from '../platform/media';
 import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
+import { UserBattleRoomDetails } from '../features/quiz/models/UserBattleRoomDetails';
+import type { JsonRow } from '../features/quiz/models/jsonReaders';
 import { AudioQuestionBookmarkCubit } from '../features/bookmark/cubits/AudioQuestionBookmarkCubit';
 import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
 import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheWordBookmarkCubit';
@@ -51,6 +53,8 @@ export function installTestHooks(): void {
     const map = { ...asArgMap(args) };
     if (typeof map.testType === 'string') map.testType = getTestTypeEnumFromTitle(map.testType);
     if (typeof map.quizType === 'string') map.quizType = quizTypeNamed(map.quizType);
+    if (typeof map.battleRoom === 'object' && map.battleRoom !== null)
+      map.battleRoom = battleRoomOf(map.battleRoom);
     // The navigator is attached once the first page has been drawn.
     while (!appNavigator.isAttached) await new Promise((resolve) => setTimeout(resolve, 20));
     void appNavigator.get().pushNamed(name, map);
@@ -70,6 +74,14 @@ export function installHolderHooks(holders: HolderRegistry): void {
     guessTheWord: ids(holders.lookup(GuessTheWordBookmarkCubit).questions()),
     audio: ids(holders.lookup(AudioQuestionBookmarkCubit).questions()),
   });
+}
+
+/** A finished room given as JSON: its player slots become slot records, as a battle page hands them on. */
+function battleRoomOf(room: object): object {
+  const slots = room as Record<string, unknown>;
+  const slot = (value: unknown) =>
+    typeof value === 'object' && value !== null ? UserBattleRoomDetails.fromJson(value as JsonRow) : value;
+  return { ...slots, user1: slot(slots.user1), user2: slot(slots.user2) };
 }
 
 function quizTypeNamed(name: string): QuizTypes | string {

@@ -158,11 +158,11 @@ describe('loaders against the local backend', () => {
   });
 
   it('getQuestionByCategoryOrSubcategory loads every question of a row without levels', async () => {
-    const rows = await remote().getQuestionByCategoryOrSubcategory('3', 'category');
-    expect(rows).toHaveLength(8);
+    const rows = await remote().getQuestionByCategoryOrSubcategory('5', 'subcategory');
+    expect(rows).toHaveLength(4);
     expect(lastForm('get_questions')).toEqual([
-      ['type', 'category'],
-      ['id', '3'],
+      ['type', 'subcategory'],
+      ['id', '5'],
     ]);
   });
 
@@ -179,7 +179,8 @@ describe('loaders against the local backend', () => {
       ['type', '2'],
       ['language_id', '45'],
     ]);
-    expect(rows.length).toBeGreaterThanOrEqual(10);
+    // Those of the premium rows the user has not unlocked are left out.
+    expect(rows.length).toBeGreaterThanOrEqual(9);
     for (const row of rows) {
       expect(row).toMatchObject({ question_type: '2', optiona: 'Verdadero', optionb: 'Falso' });
       expect(row).not.toHaveProperty('optionc');
@@ -331,6 +332,15 @@ describe('loaders against the local backend', () => {
       ],
     ]);
     expect(lastForm('unlock_premium_category')).toEqual([['category', '1']]);
+    // Refused for want of coins; the form is what is looked at.
+    await remote()
+      .unlockPremiumCategory('1', '2', 'Unlocked: Space')
+      .catch(() => undefined);
+    expect(lastForm('unlock_premium_category')).toEqual([
+      ['category', '1'],
+      ['subcategory', '2'],
+      ['title', 'Unlocked: Space'],
+    ]);
   });
 });
 

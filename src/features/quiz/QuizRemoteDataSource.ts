@@ -280,8 +280,16 @@ export class QuizRemoteDataSource {
     );
   }
 
-  unlockPremiumCategory(categoryId: string, subcategoryId?: string): Promise<void> {
-    const fields = { category: categoryId, subcategory: unlessEmpty(subcategoryId) };
+  /**
+   * The backend takes the row's price with the unlock; `title` is the reason its ledger row
+   * carries (the text the user is shown), left out when empty.
+   */
+  unlockPremiumCategory(categoryId: string, subcategoryId?: string, title?: string): Promise<void> {
+    const fields = {
+      category: categoryId,
+      subcategory: unlessEmpty(subcategoryId),
+      title: unlessEmpty(title),
+    };
     log(unlockPremiumCategoryLogTag, `Body ${JSON.stringify(fields)}`);
     return this.post('unlock_premium_category', fields, asNothing);
   }

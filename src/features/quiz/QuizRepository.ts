@@ -190,7 +190,7 @@ export class QuizRepository {
     );
   }
 
-  unlockPremiumCategory(categoryId: string, subcategoryId?: string): Promise<void> {
-    return wrapped(() => this.remote.unlockPremiumCategory(categoryId, subcategoryId));
+  unlockPremiumCategory(categoryId: string, subcategoryId?: string, title?: string): Promise<void> {
+    return wrapped(() => this.remote.unlockPremiumCategory(categoryId, subcategoryId, title));
   }
 }

@@ -7,3 +7,4 @@ export { EmptyPage } from './EmptyPage';
 export { preloadModalParts } from './modalParts';
 export { withName, removeAll, isFirst } from './routePredicates';
 export type * from './types';
+export { isKnownRoute, setKnownRouteNames } from './knownRoutes';

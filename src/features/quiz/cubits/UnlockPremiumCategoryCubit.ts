@@ -14,18 +14,19 @@ export type UnlockPremiumCategoryState =
   | UnlockPremiumCategoryFailure;
 
 /**
- * Records on the backend that the user has paid a premium category or subcategory. It books no
- * coins and changes no list: the unlock dialog does both.
+ * Unlocks a premium category or subcategory on the backend, which takes its price in the same
+ * step (`title` is the reason its coin ledger shows). It changes no list and no held balance: the
+ * unlock dialog does both once the unlock has been accepted.
  */
 export class UnlockPremiumCategoryCubit extends Cubit<UnlockPremiumCategoryState> {
   constructor(private readonly repository: QuizRepository) {
     super(new UnlockPremiumCategoryInitial());
   }
 
-  async unlockPremiumCategory(categoryId: string, subcategoryId?: string): Promise<void> {
+  async unlockPremiumCategory(categoryId: string, subcategoryId?: string, title?: string): Promise<void> {
     this.emit(new UnlockPremiumCategoryInProgress());
     try {
-      await this.repository.unlockPremiumCategory(categoryId, subcategoryId);
+      await this.repository.unlockPremiumCategory(categoryId, subcategoryId, title);
       this.emit(new UnlockPremiumCategorySuccess());
     } catch (error) {
       this.emit(new UnlockPremiumCategoryFailure(String(error)));

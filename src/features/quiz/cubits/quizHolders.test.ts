@@ -459,6 +459,9 @@ describe('scoring a quiz', () => {
 
 describe('scoring guess the word', () => {
   async function loadedWords(): Promise<[GuessTheWordQuizCubit, GuessTheWordQuestion[]]> {
+    // "Europa" is sold for coins: it is unlocked first.
+    await test.backend.db.query('UPDATE users SET coins = 10 WHERE firebase_id = $1', [uid]);
+    await repository().unlockPremiumCategory('7', '4');
     const cubit = new GuessTheWordQuizCubit(repository());
     cubit.getQuestion('45', 'subcategory', '4');
     await settled(cubit, (state) => state instanceof GuessTheWordQuizFetchSuccess);
@@ -547,7 +550,7 @@ describe('coin unlock of premium rows', () => {
     expect(unlock.state).toBeInstanceOf(UnlockPremiumCategoryInitial);
     const rows = await repository().getCategory('45', '1');
     expect(rows.find((row) => row.id === '3')).toMatchObject({ hasUnlocked: true });
-    // The unlock takes the price; the dialog's booking of it that follows takes nothing more.
+    // The unlock itself takes the price.
     expect((await findUserByFirebaseId(test.backend.db, uid))!.coins).toBe('5');
   });
 });
@@ -659,15 +662,29 @@ describe('the whole catalogue', () => {
     }
   }
 
+  /** Premium rows are played once the user has paid for them. */
+  async function unlock(
+    row: { premium: boolean; hasUnlocked: boolean },
+    categoryId: string,
+    subcategoryId?: string,
+  ) {
+    if (!row.premium || row.hasUnlocked) return;
+    const holder = new UnlockPremiumCategoryCubit(repository());
+    await holder.unlockPremiumCategory(categoryId, subcategoryId);
+    expect(holder.state).toBeInstanceOf(UnlockPremiumCategorySuccess);
+  }
+
   it.each(['45', '14', '6'])(
     'every list and every quiz of language %s loads into its holder',
     async (languageId) => {
+      await test.backend.db.query('UPDATE users SET coins = 1000 WHERE firebase_id = $1', [uid]);
       for (const [type, mode] of modes) {
         const categories = new QuizCategoryCubit(repository());
         await categories.getQuizCategoryWithUserId(languageId, type);
         const list = (categories.state as QuizCategorySuccess).categories;
         expect(list.length).toBeGreaterThanOrEqual(2);
         for (const category of list) {
+          await unlock(category, category.id!);
           if (category.noOf === '0') {
             await playRow(mode, languageId, category.id!, '', category.maxlevel ?? '0');
             continue;
@@ -677,6 +694,7 @@ describe('the whole catalogue', () => {
           const subs = (subcategories.state as SubCategoryFetchSuccess).subcategoryList;
           expect(subs).toHaveLength(Number(category.noOf));
           for (const subcategory of subs) {
+            await unlock(subcategory, category.id!, subcategory.id!);
             await playRow(mode, languageId, category.id!, subcategory.id!, subcategory.maxlevel);
           }
         }
@@ -711,4 +729,29 @@ describe('the whole catalogue', () => {
       expect((ranking.state as GetContestLeaderboardSuccess).leaderboard.length).toBeGreaterThan(3);
     },
   );
+});
+
+describe('the shared subcategory holder', () => {
+  it("keeps each category's list for the screen that shows it, while another category loads or fails", async () => {
+    const holder = new SubCategoryCubit(repository());
+    await holder.fetchSubCategory('1');
+    const science = holder.stateFor('1');
+    expect((science as SubCategoryFetchSuccess).subcategoryList.map((row) => row.id)).toEqual(['1', '2']);
+
+    const other = holder.fetchSubCategory('7');
+    expect(holder.stateFor('7')).toBeInstanceOf(SubCategoryFetchInProgress);
+    expect(holder.stateFor('1')).toBe(science);
+    await other;
+    expect(holder.stateFor('1')).toBe(science);
+    await holder.fetchSubCategory('');
+    expect(holder.stateFor('')).toBeInstanceOf(SubCategoryFetchFailure);
+    expect(holder.stateFor('1')).toBe(science);
+
+    // A reload of the category itself shows its loading state, then the new list.
+    const reload = holder.fetchSubCategory('1');
+    expect(holder.stateFor('1')).toBeInstanceOf(SubCategoryFetchInProgress);
+    await reload;
+    expect(holder.stateFor('1')).not.toBe(science);
+    expect(holder.stateFor('1')).toBeInstanceOf(SubCategoryFetchSuccess);
+  });
 });

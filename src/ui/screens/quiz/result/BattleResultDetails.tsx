@@ -58,7 +58,8 @@ export function BattleResultDetails({
       <HexagonAvatar
         profileUrl={slot.profileUrl}
         frameSize={90}
-        pictureSize={80}
+        // Kept within the frame's flat sides.
+        pictureSize={74}
         frameColor={losing ? alpha(textColor, 0.45) : undefined}
       />
       <Box

@@ -98,6 +98,7 @@ async function openResult({ args, coins = '10', spendFailure }: WorldOptions) {
   });
   const spend = new ReviewAnswersSpendCubit({ updateCoins: spent } as unknown as ProfileManagementRepository);
   const unlockedLevel = { fetchUnlockLevel: vi.fn(async () => undefined) };
+  const auth = { signOut: vi.fn() };
   const opened: { name: string; args: unknown }[] = [];
   const page = (name: string) => ({
     name,
@@ -133,7 +134,7 @@ async function openResult({ args, coins = '10', spendFailure }: WorldOptions) {
     holders: [
       provide(UserDetailsCubit, () => userDetails),
       provide(SystemConfigCubit, () => systemConfig),
-      provide(AuthCubit, () => ({ signOut: vi.fn() }) as unknown as AuthCubit),
+      provide(AuthCubit, () => auth as unknown as AuthCubit),
       provide(InterstitialAdCubit, () => ({ showAd: vi.fn() }) as unknown as InterstitialAdCubit),
       provide(
         AppLocalizationCubit,
@@ -156,7 +157,7 @@ async function openResult({ args, coins = '10', spendFailure }: WorldOptions) {
     routes: ['/', { name: '/result', args }],
   });
   await flush(1500);
-  return { harness, userDetails, spent, opened, unlockedLevel, profile };
+  return { harness, userDetails, spent, opened, unlockedLevel, profile, auth };
 }
 
 let played = 0;
@@ -232,6 +233,17 @@ describe('the result screen', () => {
     expect(vi.mocked(profile.getUserDetailsById).mock.calls.length).toBe(fetchesBefore + 1);
   });
 
+  it('loads the levels again when the back gesture leaves the result too', async () => {
+    const { harness, unlockedLevel } = await openResult({ args: quizZone(3) });
+    unlockedLevel.fetchUnlockLevel.mockClear();
+    await act(async () => {
+      await harness.navigator.maybePop();
+    });
+    await flush(300);
+    expect(harness.pageNames()).toEqual(['/']);
+    expect(unlockedLevel.fetchUnlockLevel).toHaveBeenCalledWith('3', '0');
+  });
+
   describe('the paid review', () => {
     const openDialogAndContinue = async () => {
       await act(async () => tapButton(esText('reviewAnsBtn')));
@@ -278,6 +290,15 @@ describe('the result screen', () => {
       expect(screen.getByRole('alert')).toHaveTextContent(esText(text));
       expect(spent).toHaveBeenCalledTimes(spends);
       expect(userDetails.getCoins()).toBe(coins);
+      expect(harness.pageNames()).toEqual(['/', '/result']);
+    });
+
+    it('signs out with the already-logged-in notice when the backend refuses the session', async () => {
+      const { harness, auth, userDetails } = await openResult({ args: quizZone(1), spendFailure: '129' });
+      await openDialogAndContinue();
+      expect(auth.signOut).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      expect(userDetails.getCoins()).toBe('10');
       expect(harness.pageNames()).toEqual(['/', '/result']);
     });
   });

@@ -34,6 +34,7 @@ import {
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { getCurrentQuestionLanguageId } from '@/features/systemConfig/questionLanguage';
 import { PostFrameScheduler } from '@/platform/scheduling';
+import { useNavigator } from '@/platform/navigation';
 import { useCubit, useCubitListener } from '@/platform/state';
 import { useAdContext } from '@/features/ads/useAdContext';
 import { showAlreadyLoggedInDialog } from '@/ui/widgets/showAlreadyLoggedInDialog';
@@ -100,6 +101,7 @@ export function useQuizOutcome(fields: ResultScreenFields): ResultOutcomeView {
   const subCategory = useCubit(SubCategoryCubit);
   const contests = useCubit(ContestCubit);
   const localization = useCubit(AppLocalizationCubit);
+  const navigator = useNavigator();
 
   const [opening] = useState(() => {
     const input = outcomeInputOf(fields);
@@ -128,7 +130,7 @@ export function useQuizOutcome(fields: ResultScreenFields): ResultOutcomeView {
     if (errorMessage !== unauthorized) return false;
     if (dialogShown.current) return true;
     dialogShown.current = true;
-    void showAlreadyLoggedInDialog(auth);
+    void showAlreadyLoggedInDialog(auth, navigator);
     return true;
   };
   useCubitListener(scoreAndCoins, (_, next) => {

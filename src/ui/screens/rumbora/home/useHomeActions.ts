@@ -5,6 +5,7 @@ import { TestTypes, getTestTypeEnumFromTitle } from '@/features/vocationalTests/
 import { showPremiumTestDialog } from '../quiz/showPremiumTestDialog';
 import { canScoreIqTest, showIqTestNeedsAgeDialog } from '../quiz/iqAgeGuard';
 import type { HomeCategory } from './HomeCategory';
+import type { QuizModeTile } from './quizModeTiles';
 import { helperChatArguments } from './helperPrompts';
 import { storedResultOf, type HomeUserView } from './homeUserView';
 
@@ -38,6 +39,7 @@ export interface HomeActions {
   onPressedHelperCategory(name: string): void;
   onPressedCourse(): void;
   onPressedTools(): void;
+  onPressedQuizMode(tile: QuizModeTile): void;
   onTapProfile(): void;
   onTapSettings(): void;
   hasTestResult(record: HomeCategory): boolean;
@@ -131,6 +133,12 @@ export function useHomeActions(isGuest: boolean, view: HomeUserView): HomeAction
     onPressedTools() {
       if (isGuest) return showDoubleCloseLoginDialog();
       onPressedCategory('profesionalLifes');
+    },
+
+    // Quiz play needs an account: its questions are enciphered for the user.
+    onPressedQuizMode(tile) {
+      if (isGuest) return showDoubleCloseLoginDialog();
+      void navigator.pushNamed(tile.route, tile.args);
     },
 
     onTapProfile() {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { isKnownRoute } from '@/platform/navigation';
 import { useCubit, useCubitState } from '@/platform/state';
 import {
   collapsedOtherTests,
@@ -11,10 +12,12 @@ import {
 import { vocationalMap } from '../helperPrompts';
 import type { HomeUserView } from '../homeUserView';
 import type { HomeActions } from '../useHomeActions';
+import { shownQuizModeTiles } from '../quizModeTiles';
 import { DailyAdsCard } from './DailyAdsCard';
 import { HomeHeader } from './HomeHeader';
 import { HomeSection } from './HomeSection';
 import { OtherTestsToggle } from './OtherTestsToggle';
+import { QuizModeTileCard } from './QuizModeTileCard';
 import { TestTile } from './TestTile';
 import { ToolTile } from './ToolTile';
 
@@ -27,12 +30,13 @@ interface HomeBodyProps {
   onToggleOtherTests: () => void;
 }
 
-/** Header, the daily-ads card, and the test, course and tools sections, top to bottom. */
+/** Header, the daily-ads card, and the test, course, tools and quiz sections, top to bottom. */
 export function HomeBody({ isGuest, view, actions, otherTestsExpanded, onToggleOtherTests }: HomeBodyProps) {
   const systemConfig = useCubit(SystemConfigCubit);
   useCubitState(systemConfig);
   const otherTests = otherTestsExpanded ? otherTestsWidget : otherTestsWidget.slice(0, collapsedOtherTests);
   const showDailyAds = systemConfig.isAdsEnable && systemConfig.isDailyAdsEnabled && !isGuest;
+  const quizTiles = shownQuizModeTiles(systemConfig, isKnownRoute);
 
   return (
     <Box sx={{ pb: 3 }}>
@@ -68,6 +72,19 @@ export function HomeBody({ isGuest, view, actions, otherTestsExpanded, onToggleO
           <ToolTile key={record.titleKey} record={record} onPlay={actions.onPressedTools} />
         ))}
       </HomeSection>
+      {quizTiles.length > 0 ? (
+        <HomeSection titleKey="quizGame">
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+            {quizTiles.map((tile) => (
+              <QuizModeTileCard
+                key={tile.titleKey}
+                tile={tile}
+                onTap={() => actions.onPressedQuizMode(tile)}
+              />
+            ))}
+          </Box>
+        </HomeSection>
+      ) : null}
     </Box>
   );
 }
