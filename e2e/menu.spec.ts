@@ -14,6 +14,7 @@ const guestEntries = [
   'coinHistory',
   'notificationLbl',
   'inviteFriendsLbl',
+  'contestLbl',
   'theme',
   'language',
   'aboutQuizApp',

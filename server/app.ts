@@ -18,6 +18,7 @@ import type { ChatUpstream } from './chat/chatUpstream';
 import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
 import { mountAccountTestRoutes } from './accounts/accountTestRoutes';
 import { mountQuizAudio } from './quiz/quizAudio';
+import { mountContestTestRoutes } from './quiz/contestTestRoutes';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -108,6 +109,7 @@ export function createBackendApp({
   if (testControls) {
     mountBadgeTestRoutes(app, { db, push });
     mountAccountTestRoutes(app, { db });
+    mountContestTestRoutes(app, { db });
   }
   mountQuizAudio(app);
   app.post('*', async (c) => {

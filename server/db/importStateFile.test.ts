@@ -74,7 +74,8 @@ describe('the earlier state file', () => {
         { contest_id: '12' },
         'old-session-token',
       );
-      expect(ranking.my_rank).toMatchObject({ user_rank: '1', score: '14' });
+      // Behind the seed's 18 and 16, level with its 14.
+      expect(ranking.my_rank).toMatchObject({ user_rank: '3', score: '14' });
     } finally {
       await backend.close();
     }

@@ -1,14 +1,20 @@
 import { requireUser } from '../accounts/accountStore';
 import type { Store } from '../db/Database';
-import { BackendError, codes } from '../envelope';
+import { BackendError, WholeReply, codes, success } from '../envelope';
 import {
+  examEntries,
   examEntry,
+  examModules,
   findExamModule,
+  isToday,
+  moduleDate,
   saveExamResult,
   startExam,
+  type ExamEntry,
   type ExamStatisticsRow,
   type SeedExamModule,
 } from '../exam/examStore';
+import { wholeNumberIn } from '../limits/numbers';
 import { questionRow } from '../quiz/replyRows';
 import type { EndpointTable } from './types';
 
@@ -22,6 +28,42 @@ const resultFields = [
 ] as const;
 
 const wholeNumber = /^\d{1,6}$/;
+
+/** The typed key does not open the exam. */
+export const invalidExamKey = '136';
+
+/** Completed exams are read in pages of at most this many. */
+const maxPage = 50;
+
+/** The user's status for a module: "1" not started, "2" started, "3" result sent. */
+function examStatus(entry: ExamEntry | undefined): string {
+  if (!entry) return '1';
+  return entry.result ? '3' : '2';
+}
+
+/** A module as the app lists it; its key never leaves the backend. */
+function moduleRow(module: SeedExamModule, entry: ExamEntry | undefined) {
+  return {
+    id: module.id,
+    language_id: module.language_id,
+    title: module.title,
+    date: moduleDate(module.day_offset),
+    duration: module.duration,
+    status: module.status,
+    no_of_que: String(module.questions.length),
+    exam_status: examStatus(entry),
+    total_marks: String(totalMarks(module)),
+    answer_again: module.answer_again,
+  };
+}
+
+/** A module of today that the typed key opens; any other module or key is refused. */
+async function requireOpenableModule(db: Store, id: string | undefined, key: string | undefined) {
+  const module = await requireModule(db, id);
+  if (!isToday(module)) throw new BackendError(codes.dataNotFound);
+  if ((key ?? '') !== module.exam_key) throw new BackendError(invalidExamKey);
+  return module;
+}
 
 async function requireModule(db: Store, id: string | undefined): Promise<SeedExamModule> {
   const module = id ? await findExamModule(db, id) : undefined;
@@ -62,19 +104,73 @@ function readCapturedIds(text: string): string[] {
 }
 
 export const examEndpoints: EndpointTable = {
-  /** The module's questions, answers enciphered for the requesting user, each with its marks. */
+  /**
+   * Type "1": the modules of today with the user's status for each; type "2": the user's completed
+   * exams, newest first, `limit` at `offset`, with how many there are in `total`. "102" for none.
+   */
+  get_exam_module: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
+    const languageId = form.language_id;
+    const modules = (await examModules(db)).filter(
+      (module) => languageId === undefined || module.language_id === languageId,
+    );
+    const entries = new Map((await examEntries(db, user.id)).map((entry) => [entry.module_id, entry]));
+    if (form.type === '1') {
+      const today = modules.filter(isToday);
+      if (today.length === 0) throw new BackendError(codes.dataNotFound);
+      return new WholeReply({
+        ...success(today.map((module) => moduleRow(module, entries.get(module.id)))),
+        total: String(today.length),
+      });
+    }
+    if (form.type !== '2') throw new BackendError(codes.invalidBody);
+    const limit = wholeNumberIn(form.limit ?? String(maxPage), 1, maxPage);
+    const offset = wholeNumberIn(form.offset ?? '0', 0, Number.MAX_SAFE_INTEGER);
+    // Newest first; results of the same moment in the reverse of the seed's order.
+    const completed = modules
+      .flatMap((module, position) => {
+        const result = entries.get(module.id)?.result;
+        return result ? [{ module, result, position }] : [];
+      })
+      .sort((a, b) => b.result.submitted_at.localeCompare(a.result.submitted_at) || b.position - a.position);
+    const page = completed.slice(offset, offset + limit);
+    if (page.length === 0) throw new BackendError(codes.dataNotFound);
+    return new WholeReply({
+      ...success(
+        page.map(({ module, result }) => ({
+          id: module.id,
+          language_id: module.language_id,
+          title: module.title,
+          date: moduleDate(module.day_offset),
+          duration: module.duration,
+          status: module.status,
+          total_duration: result.total_duration,
+          total_marks: String(totalMarks(module)),
+          obtained_marks: result.obtained_marks,
+          statistics: result.statistics,
+        })),
+      ),
+      total: String(completed.length),
+    });
+  },
+
+  /**
+   * The questions of a module of today, answers enciphered for the requesting user, each with its
+   * marks; only for the module's key.
+   */
   get_exam_module_questions: async ({ form, token, db }) => {
     const user = await requireUser(db, token);
-    const module = await requireModule(db, form.exam_module_id);
+    const module = await requireOpenableModule(db, form.exam_module_id, form.exam_key);
     return module.questions.map((question) =>
       questionRow(question, { languageId: module.language_id, category: '0', subcategory: '0' }, user),
     );
   },
 
   /**
-   * Two forms on one endpoint, told apart by their fields: the module id alone starts the exam
-   * (refused with "103" once started); with all five result fields it stores the result of a
-   * started exam once. A form with only some of them is refused.
+   * Two forms on one endpoint, told apart by their fields: the module id with the typed key starts
+   * an exam of today (a wrong key refused with "136", a second start with "103"); with all five
+   * result fields it stores the result of a started exam once. A form with only some of them is
+   * refused.
    */
   set_exam_module_result: async ({ form, token, db }) => {
     const user = await requireUser(db, token);
@@ -82,6 +178,7 @@ export const examEndpoints: EndpointTable = {
     const present = resultFields.filter((field) => form[field] !== undefined);
     const entry = await examEntry(db, user.id, module.id);
     if (present.length === 0) {
+      await requireOpenableModule(db, module.id, form.exam_key);
       if (entry) throw new BackendError(codes.invalidBody);
       if (!(await startExam(db, user.id, module.id))) throw new BackendError(codes.invalidBody);
       return undefined;

@@ -1,12 +1,13 @@
 import type { Store } from '../db/Database';
 import type { SeedQuestion } from '../quiz/quizCatalogue';
 
-/** One exam module of the seed, with its questions. */
+/** One exam module of the seed, with its questions; its date is given in days from today. */
 export interface SeedExamModule {
   id: string;
   language_id: string;
   title: string;
-  date: string;
+  /** 0 for today, -3 for three days ago: the seed stays current whatever day it is read. */
+  day_offset: number;
   exam_key: string;
   duration: string;
   status: string;
@@ -31,6 +32,7 @@ export interface ExamResultRow {
 
 /** What a user did with one module: started it, then (at most once) sent its result. */
 export interface ExamEntry {
+  module_id: string;
   started_at: Date;
   result: ExamResultRow | null;
 }
@@ -43,11 +45,29 @@ export async function findExamModule(db: Store, id: string): Promise<SeedExamMod
   return (await examModules(db)).find((module) => module.id === id);
 }
 
+/** The local calendar date `offset` days from `now`, as "YYYY-MM-DD". */
+export function moduleDate(offset: number, now: Date = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+export function isToday(module: SeedExamModule): boolean {
+  return module.day_offset === 0 && module.status === '1';
+}
+
 export async function examEntry(db: Store, userId: string, moduleId: string): Promise<ExamEntry | undefined> {
   return db.one<ExamEntry>(
-    'SELECT started_at, result FROM exam_entries WHERE user_id = $1 AND module_id = $2',
+    'SELECT module_id, started_at, result FROM exam_entries WHERE user_id = $1 AND module_id = $2',
     [userId, moduleId],
   );
+}
+
+/** Every module the user started, with its result when one was sent. */
+export async function examEntries(db: Store, userId: string): Promise<ExamEntry[]> {
+  return db.query<ExamEntry>('SELECT module_id, started_at, result FROM exam_entries WHERE user_id = $1', [
+    userId,
+  ]);
 }
 
 /** False when the module was started before. */

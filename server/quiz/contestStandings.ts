@@ -29,7 +29,10 @@ export async function contestParticipants(db: Store): Promise<Map<string, number
   return new Map(rows.map((row) => [row.contest_id, row.players]));
 }
 
-/** The ranking: the seed's players and the users who played, highest score first. */
+/**
+ * The ranking: the seed's players and the users who played, highest score first. Equal scores
+ * share a rank and the next score's rank counts everyone above it (1, 2, 2, 4).
+ */
 export async function contestStandings(db: Store, contest: SeedContest): Promise<Standing[]> {
   const played = await db.query<{ user_id: string; name: string; profile: string; score: string }>(
     `SELECT u.id::text AS user_id, u.name, u.profile, r.score::text AS score
@@ -40,9 +43,12 @@ export async function contestStandings(db: Store, contest: SeedContest): Promise
     ...contest.players.map((player) => ({ name: player.name, profile: player.profile, score: player.score })),
     ...played,
   ];
-  return entries
-    .sort((a, b) => scoreOf(b) - scoreOf(a))
-    .map((entry, index) => ({ user_rank: String(index + 1), ...entry }));
+  const sorted = entries.sort((a, b) => scoreOf(b) - scoreOf(a));
+  let rank = 0;
+  return sorted.map((entry, index) => {
+    if (index === 0 || scoreOf(entry) !== scoreOf(sorted[index - 1])) rank = index + 1;
+    return { user_rank: String(rank), ...entry };
+  });
 }
 
 /** The user's own line; rank and score "0" for a user who has not played. */

@@ -196,23 +196,41 @@ describe('per-user replies', () => {
     });
   });
 
-  it('keeps contest results per user', async () => {
+  it('keeps one contest result per user, ranks it among the seed players and takes it only while live', async () => {
     const [ana, ben] = users;
-    await post(
-      'set_contest_leaderboard',
-      { contest_id: '12', questions_attended: '5', correct_answers: '4', score: '14' },
-      ana.token,
-    );
+    const result = { contest_id: '12', questions_attended: '5', correct_answers: '4', score: '14' };
+    expect(await post('set_contest_leaderboard', result, ana.token)).toMatchObject({ error: false });
+    expect(await post('set_contest_leaderboard', result, ana.token)).toEqual({ error: true, message: '117' });
     expect(await post('get_questions_by_contest', { contest_id: '12' }, ana.token)).toEqual({
       error: true,
       message: '117',
     });
     expect(rows(await post('get_questions_by_contest', { contest_id: '12' }, ben.token))).toHaveLength(5);
+    // A past or an upcoming contest takes no result.
+    for (const contestId of ['11', '13']) {
+      expect(await post('set_contest_leaderboard', { ...result, contest_id: contestId }, ben.token)).toEqual({
+        error: true,
+        message: '115',
+      });
+    }
+
+    // Equal scores share a rank; the next one counts everyone above it.
     const ranking = await post('get_contest_leaderboard', { contest_id: '12' }, ben.token);
     expect(ranking).toMatchObject({ error: false, my_rank: { user_rank: '0', score: '0' } });
-    expect(rows(ranking)).toEqual([
-      { user_rank: '1', user_id: ana.row.id, name: 'ana', profile: '', score: '14' },
+    expect(rows(ranking).map((row) => [row.user_rank, row.name, row.score])).toEqual([
+      ['1', 'Grace H.', '18'],
+      ['2', 'Oliver T.', '16'],
+      ['3', 'Mia J.', '14'],
+      ['3', 'ana', '14'],
+      ['5', 'Ethan R.', '12'],
+      ['6', 'Chloe N.', '10'],
     ]);
+    const own = await post('get_contest_leaderboard', { contest_id: '12' }, ana.token);
+    expect(own.my_rank).toMatchObject({ user_rank: '3', name: 'ana', score: '14' });
+    expect(rows(own)).toEqual(rows(ranking));
+    // Its participants count the seed players and the users who played.
+    const english = await post('get_contest', { get_contest: '1', language_id: '14' }, ben.token);
+    expect((english.live_contest as Reply).data).toMatchObject([{ id: '12', participants: '6' }]);
   });
 
   it('answers catalogue lists without a session and questions only with one', async () => {

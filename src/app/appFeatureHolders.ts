@@ -8,6 +8,8 @@ import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheW
 import { BookmarkRepository } from '../features/bookmark/BookmarkRepository';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from '../features/profileManagement/ProfileManagementRepository';
+import { ExamCubit } from '../features/exam/cubits/ExamCubit';
+import { ExamRepository } from '../features/exam/ExamRepository';
 import { ComprehensionCubit } from '../features/quiz/cubits/ComprehensionCubit';
 import { ContestCubit } from '../features/quiz/cubits/ContestCubit';
 import { QuizCategoryCubit } from '../features/quiz/cubits/QuizCategoryCubit';
@@ -48,7 +50,7 @@ export function playHolders(forgotten: Forgotten): HolderEntry[] {
     provide(StatisticCubit, () => new StatisticCubit(StatisticRepository.shared())),
     provide(InterstitialAdCubit, () => new InterstitialAdCubit()),
     provide(RewardedAdCubit, () => new RewardedAdCubit()),
-    // 16 ExamCubit,
+    provide(ExamCubit, () => new ExamCubit(ExamRepository.shared())),
     provide(ComprehensionCubit, () => new ComprehensionCubit(QuizRepository.shared())),
     provide(ContestCubit, () => new ContestCubit(QuizRepository.shared())),
     provide(QuizCategoryCubit, () => new QuizCategoryCubit(QuizRepository.shared())),

@@ -29,7 +29,9 @@ import { HistoryRepository } from '../features/histories/HistoryRepository';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
+import { examRoutes } from './examRoutes';
 import { categoryRoutes } from './categoryRoutes';
+import { contestRoutes } from './contestRoutes';
 import { guessTheWordRoutes } from './guessTheWordRoutes';
 import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { quizRoutes } from './quizRoutes';
@@ -433,6 +435,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/editUserPrivacyScreen', page: () => <EditUserPrivacyScreen />, providers: profilePageHolders },
   ...quizRoutes,
   ...bookmarkRoutes,
+  ...contestRoutes,
+  ...examRoutes,
   ...categoryRoutes,
   ...guessTheWordRoutes,
   ...selfChallengeRoutes,

@@ -15,9 +15,9 @@ const tables = ['es', 'en', 'pt'].map((language) => ({
 }));
 
 describe('error codes', () => {
-  it('has the 61 codes, none from 031 to 100 nor 125, each key with a text in every table', () => {
+  it('has the 62 codes, none from 031 to 100 nor 125, each key with a text in every table', () => {
     const codes = Object.keys(errorCodeLanguageKeys);
-    expect(codes).toHaveLength(61);
+    expect(codes).toHaveLength(62);
     expect(codes.filter((code) => code === '125' || (code >= '031' && code <= '100'))).toEqual([]);
     for (const { language, table } of tables) {
       const missing = Object.values(errorCodeLanguageKeys).filter((key) => !table[key]);

@@ -74,6 +74,7 @@ export const errorCodeLanguageKeys: Readonly<Record<string, string>> = Object.fr
   '129': 'unauthorizedAccess',
   '130': 'UserExists',
   '131': 'UserDoesNotExists',
+  '136': 'enterValidExamKey',
 });
 
 export const defaultErrorMessageKey = 'defaultErrorMessage';

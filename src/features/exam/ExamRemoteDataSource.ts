@@ -1,10 +1,30 @@
-import type { JsonObject } from '@/utils/jsonValues';
 import { postForm } from '@/utils/postForm';
-import { asNothing, asObjectList } from '@/utils/replyReaders';
+import { textForm, type JsonObject } from '@/utils/jsonValues';
+import { asNothing, asObjectList, MalformedReplyError, type ReplyEnvelope } from '@/utils/replyReaders';
 import { ExamException } from './examException';
 
 /** The start refused because the user is already in this exam. */
 export const alreadyInExamCode = '021';
+/** No exam today, and no completed exam: what "102" means for each list. */
+export const noExamForTodayCode = '022';
+export const noCompletedExamCode = '023';
+
+/** Which list "get_exam_module" reads. */
+export const ExamListType = { today: '1', completed: '2' } as const;
+
+export interface ExamListPage {
+  readonly data: JsonObject[];
+  readonly total: number;
+}
+
+/** The page and its `total` ("0" when missing or null); a `total` that is no whole number is malformed. */
+function asListPage(envelope: ReplyEnvelope): ExamListPage {
+  const data = asObjectList(envelope);
+  const raw = envelope.total;
+  const text = raw === undefined || raw === null ? '0' : textForm(raw);
+  if (!/^\d+$/.test(text)) throw new MalformedReplyError('Bad "total"');
+  return { data, total: Number.parseInt(text, 10) };
+}
 
 export interface ExamResultForm {
   examModuleId: string;
@@ -19,19 +39,42 @@ export interface ExamResultForm {
 
 /** The exam endpoints; failures as every data source's: "000", the backend's message, "122". */
 export class ExamRemoteDataSource {
-  getQuestionForExam(examModuleId: string): Promise<JsonObject[]> {
+  /** Today's list (type "1") or a page of the completed list (type "2"); empty texts are left out. */
+  async getExams(languageId: string, limit: string, offset: string, type: string): Promise<ExamListPage> {
+    const fields: Record<string, string> = {};
+    if (languageId !== '') fields.language_id = languageId;
+    fields.type = type;
+    if (limit !== '') fields.limit = limit;
+    if (offset !== '') fields.offset = offset;
+    try {
+      return await postForm('get_exam_module', fields, ExamException, asListPage);
+    } catch (error) {
+      if (error instanceof ExamException && error.errorMessageCode === '102') {
+        throw new ExamException(type === ExamListType.today ? noExamForTodayCode : noCompletedExamCode);
+      }
+      throw error;
+    }
+  }
+
+  /** The backend checks the key before it hands out the questions. */
+  getQuestionForExam(examModuleId: string, examKey: string): Promise<JsonObject[]> {
     return postForm(
       'get_exam_module_questions',
-      { exam_module_id: examModuleId },
+      { exam_module_id: examModuleId, exam_key: examKey },
       ExamException,
       asObjectList,
     );
   }
 
-  /** The start form: the module id alone. */
-  async updateExamStatusToInExam(examModuleId: string): Promise<void> {
+  /** The start form: the module id and the key the user typed, which the backend checks. */
+  async updateExamStatusToInExam(examModuleId: string, examKey: string): Promise<void> {
     try {
-      await postForm('set_exam_module_result', { exam_module_id: examModuleId }, ExamException, asNothing);
+      await postForm(
+        'set_exam_module_result',
+        { exam_module_id: examModuleId, exam_key: examKey },
+        ExamException,
+        asNothing,
+      );
     } catch (error) {
       if (error instanceof ExamException && error.errorMessageCode === '103') {
         throw new ExamException(alreadyInExamCode);

@@ -3,7 +3,9 @@ import { Question } from '../quiz/models/Question';
 import { ExamException } from './examException';
 import { ExamLocalDataSource } from './ExamLocalDataSource';
 import { ExamRemoteDataSource } from './ExamRemoteDataSource';
-import type { Statistics } from './models/Exam';
+import { ExamListType, type ExamListPage } from './ExamRemoteDataSource';
+import { Exam, type Statistics } from './models/Exam';
+import { ExamResult } from './models/ExamResult';
 
 /** Refusals after which posting the same result again cannot succeed: the id may leave the box. */
 const finalRefusals = new Set(['102', '103']);
@@ -26,18 +28,47 @@ export class ExamRepository {
   private local = new ExamLocalDataSource();
   private runningSweep: Promise<void> | undefined;
 
-  async getExamQuestions(examModuleId: string): Promise<Question[]> {
+  /** Today's exams; the list's total is not needed. */
+  async getExams(languageId: string): Promise<Exam[]> {
     try {
-      const rows = await this.remote.getQuestionForExam(examModuleId);
+      const page = await this.remote.getExams(languageId, '', '', ExamListType.today);
+      return page.data.map((row) => Exam.fromJson(row));
+    } catch (error) {
+      throw new ExamException(String(error));
+    }
+  }
+
+  /** One page of completed exams; a record that cannot be read fails the whole page. */
+  async getCompletedExams(
+    languageId: string,
+    limit: string,
+    offset: string,
+  ): Promise<{ data: ExamResult[]; total: number }> {
+    try {
+      const page: ExamListPage = await this.remote.getExams(
+        languageId,
+        limit,
+        offset,
+        ExamListType.completed,
+      );
+      return { data: page.data.map((row) => ExamResult.fromJson(row)), total: page.total };
+    } catch (error) {
+      throw new ExamException(String(error));
+    }
+  }
+
+  async getExamQuestions(examModuleId: string, examKey: string): Promise<Question[]> {
+    try {
+      const rows = await this.remote.getQuestionForExam(examModuleId, examKey);
       return rows.map((row) => Question.fromJson(row));
     } catch (error) {
       throw new ExamException(String(error));
     }
   }
 
-  async updateExamStatusToInExam(examModuleId: string): Promise<void> {
+  async updateExamStatusToInExam(examModuleId: string, examKey: string): Promise<void> {
     try {
-      await this.remote.updateExamStatusToInExam(examModuleId);
+      await this.remote.updateExamStatusToInExam(examModuleId, examKey);
     } catch (error) {
       throw new ExamException(String(error));
     }
@@ -51,16 +82,19 @@ export class ExamRepository {
     return this.local.removeExamModuleId(examModuleId);
   }
 
-  /** Posts the result and waits for it; a lost result is not reported. */
-  async submitExamResult(
+  /**
+   * Posts the result and waits for it; never fails. Gives whether the exam is closed on the
+   * backend (the result was taken, or can never be), so its id may leave the box.
+   */
+  submitExamResult(
     capturedQuestionIds: readonly string[],
     examModuleId: string,
     obtainedMarks: string,
     rulesViolated: boolean,
     statistics: readonly Statistics[],
     totalDuration: string,
-  ): Promise<void> {
-    await this.postResult(
+  ): Promise<boolean> {
+    return this.postResult(
       capturedQuestionIds,
       examModuleId,
       obtainedMarks,

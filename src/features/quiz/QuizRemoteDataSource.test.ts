@@ -296,7 +296,8 @@ describe('loaders against the local backend', () => {
       ['score', '14'],
     ]);
     await remote().getContestLeaderboard('2');
-    expect([QuizRemoteDataSource.rank, QuizRemoteDataSource.score]).toEqual(['1', '14']);
+    // Behind the seed's 18 and 16, level with its 14.
+    expect([QuizRemoteDataSource.rank, QuizRemoteDataSource.score]).toEqual(['3', '14']);
   });
 
   it('getContestLeaderboard keeps "my_rank" of an error reply before failing with its message', async () => {
@@ -420,13 +421,14 @@ describe('failure replies', () => {
     expect(String(error)).toMatch(/^SyntaxError/);
   });
 
-  it.each<[string, InjectedReply]>([
-    ['no connection', { kind: 'noConnection' }],
-    ['an HTML page', { kind: 'htmlError' }],
-    ['a body that is no object', { kind: 'envelope', body: [1, 2] }],
-  ])('getContest on %s fails with "notPlayedContest"', async (_, reply) => {
+  it.each<[string, InjectedReply, string]>([
+    ['no connection', { kind: 'noConnection' }, '000'],
+    ['a refused session', { kind: 'errorMessage', message: '129' }, '129'],
+    ['an HTML page', { kind: 'htmlError' }, 'notPlayedContest'],
+    ['a body that is no object', { kind: 'envelope', body: [1, 2] }, 'notPlayedContest'],
+  ])('getContest on %s fails with "%s"', async (_, reply, code) => {
     failNext('get_contest', reply);
-    await failsWith(remote().getContest('45'), 'notPlayedContest');
+    await failsWith(remote().getContest('45'), code);
   });
 
   it('getContest hands on an error reply unread: its groups say what is missing', async () => {
@@ -435,12 +437,25 @@ describe('failure replies', () => {
   });
 
   it.each<[string, InjectedReply, string]>([
-    ['an error reply without "my_rank"', { kind: 'errorMessage', message: '102' }, '122'],
-    ['a success without "my_rank"', { kind: 'envelope', body: { error: false, data: [] } }, '122'],
     ['an HTML page', { kind: 'htmlError' }, '122'],
     ['no connection', { kind: 'noConnection' }, '000'],
   ])('getContestLeaderboard on %s fails with "%s"', async (_, reply, code) => {
     failNext('get_contest_leaderboard', reply);
     await failsWith(remote().getContestLeaderboard('1'), code);
+  });
+
+  it('getContestLeaderboard without "my_rank" gives the ranking or the error, and forgets the own line', async () => {
+    await remote().getContestLeaderboard('1');
+    expect(QuizRemoteDataSource.rank).toBe('0');
+    const ranking = [{ user_rank: '1', name: 'Lucía', profile: '', score: '9' }];
+    failNext('get_contest_leaderboard', { kind: 'envelope', body: { error: false, data: ranking } });
+    expect(await remote().getContestLeaderboard('1')).toEqual(ranking);
+    expect([QuizRemoteDataSource.rank, QuizRemoteDataSource.profile, QuizRemoteDataSource.score]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    failNext('get_contest_leaderboard', { kind: 'errorMessage', message: '102' });
+    await failsWith(remote().getContestLeaderboard('1'), '102');
   });
 });

@@ -206,16 +206,16 @@ export class QuizRemoteDataSource {
 
   /**
    * The ranking of a contest. The user's own entry ("my_rank") is kept before the error flag is
-   * looked at; a reply without it fails with "122" whatever that flag says.
+   * looked at; a reply without it still gives its ranking, and leaves no own entry behind.
    */
   async getContestLeaderboard(contestId: string | undefined): Promise<JsonObject[]> {
     try {
       const reply = await postForObject('get_contest_leaderboard', { contest_id: contestId });
       const myRank = reply.my_rank;
-      if (!isJsonObject(myRank)) throw new MalformedReplyError('The reply has no "my_rank"');
-      QuizRemoteDataSource.rank = textForm(myRank.user_rank);
-      QuizRemoteDataSource.profile = textForm(myRank.profile);
-      QuizRemoteDataSource.score = textForm(myRank.score);
+      const own = isJsonObject(myRank);
+      QuizRemoteDataSource.rank = own ? textForm(myRank.user_rank) : undefined;
+      QuizRemoteDataSource.profile = own ? textForm(myRank.profile) : undefined;
+      QuizRemoteDataSource.score = own ? textForm(myRank.score) : undefined;
       if (typeof reply.error !== 'boolean') throw new MalformedReplyError('The reply has no boolean "error"');
       if (reply.error) throw new QuizException(textForm(reply.message));
       return asObjectList(reply as ReplyEnvelope);
@@ -225,15 +225,19 @@ export class QuizRemoteDataSource {
   }
 
   /**
-   * The whole reply, unread: its three groups carry their own error flags. Every failure, no
-   * connection included, gives "notPlayedContest".
+   * The whole reply, unread: its three groups carry their own error flags. A lost connection gives
+   * "000" and a refused session "129", so the user is told what to do; every other failure gives
+   * "notPlayedContest".
    */
   async getContest(languageId: string): Promise<JsonObject> {
+    let reply: JsonObject;
     try {
-      return await postForObject('get_contest', { get_contest: '1', language_id: languageId });
-    } catch {
-      throw new QuizException(notPlayedContest);
+      reply = await postForObject('get_contest', { get_contest: '1', language_id: languageId });
+    } catch (error) {
+      throw new QuizException(error instanceof NoConnectionError ? '000' : notPlayedContest);
     }
+    if (reply.error === true && textForm(reply.message) === '129') throw new QuizException('129');
+    return reply;
   }
 
   updateLevel(categoryId: string, subcategoryId: string, level: string): Promise<void> {

@@ -13,6 +13,12 @@ import { QuizException } from './quizException';
 import { type QuizIdType, QuizRemoteDataSource } from './QuizRemoteDataSource';
 import type { JsonObject } from '../../utils/jsonValues';
 
+export interface ContestOwnRank {
+  readonly rank: string | undefined;
+  readonly profile: string | undefined;
+  readonly score: string | undefined;
+}
+
 /** What a question load is given; which keys a mode needs is fixed by `getQuestions`. */
 export interface QuestionsRequest {
   quizType: QuizTypes;
@@ -164,6 +170,15 @@ export class QuizRepository {
     return wrapped(async () =>
       (await this.remote.getContestLeaderboard(contestId)).map((row) => ContestLeaderboard.fromJson(row)),
     );
+  }
+
+  /** The user's own line of the ranking loaded last; all unset when that reply had none. */
+  myContestRank(): ContestOwnRank {
+    return {
+      rank: QuizRemoteDataSource.rank,
+      profile: QuizRemoteDataSource.profile,
+      score: QuizRemoteDataSource.score,
+    };
   }
 
   updateLevel(categoryId: string, level: string, subcategoryId: string): Promise<void> {

@@ -72,6 +72,16 @@ export class Exam {
   get answerAgain(): string {
     return this.fields.answer_again;
   }
+  /**
+   * The length in whole minutes, or undefined when "duration" is no whole number of at least 1
+   * ("0", "null", text): such an exam cannot be timed, so it cannot be started.
+   */
+  get durationInMinutes(): number | undefined {
+    const text = this.fields.duration.trim();
+    if (!/^\d{1,5}$/.test(text)) return undefined;
+    const minutes = Number.parseInt(text, 10);
+    return minutes >= 1 ? minutes : undefined;
+  }
   /** Only "1" lets an answer already given be changed. */
   get canAnswerAgain(): boolean {
     return this.fields.answer_again === '1';

@@ -1,11 +1,15 @@
 import { Cubit } from '@/platform/state';
 import type { ContestLeaderboard } from '../models/ContestLeaderboard';
-import type { QuizRepository } from '../QuizRepository';
+import type { ContestOwnRank, QuizRepository } from '../QuizRepository';
 
 export class GetContestLeaderboardInitial {}
 export class GetContestLeaderboardProgress {}
 export class GetContestLeaderboardSuccess {
-  constructor(readonly leaderboard: ContestLeaderboard[]) {}
+  constructor(
+    readonly leaderboard: ContestLeaderboard[],
+    /** The user's own line that came with this ranking. */
+    readonly myRank: ContestOwnRank = { rank: undefined, profile: undefined, score: undefined },
+  ) {}
 }
 export class GetContestLeaderboardFailure {
   constructor(readonly errorMessage: string) {}
@@ -25,7 +29,8 @@ export class GetContestLeaderboardCubit extends Cubit<GetContestLeaderboardState
   async getContestLeaderboard(contestId: string | undefined): Promise<void> {
     this.emit(new GetContestLeaderboardProgress());
     try {
-      this.emit(new GetContestLeaderboardSuccess(await this.repository.getContestLeaderboard(contestId)));
+      const leaderboard = await this.repository.getContestLeaderboard(contestId);
+      this.emit(new GetContestLeaderboardSuccess(leaderboard, this.repository.myContestRank()));
     } catch (error) {
       this.emit(new GetContestLeaderboardFailure(String(error)));
     }

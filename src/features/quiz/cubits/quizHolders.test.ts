@@ -346,20 +346,27 @@ describe('state sequences', () => {
       userRank: '1',
       score: '48',
     });
+    expect((leaderboard.state as GetContestLeaderboardSuccess).myRank).toMatchObject({
+      rank: '0',
+      score: '0',
+    });
     expect(QuizRemoteDataSource.rank).toBe('0');
   });
 });
 
 describe('ContestCubit', () => {
-  it('loads the three groups; a failed request ends in "notPlayedContest"', async () => {
+  it('loads the three groups; a failed request ends in "notPlayedContest", a lost connection in "000"', async () => {
     const cubit = new ContestCubit(repository());
     const states = recorded(cubit);
     await cubit.getContest('99');
     expect(classesOf(states)).toEqual([ContestProgress, ContestSuccess]);
     expect((cubit.state as ContestSuccess).contests.live.errorMessage).toBe('115');
-    test.backend.faults.failNext('get_contest', { kind: 'noConnection' });
+    test.backend.faults.failNext('get_contest', { kind: 'htmlError' });
     await cubit.getContest('45');
     expect(cubit.state).toEqual(new ContestFailure('notPlayedContest'));
+    test.backend.faults.failNext('get_contest', { kind: 'noConnection' });
+    await cubit.getContest('45');
+    expect(cubit.state).toEqual(new ContestFailure('000'));
   });
 });
 

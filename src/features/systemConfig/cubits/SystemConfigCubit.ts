@@ -15,6 +15,9 @@ import {
   type SystemConfigState,
 } from './SystemConfigState';
 
+/** Seconds a running exam allows away from the app while no configuration is loaded. */
+export const defaultResumeExamAfterCloseTimeout = 5;
+
 /**
  * The backend's configuration, loaded once at start-up with the question languages and the packaged
  * image lists. Every getter answers at any time: from the loaded document, or with its fixed
@@ -212,8 +215,9 @@ export class SystemConfigCubit extends Cubit<SystemConfigState> {
   get selfChallengeMaxQuestions(): number {
     return this.model?.selfChallengeMaxQuestions ?? 0;
   }
+  /** Until the configuration is known, the 5 seconds that the exam rules tell the user. */
   get resumeExamAfterCloseTimeout(): number {
-    return this.model?.resumeExamAfterCloseTimeout ?? 0;
+    return this.model?.resumeExamAfterCloseTimeout ?? defaultResumeExamAfterCloseTimeout;
   }
   get premiumTestDeductCoins(): number {
     return this.model?.premiumTestDeductCoins ?? 2;

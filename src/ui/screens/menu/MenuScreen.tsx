@@ -88,6 +88,7 @@ export function MenuScreen({ isGuest }: MenuScreenProps) {
     else if (name === 'shareAppLbl') share();
     else if (name === 'rateUsLbl') void urlLauncher.launchUrl(systemConfig.appUrl);
     else if (isGuest) showGuestPrompt();
+    else if (name === 'contestLbl') void navigator.pushNamed('/contest');
     else if (name === 'notificationLbl') void navigator.pushNamed('/notification');
     else if (name === 'coinHistory') void navigator.pushNamed('/coinHistory');
     else if (name === 'inviteFriendsLbl') void navigator.pushNamed('/referAndEarn');

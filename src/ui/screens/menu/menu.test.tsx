@@ -115,6 +115,7 @@ describe('the menu entries', () => {
         'coinHistory',
         'notificationLbl',
         'inviteFriendsLbl',
+        'contestLbl',
         'theme',
         'language',
         'aboutQuizApp',
@@ -133,6 +134,7 @@ describe('the menu entries', () => {
         'coinHistory',
         'notificationLbl',
         'inviteFriendsLbl',
+        'contestLbl',
         'theme',
         'aboutQuizApp',
         'howToPlayLbl',
@@ -150,6 +152,7 @@ describe('the menu entries', () => {
         'coinHistory',
         'notificationLbl',
         'inviteFriendsLbl',
+        'contestLbl',
         'theme',
         'language',
         'aboutQuizApp',
@@ -166,6 +169,7 @@ describe('the menu entries', () => {
         'coinHistory',
         'notificationLbl',
         'inviteFriendsLbl',
+        'contestLbl',
         'theme',
         'aboutQuizApp',
         'howToPlayLbl',
@@ -181,7 +185,7 @@ describe('the menu entries', () => {
 });
 
 describe('a guest', () => {
-  it.each(['coinHistory', 'notificationLbl', 'inviteFriendsLbl', 'editProfileLbl'])(
+  it.each(['coinHistory', 'notificationLbl', 'inviteFriendsLbl', 'contestLbl', 'editProfileLbl'])(
     '"%s" asks to sign in, and signing in leaves the menu for "login"',
     async (key) => {
       const app = await openMenu({ isGuest: true });
@@ -206,12 +210,17 @@ describe('a signed-in user', () => {
     ['coinHistory', '/coinHistory', undefined],
     ['notificationLbl', '/notification', undefined],
     ['inviteFriendsLbl', '/referAndEarn', undefined],
+    ['contestLbl', '/contest', undefined],
     ['editProfileLbl', 'selectProfile', false],
     ['howToPlayLbl', '/appSettings', 'howToPlayLbl'],
   ])('"%s" opens %s over the menu', async (key, page, args) => {
     signIn();
     const userDetails = await heldRecord({ name: 'Ana Ruiz' });
-    const app = await openMenu({ isGuest: false, userDetails, rows: [recording('/appSettings', opened)] });
+    const app = await openMenu({
+      isGuest: false,
+      userDetails,
+      rows: [recording('/appSettings', opened), recording('/contest', opened)],
+    });
     fireEvent.click(screen.getByRole('button', { name: es(key) }));
     await waitFor(() => expect(app.pageNames()).toEqual(['/', '/menuScreen', page]));
     expect([...app.opened, ...opened].at(-1)).toEqual({ name: page, args });

@@ -11,6 +11,7 @@ export const allMenuEntries: readonly MenuEntry[] = [
   { name: 'coinHistory', image: icon('coin_history_icon.svg') },
   { name: 'notificationLbl', image: icon('notification_icon.svg') },
   { name: 'inviteFriendsLbl', image: icon('invite_friends.svg') },
+  { name: 'contestLbl', image: icon('contest_icon.svg') },
   { name: 'theme', image: icon('theme_icon.svg') },
   { name: 'language', image: icon('language_icon.svg') },
   { name: 'aboutQuizApp', image: icon('about_us_icon.svg') },

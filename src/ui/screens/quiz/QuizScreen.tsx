@@ -50,6 +50,7 @@ import {
 } from './lifelines';
 import { LifelineRow } from './LifelineRow';
 import type { QuizRouteArguments } from './quizRouteArguments';
+import { useContestEntryFee } from './useContestEntryFee';
 import { useQuizBookmark } from './useQuizBookmark';
 
 /**
@@ -150,10 +151,19 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
     void animations.questionContentAnimationController.forward({ from: 0 });
   }, [animations, isAudio, quizType, showOptionAnimationController, timerAnimationController]);
 
+  const entryFee = useContestEntryFee(quizType === QuizTypes.contest ? args.entryFee : 0, startFirstQuestion);
+
+  /** Questions are in: play starts, once a contest's fee is booked. */
+  const onQuestionsLoaded = (questions: readonly { attempted: boolean }[]) => {
+    const first = questions[0];
+    if (!first || page.current.index !== 0 || first.attempted) return;
+    if (entryFee.isPaid()) startFirstQuestion();
+    else entryFee.book();
+  };
+
   useCubitListener(questionsCubit, (_previous, next) => {
     if (next instanceof QuestionsFetchSuccess) {
-      const first = next.questions[0];
-      if (first && page.current.index === 0 && !first.attempted) startFirstQuestion();
+      onQuestionsLoaded(next.questions);
     } else if (next instanceof QuestionsFetchFailure) {
       onBackendFailure(next.errorMessage);
     }
@@ -161,8 +171,7 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
   // A load that was done before the page listened.
   useEffect(() => {
     const state = questionsCubit.state;
-    if (state instanceof QuestionsFetchSuccess && state.questions[0] && !state.questions[0].attempted)
-      startFirstQuestion();
+    if (state instanceof QuestionsFetchSuccess) onQuestionsLoaded(state.questions);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -361,16 +370,31 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
     else void subCategory.fetchSubCategory(args.categoryId);
   };
 
-  const playing = questionsState instanceof QuestionsFetchSuccess && questionsState.questions.length > 0;
+  const loaded = questionsState instanceof QuestionsFetchSuccess && questionsState.questions.length > 0;
+  const playing = loaded && entryFee.status.kind === 'paid';
   usePopScope(!playing, (didPop) => {
     if (!didPop) onTapBackButton();
   });
 
   const showOptionValue = useAnimationValue(showOptionAnimationController);
 
+  if (loaded && entryFee.status.kind === 'failed') {
+    // Nobody plays a contest whose fee was not taken; a retry books it again.
+    const codeKey = convertErrorCodeToLanguageKey(entryFee.status.errorCode);
+    const key = codeKey === 'defaultErrorMessage' ? 'contestFeeNotPaid' : codeKey;
+    return (
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <QAppBar title="" />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <ErrorContainer errorMessage={key} showErrorImage topMargin={0.1} onTapRetry={entryFee.retry} />
+        </Box>
+      </Box>
+    );
+  }
+
   if (
     questionsState instanceof QuestionsFetchFailure ||
-    (questionsState instanceof QuestionsFetchSuccess && !playing)
+    (questionsState instanceof QuestionsFetchSuccess && !loaded)
   ) {
     // A load with no questions has nothing to play: it shows as "no data".
     const code = questionsState instanceof QuestionsFetchFailure ? questionsState.errorMessage : '102';
@@ -391,7 +415,7 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
     );
   }
 
-  if (!(questionsState instanceof QuestionsFetchSuccess)) {
+  if (!(questionsState instanceof QuestionsFetchSuccess) || !playing) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgressContainer />

@@ -22,6 +22,7 @@ describe('the quiz route map', () => {
       isPlayed: true,
       showRetryButton: true,
       isPremiumCategory: false,
+      entryFee: 0,
     });
   });
 
@@ -30,6 +31,7 @@ describe('the quiz route map', () => {
     ['no mode', { numberOfPlayer: 1 }],
     ['a mode given by name', { quizType: 'quizZone', numberOfPlayer: 1 }],
     ['a level as a number', { quizType: QuizTypes.quizZone, numberOfPlayer: 1, level: 2 }],
+    ['an entry fee as a text', { quizType: QuizTypes.contest, numberOfPlayer: 1, entryFee: '10' }],
   ])('fails with %s', (_name, args) => {
     expect(() => readQuizRouteArguments(args)).toThrow(RouteArgumentError);
   });

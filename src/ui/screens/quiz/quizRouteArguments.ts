@@ -56,6 +56,8 @@ export interface QuizRouteArguments {
   readonly showRetryButton: boolean;
   /** Unlocked with coins: no watch-ad offer. */
   readonly isPremiumCategory: boolean;
+  /** A contest's entry fee in coins, booked once its questions are in; 0 books nothing. */
+  readonly entryFee: number;
 }
 
 export function readQuizRouteArguments(args: unknown): QuizRouteArguments {
@@ -73,5 +75,6 @@ export function readQuizRouteArguments(args: unknown): QuizRouteArguments {
     isPlayed: typed(map, 'isPlayed', isBool, true),
     showRetryButton: typed(map, 'showRetryButton', isBool, true),
     isPremiumCategory: typed(map, 'isPremiumCategory', isBool, false),
+    entryFee: typed(map, 'entryFee', isInt, 0),
   };
 }

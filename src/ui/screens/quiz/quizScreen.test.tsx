@@ -12,6 +12,7 @@ import { UpdateBookmarkCubit } from '@/features/bookmark/cubits/UpdateBookmarkCu
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { ProfileManagementException } from '@/features/profileManagement/profileManagementException';
 import type { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
 import { UserProfile } from '@/features/profileManagement/UserProfile';
 import { QuestionsCubit } from '@/features/quiz/cubits/QuestionsCubit';
@@ -81,6 +82,8 @@ interface QuizWorldOptions {
   /** Bookmark posts fail with the code this gives (none: they succeed). */
   bookmarkFailure?: () => string | undefined | Promise<string | undefined>;
   config?: Record<string, string>;
+  /** Coin bookings fail with the code this gives (none: they are booked). */
+  bookingFailure?: () => string | undefined;
 }
 
 const twoQuestions = () => [
@@ -104,10 +107,14 @@ async function openQuiz(options: QuizWorldOptions = {}) {
     ...options.config,
   });
   const bookings: [boolean, number, string][] = [];
-  const coins = new UpdateScoreAndCoinsCubit({} as ProfileManagementRepository);
-  vi.spyOn(coins, 'updateCoins').mockImplementation(async (add, amount, title) => {
-    bookings.push([add, amount, title]);
-  });
+  const coins = new UpdateScoreAndCoinsCubit({
+    updateCoins: async (add: boolean, amount: number, title: string) => {
+      bookings.push([add, amount, title]);
+      const failure = options.bookingFailure?.();
+      if (failure) throw new ProfileManagementException(failure);
+      return {};
+    },
+  } as unknown as ProfileManagementRepository); // the member the page uses
   const quizRepository = {
     getQuestions: options.load ?? (async () => (options.questions ?? twoQuestions)()),
   } as unknown as QuizRepository;
@@ -264,6 +271,72 @@ describe('the quiz page', () => {
     await openQuiz(options);
     expect(document.body.textContent).toContain(esText(key));
     expect(screen.queryByText(esText('retryLbl')) !== null).toBe(retry);
+  });
+});
+
+describe("a contest's entry fee", () => {
+  const contest = (entryFee: number) => ({
+    quizType: QuizTypes.contest,
+    args: { contestId: '12', entryFee },
+  });
+  const playing = () => screen.queryByRole('timer', { hidden: true }) !== null;
+
+  it('is booked once the questions are in, lowers the balance once, and only then does play start', async () => {
+    let release = () => {};
+    const load = () => new Promise<Question[]>((resolve) => (release = () => resolve(twoQuestions())));
+    const { bookings, userDetails } = await openQuiz({ ...contest(10), load });
+    expect(bookings).toEqual([]);
+    release();
+    await flush(10);
+    expect(bookings).toEqual([[false, 10, esText('playedContest')]]);
+    expect(userDetails.getCoins()).toBe('90');
+    expect(playing()).toBe(true);
+    await flush(3000);
+    expect(bookings).toHaveLength(1);
+  });
+
+  it('charges nothing when the backend refuses the questions, also on retry', async () => {
+    let loads = 0;
+    const load = async () => {
+      loads += 1;
+      throw new QuizException('117');
+    };
+    const { bookings, userDetails } = await openQuiz({ ...contest(10), load });
+    expect(document.body.textContent).toContain(esText('contestAlreadyPlayed'));
+    const before = loads;
+    fireEvent.click(screen.getByText(esText('retryLbl')));
+    await flush(10);
+    expect(loads).toBe(before + 1);
+    expect(bookings).toEqual([]);
+    expect(userDetails.getCoins()).toBe('100');
+  });
+
+  it.each([
+    ['no connection', '000', 'noInternet'],
+    ['too few coins on the backend', '010', 'notEnoughCoins'],
+    ['any other failure', '122', 'contestFeeNotPaid'],
+  ])('that fails (%s) is shown and lets nobody play until a retry books it', async (_name, code, key) => {
+    let failures = 1;
+    const { bookings, userDetails } = await openQuiz({
+      ...contest(10),
+      bookingFailure: () => (failures-- > 0 ? code : undefined),
+    });
+    expect(document.body.textContent).toContain(esText(key));
+    expect(playing()).toBe(false);
+    expect(userDetails.getCoins()).toBe('100');
+    await flush(20_000);
+    expect(screen.queryByText('Question 1')).toBeNull();
+    fireEvent.click(screen.getByText(esText('retryLbl')));
+    await flush(10);
+    expect(bookings).toHaveLength(2);
+    expect(userDetails.getCoins()).toBe('90');
+    expect(playing()).toBe(true);
+  });
+
+  it('of 0 books nothing', async () => {
+    const { bookings } = await openQuiz(contest(0));
+    expect(playing()).toBe(true);
+    expect(bookings).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Exam } from '@/features/exam/models/Exam';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BadgesFetchSuccess } from '@/features/badges/cubits/BadgesCubit';
@@ -161,6 +162,14 @@ describe('badges', () => {
     await act(() => app.userDetails.fetchUserDetails());
     // Language mode is off in this configuration: the id goes out empty.
     expect(app.badgesRepository.languageIds).toEqual(['']);
+  });
+
+  it('close the pending exams on every record load, but never the exam being taken', async () => {
+    const app = await renderHome({ isGuest: false, localization: es });
+    await waitFor(() => expect(app.examSweeps).toHaveBeenCalledTimes(1));
+    await act(() => app.exam.startExam(Exam.fromJson({ id: '7', duration: '10' }), '1234'));
+    await act(() => app.userDetails.fetchUserDetails());
+    expect(app.examSweeps.mock.calls).toEqual([[undefined], ['7']]);
   });
 
   it('a guest loads none', async () => {

@@ -1,3 +1,5 @@
+import { ExamCubit } from '@/features/exam/cubits/ExamCubit';
+import type { ExamRepository } from '@/features/exam/ExamRepository';
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Badges } from '@/features/badges/Badges';
@@ -179,6 +181,9 @@ export interface HomeTestApp extends AppHarness {
   auth: { signOut: ReturnType<typeof vi.fn> };
   /** Every route the home screen opened, with its argument. */
   opened: { name: string; args: unknown }[];
+  exam: ExamCubit;
+  /** The sweeps of pending exams, each with the exam it leaves alone. */
+  examSweeps: ReturnType<typeof vi.fn>;
 }
 
 export interface HomeTestOptions {
@@ -213,6 +218,13 @@ export async function renderHome(options: HomeTestOptions): Promise<HomeTestApp>
     languageCode: options.localization.locale.languageCode,
     setLanguageCode: async () => undefined,
   } as unknown as SettingsLocalDataSource; // the two members the language holder uses
+  const examRepository = {
+    getExamQuestions: async () => [],
+    updateExamStatusToInExam: async () => undefined,
+    addPendingExam: async () => undefined,
+    completePendingExams: vi.fn(async () => undefined),
+  };
+  const exam = new ExamCubit(examRepository as unknown as ExamRepository); // a start and the sweep
   const opened: HomeTestApp['opened'] = [];
   const rows: RouteRow[] = [
     {
@@ -239,6 +251,7 @@ export async function renderHome(options: HomeTestOptions): Promise<HomeTestApp>
       provide(UserDetailsCubit, () => userDetails),
       provide(BadgesCubit, () => badges),
       ...bookmarkHolderEntries(emptyBookmarkRepository()),
+      provide(ExamCubit, () => exam),
       provide(SystemConfigCubit, () => systemConfig),
       provide(RewardedAdCubit, () => options.rewardedAd ?? new RewardedAdCubit()),
       provide(InterstitialAdCubit, () => new InterstitialAdCubit()),
@@ -247,5 +260,17 @@ export async function renderHome(options: HomeTestOptions): Promise<HomeTestApp>
       provide(ContestCubit, () => new ContestCubit(quizRepository)),
     ],
   });
-  return { ...harness, userDetails, badges, badgesRepository, profile, quiz, push, auth, opened };
+  return {
+    ...harness,
+    userDetails,
+    badges,
+    badgesRepository,
+    profile,
+    quiz,
+    push,
+    auth,
+    opened,
+    exam,
+    examSweeps: examRepository.completePendingExams,
+  };
 }

@@ -1,3 +1,5 @@
+import { ExamCubit } from '@/features/exam/cubits/ExamCubit';
+import { ExamRepository } from '@/features/exam/ExamRepository';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render, waitFor } from '@testing-library/react';
@@ -132,6 +134,7 @@ export async function renderProfileApp(options: ProfileTestAppOptions): Promise<
   const registry = new HolderRegistry([
     provide(BadgesCubit, () => badges),
     ...bookmarkHolderEntries(),
+    provide(ExamCubit, () => new ExamCubit(ExamRepository.shared())),
     provide(AuthCubit, () => new AuthCubit(AuthRepository.shared())),
     provide(AppLocalizationCubit, () => new AppLocalizationCubit(settings)),
     provide(UserDetailsCubit, () => userDetails),
