@@ -106,6 +106,7 @@ test('an exam opened with its key survives a short leave, ends on the result and
   const closeAd = page.getByRole('dialog').getByRole('button', { name: new RegExp(`^${es.testAdClose}`) });
   await expect(closeAd).toBeVisible();
   await closeAd.click();
+  await page.screenshot({ path: '.data/screenshots/exam-quiz-result-light.png' });
   await expect.poll(() => results.length).toBe(2);
   expect(results[0]).toEqual({ exam_module_id: '1', exam_key: '4821' });
   expect(results[1]).toMatchObject({ exam_module_id: '1', obtained_marks: '3', rules_violated: '0' });

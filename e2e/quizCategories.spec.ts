@@ -62,7 +62,14 @@ async function openTile(page: Page, mode: string, language = es) {
   await closeAdIfShown(page, language);
 }
 
-/** Waits for the first question and stops the page's clock there. */
+/** Waits until an opened card's chips have faded in. */
+async function chipsShown(chip: ReturnType<Page['locator']>) {
+  await expect
+    .poll(() => chip.evaluate((element) => getComputedStyle(element.parentElement!).opacity))
+    .toBe('1');
+}
+
+/** Waits for the first question. */
 async function questionsShown(page: Page) {
   await expect(quiz(page).getByTestId('question-card').first()).toBeVisible({ timeout: 15_000 });
 }
@@ -113,6 +120,7 @@ test('quiz zone: home, a category, a subcategory, a level won, and the next leve
   await cards.getByRole('button', { name: /Cuerpo humano/ }).click();
   await expect(levelChip(page, 1)).toHaveAttribute('data-level-state', 'open');
   await expect(levelChip(page, 2)).toHaveAttribute('data-level-state', 'locked');
+  await chipsShown(levelChip(page, 1));
   await page.screenshot({ path: '.data/screenshots/subcategory-levels-light.png' });
   await levelChip(page, 2).click();
   await expect(page.getByText(es.levelLocked)).toBeVisible();
@@ -217,4 +225,48 @@ test.describe('in English, in the dark theme', () => {
     await questionsShown(page);
     await expect(quiz(page).locator('button[data-option-id]')).toHaveCount(2);
   });
+});
+
+test('a failing backend: the list shows its error with a retry, a failed unlock charges nothing; the levels screen', async ({
+  page,
+}) => {
+  const { firebaseId, token } = await signedInOnHome(page, 'quizfailing');
+  await giveCoins(firebaseId, 30);
+  await putEntries(page, 'settings', { theme: 'darkTheme' });
+  await page.reload();
+  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
+
+  await page.route('**/get_categories', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await openTile(page, 'quizZone');
+  const categories = shown(page, '/category');
+  await expect(categories.getByRole('alert')).toContainText(es.defaultErrorMessage);
+  await page.screenshot({ path: '.data/screenshots/category-failed-dark.png' });
+  await page.unroute('**/get_categories');
+  await categories.getByRole('button', { name: es.retryLbl }).click();
+  await expect(categories.getByTestId('quiz-list-row')).toHaveCount(3);
+  await page.screenshot({ path: '.data/screenshots/category-quiz-zone-dark.png' });
+
+  await page.route('**/unlock_premium_category', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await categories.getByText('Historia').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: `${es.useLbl} 20 ${es.coinsLbl}` })
+    .click();
+  await expect(page.getByRole('dialog').getByRole('alert')).toHaveText(es.defaultErrorMessage);
+  await page.getByRole('dialog').getByRole('button', { name: es.close }).click();
+  expect(((await postData('get_user_by_id', {}, token)) as { coins: string }).coins).toBe('30');
+  await page.unroute('**/unlock_premium_category');
+
+  // A quiz-zone category without subcategories but with levels: its own levels screen.
+  await categories.getByText('Geografía').click();
+  const levels = shown(page, '/levels');
+  await levels.getByRole('button', { name: /Geografía/ }).click();
+  const chip = (level: number) => levels.getByRole('button', { name: `${es.levelLbl} ${level}` });
+  await expect(chip(1)).toHaveAttribute('data-level-state', 'open');
+  await expect(chip(2)).toHaveAttribute('data-level-state', 'locked');
+  await expect(levels.getByText('2 : Levels | 20 : Questions')).toBeVisible();
+  await chipsShown(chip(1));
+  await page.screenshot({ path: '.data/screenshots/levels-dark.png' });
+  await chip(1).click();
+  await questionsShown(page);
 });

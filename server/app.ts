@@ -17,6 +17,7 @@ import { mountChatRoutes } from './chat/chatRoutes';
 import type { ChatUpstream } from './chat/chatUpstream';
 import { mountBadgeTestRoutes } from './badges/badgeTestRoutes';
 import { mountAccountTestRoutes } from './accounts/accountTestRoutes';
+import { mountReportTestRoutes } from './reports/reportTestRoutes';
 import { mountQuizAudio } from './quiz/quizAudio';
 import { mountContestTestRoutes } from './quiz/contestTestRoutes';
 
@@ -109,6 +110,7 @@ export function createBackendApp({
   if (testControls) {
     mountBadgeTestRoutes(app, { db, push });
     mountAccountTestRoutes(app, { db });
+    mountReportTestRoutes(app, { db });
     mountContestTestRoutes(app, { db });
   }
   mountQuizAudio(app);

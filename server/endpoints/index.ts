@@ -3,6 +3,7 @@ import { helperEndpoints } from '../helper/helperEndpoints';
 import { badgeEndpoints } from './badges';
 import { bookmarkEndpoints } from './bookmarks';
 import { examEndpoints } from './exams';
+import { questionReportEndpoints } from './questionReports';
 import { quizEndpoints } from './quiz';
 import { statisticsEndpoints } from './statistics';
 import { systemConfigEndpoints } from './systemConfig';
@@ -17,6 +18,7 @@ export const endpoints: EndpointTable = {
   ...badgeEndpoints,
   ...bookmarkEndpoints,
   ...examEndpoints,
+  ...questionReportEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };

@@ -10,6 +10,8 @@ import { SetContestLeaderboardCubit } from '../features/quiz/cubits/SetContestLe
 import { UpdateLevelCubit } from '../features/quiz/cubits/UpdateLevelCubit';
 import { QuizRepository } from '../features/quiz/QuizRepository';
 import { ReviewAnswersSpendCubit } from '../features/quiz/result/ReviewAnswersSpendCubit';
+import { ReportQuestionCubit } from '../features/reportQuestion/cubits/ReportQuestionCubit';
+import { ReportQuestionRepository } from '../features/reportQuestion/ReportQuestionRepository';
 import { UpdateStatisticCubit } from '../features/statistic/cubits/UpdateStatisticCubit';
 import { StatisticRepository } from '../features/statistic/StatisticRepository';
 import { provide } from '../platform/state';
@@ -23,9 +25,9 @@ const QuizScreen = lazy(() =>
 const ResultScreen = lazy(() =>
   import('../ui/screens/quiz/result/ResultScreen').then((module) => ({ default: module.ResultScreen })),
 );
-const ReviewAnswersSummaryScreen = lazy(() =>
-  import('../ui/screens/quiz/result/ReviewAnswersSummaryScreen').then((module) => ({
-    default: module.ReviewAnswersSummaryScreen,
+const ReviewAnswersScreen = lazy(() =>
+  import('../ui/screens/quiz/review/ReviewAnswersScreen').then((module) => ({
+    default: module.ReviewAnswersScreen,
   })),
 );
 
@@ -63,8 +65,9 @@ export const quizRoutes: readonly RouteRow[] = [
   },
   {
     name: '/reviewAnswers',
-    page: (args) => <ReviewAnswersSummaryScreen fields={readReviewAnswersArguments(args)} />,
-    // The question report joins with its feature.
-    providers: () => [updateBookmark()],
+    page: (args) => <ReviewAnswersScreen fields={readReviewAnswersArguments(args)} />,
+    providers: () => [
+      provide(ReportQuestionCubit, () => new ReportQuestionCubit(ReportQuestionRepository.shared())),
+    ],
   },
 ];

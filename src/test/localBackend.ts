@@ -17,3 +17,4 @@ export { quizGuessTheWord, quizQuestions } from '@server/quiz/quizCatalogue';
 export { answerKeySuffix, encipherAnswer } from '@server/quiz/answerCipher';
 export { default as seedSystemConfig } from '@server/seed/systemConfig.json';
 export { default as seedLanguages } from '@server/seed/languages.json';
+export { reportsOfQuestion } from '@server/reports/questionReportStore';

@@ -8,7 +8,7 @@ import { textColorOf } from '../../styles/appThemeData';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { Form } from './form/Form';
 import { FormKey } from './form/FormKey';
-import { useKeyboardInset } from './useKeyboardInset';
+import { useKeyboardInset } from '../../widgets/useKeyboardInset';
 import { EmailTextField } from './widgets/EmailTextField';
 
 /** How long the notice shows before the sheet closes by itself. */

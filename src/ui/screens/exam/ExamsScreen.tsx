@@ -239,7 +239,18 @@ function DailyTab({
     );
   }
   return (
-    <Box component="ul" sx={{ m: 0, p: 2, pb: 10, listStyle: 'none', display: 'grid', gap: '10px' }}>
+    <Box
+      component="ul"
+      sx={{
+        m: 0,
+        p: 2,
+        pb: 10,
+        listStyle: 'none',
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: '10px',
+      }}
+    >
       {state.exams.map((exam) => (
         <li key={exam.id}>
           <ExamRowFrame onTap={() => onOpen(exam)}>

@@ -222,6 +222,27 @@ describe('the exam screen', () => {
     expect(open.examCubit.getQuestions()[0].submittedAnswerId).toBe('b');
   });
 
+  it('moves by the arrows within the exam and to a question from its square, which closes the sheet', async () => {
+    const { examCubit } = await openExam({});
+    const shown = () => screen.getAllByRole('group', { hidden: false }).find((page) => !page.inert);
+    fireEvent.click(screen.getByRole('button', { name: esText('previousQuestionLbl') }));
+    await flush(300);
+    expect(shown()?.textContent).toContain('Question 1');
+    fireEvent.click(screen.getByRole('button', { name: esText('examQuestionsLbl') }));
+    await flush(300);
+    expect(screen.getByText(`${esText('totalQuestions')} : 2`)).toBeTruthy();
+    expect(screen.getByText(`2 ${esText('mark')} (1)`)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '2', pressed: false }));
+    await flush(300);
+    expect(screen.queryByText(`${esText('totalQuestions')} : 2`)).toBeNull();
+    expect(shown()?.textContent).toContain('Question 2');
+    await tapOption('París');
+    fireEvent.click(screen.getByRole('button', { name: esText('examQuestionsLbl') }));
+    await flush(300);
+    expect(screen.getByRole('button', { name: '2', pressed: true })).toBeTruthy();
+    expect(examCubit.getQuestions()[1].submittedAnswerId).toBe('b');
+  });
+
   it('confirming the exit sends what was answered and returns to the list without a result', async () => {
     const { harness, submitted } = await openExam({});
     fireEvent.click(screen.getByRole('button', { name: esText('nextQuestionLbl') }));

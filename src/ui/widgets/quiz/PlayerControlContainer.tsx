@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import {
   MusicPlayerCubit,
   MusicPlayerFailure,
   MusicPlayerLoaded,
 } from '@/features/musicPlayer/MusicPlayerCubit';
+import type { ProcessingState } from '@/platform/media';
 import { useCubit, useCubitState } from '@/platform/state';
 import { textColorOf } from '../../styles/appThemeData';
 import { CircularProgressContainer } from '../CircularProgressContainer';
@@ -27,13 +28,19 @@ export function PlayerControlContainer({ index, currentIndex }: PlayerControlCon
   const player = cubit.audioPlayer;
 
   const loaded = state instanceof MusicPlayerLoaded;
+  // The page indexes as they are now: a player that gets ready after its page became current plays.
+  const isCurrent = index === currentIndex;
+  const isCurrentRef = useRef(isCurrent);
+  useEffect(() => {
+    isCurrentRef.current = isCurrent;
+  });
   useEffect(() => {
     if (!loaded) return;
     setIsLoading(true);
-    return player.onProcessingState((processing) => {
+    const onState = (processing: ProcessingState) => {
       if (processing === 'ready') {
         setIsLoading(false);
-        if (index === currentIndex) {
+        if (isCurrentRef.current) {
           setIsPlaying(true);
           void player.play();
         }
@@ -44,10 +51,22 @@ export function PlayerControlContainer({ index, currentIndex }: PlayerControlCon
       } else if (processing === 'completed') {
         setHasCompleted(true);
       }
-    });
-    // The page indexes are those the player was built with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, player]);
+    };
+    const stop = player.onProcessingState(onState);
+    // The player may have got ready before the control heard of the load.
+    if (player.processingState !== 'idle' && player.processingState !== 'loading')
+      onState(player.processingState);
+    return stop;
+  }, [state, player, loaded]);
+
+  // The review starts the player of the page that becomes current and stops the one it leaves;
+  // the button follows, so it never offers play while the audio plays.
+  const wasCurrent = useRef(isCurrent);
+  useEffect(() => {
+    if (wasCurrent.current === isCurrent) return;
+    wasCurrent.current = isCurrent;
+    if (loaded && player.processingState === 'ready') setIsPlaying(isCurrent);
+  }, [isCurrent, loaded, player]);
 
   const color = textColorOf(theme);
   const spinner = (

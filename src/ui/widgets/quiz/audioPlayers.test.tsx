@@ -131,10 +131,12 @@ describe('the music player', () => {
     index: number,
     currentIndex: number,
     openResult: number | undefined | Error,
+    processingState: FakeAudioPlayer['processingState'] = 'idle',
   ) {
     const cubit = new MusicPlayerCubit();
     const player = players.at(-1)!;
     player.openResult = openResult;
+    player.processingState = processingState;
     const ref = createRef<MusicPlayerContainerState>();
     await renderWidget(
       () => (
@@ -165,6 +167,12 @@ describe('the music player', () => {
     const { player } = await openMusicPlayer(0, 0, 30_000);
     expect(screen.getByTestId('player-loading')).toBeInTheDocument();
     act(() => player.emitState('ready'));
+    expect(player.calls.at(-1)).toBe('play');
+    expect(screen.getByRole('button', { name: 'pause' })).toBeInTheDocument();
+  });
+
+  it('a player already ready when the control hears of the load still starts on the current page', async () => {
+    const { player } = await openMusicPlayer(0, 0, 30_000, 'ready');
     expect(player.calls.at(-1)).toBe('play');
     expect(screen.getByRole('button', { name: 'pause' })).toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
 import { useAdContext } from '@/features/ads/useAdContext';
 import {
@@ -14,6 +14,7 @@ import { showUnlockPremiumCategoryDialog } from '@/ui/widgets/showUnlockPremiumC
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
 import { categoryCountLine, categoryTap, isUnlockOffer, modeOf } from './categoryNavigation';
 import { useFailureNotice } from './useFailureNotice';
+import { useOnOpening } from './useOnOpening';
 import { QuizListPage, type ListView } from './widgets/QuizListPage';
 import { QuizListRow } from './widgets/QuizListRow';
 
@@ -36,14 +37,13 @@ export function CategoryScreen({ quizType }: { quizType: QuizTypes }) {
   const [loadStarted, setLoadStarted] = useState(false);
 
   const load = () => void categories.getQuizCategoryWithUserId(languageId, mode.categoryType);
-  useEffect(() => {
+  useOnOpening(() => {
     load();
     setLoadStarted(true);
-    const timer = setTimeout(() => interstitial.showAd(adContext), 0);
-    return () => clearTimeout(timer);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    setTimeout(() => {
+      if (adContext.mounted) interstitial.showAd(adContext);
+    }, 0);
+  });
   useFailureNotice(categories, (next) =>
     next instanceof QuizCategoryFailure ? next.errorMessage : undefined,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ComprehensionCubit,
   ComprehensionFailure,
@@ -11,6 +11,7 @@ import { useTr } from '@/utils/localizedLabels';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
 import type { QuizIdType } from './categoryRouteArguments';
 import { useFailureNotice } from './useFailureNotice';
+import { useOnOpening } from './useOnOpening';
 import { QuizListPage, type ListView } from './widgets/QuizListPage';
 import { QuizListRow } from './widgets/QuizListRow';
 
@@ -31,15 +32,10 @@ export function FunAndLearnTitleScreen({ type, typeId, title }: FunAndLearnTitle
   const [loadStarted, setLoadStarted] = useState(false);
 
   const getComprehension = () => void comprehensions.getComprehension(languageId, type, typeId);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      getComprehension();
-      setLoadStarted(true);
-    }, 0);
-    return () => clearTimeout(timer);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpening(() => {
+    getComprehension();
+    setLoadStarted(true);
+  });
   useFailureNotice(comprehensions, (next) =>
     next instanceof ComprehensionFailure ? next.errorMessage : undefined,
   );

@@ -16,6 +16,7 @@ import { BannerAdContainer } from '@/ui/widgets/BannerAdContainer';
 import { QBackButton } from '@/ui/widgets/QBackButton';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import { useOnOpening } from './useOnOpening';
 import { collapsedLevels, levelCount, levelTap } from './categoryNavigation';
 import { LevelCardFrame, LevelCardHeader } from './widgets/LevelCardHeader';
 import { LevelSection } from './widgets/LevelSection';
@@ -38,15 +39,11 @@ export function LevelsScreen({ category }: { category: Category }) {
   const [loadStarted, setLoadStarted] = useState(false);
 
   const getUnlockedLevelData = () => void levels.fetchUnlockLevel(category.id ?? '', '');
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      getUnlockedLevelData();
-      setLoadStarted(true);
-    }, 0);
-    return () => clearTimeout(timer);
-    // Once per opening; the quiz and result pages reload the holder afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening; the quiz and result pages reload the holder afterwards.
+  useOnOpening(() => {
+    getUnlockedLevelData();
+    setLoadStarted(true);
+  });
   const lastFailure = useRef<unknown>(undefined);
   useEffect(() => {
     if (!(state instanceof UnlockedLevelFetchFailure) || lastFailure.current === state) return;

@@ -64,13 +64,15 @@ interface Opened {
 async function open(options: {
   page: 'category' | 'levels' | 'reading';
   unlock?: () => Promise<void>;
+  categories?: () => Promise<Category[]>;
   coins?: string;
   level?: () => Promise<number>;
   reading?: string;
 }) {
   const opened: Opened[] = [];
+  const auth = { signOut: vi.fn(async () => undefined) };
   const repository = {
-    getCategory: vi.fn(async () => catalogue()),
+    getCategory: vi.fn(options.categories ?? (async () => catalogue())),
     getSubCategory: vi.fn(async (id: string) =>
       id === '1'
         ? [
@@ -143,7 +145,7 @@ async function open(options: {
     holders: [
       provide(UserDetailsCubit, () => userDetails),
       provide(SystemConfigCubit, () => systemConfig),
-      provide(AuthCubitClass, () => ({ signOut: vi.fn() }) as unknown as AuthCubit),
+      provide(AuthCubitClass, () => auth as unknown as AuthCubit),
       provide(
         AppLocalizationCubit,
         () =>
@@ -163,8 +165,37 @@ async function open(options: {
     routes: ['/', pages[options.page].name],
   });
   await flush(10);
-  return { harness, opened, repository, userDetails, coinWriter, subcategories };
+  return { harness, opened, repository, userDetails, coinWriter, subcategories, auth };
 }
+
+describe('the category list', () => {
+  it.each([
+    ['000', 'noInternet', false],
+    ['129', 'unauthorizedAccess', true],
+  ])(
+    'shows a failure with code %s as its text with a retry; a refused session also signs out',
+    async (code, key, signsOut) => {
+      let fail = true;
+      const { auth, repository } = await open({
+        page: 'category',
+        categories: async () => {
+          if (fail) throw new QuizException(code);
+          return catalogue();
+        },
+      });
+      expect(screen.getAllByRole('alert', { hidden: true })[0].textContent).toContain(esText(key));
+      expect(repository.getCategory).toHaveBeenCalledTimes(1);
+      expect(screen.queryAllByRole('dialog')).toHaveLength(signsOut ? 1 : 0);
+      expect(auth.signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+      if (signsOut) return;
+      fail = false;
+      fireEvent.click(screen.getByRole('button', { name: esText('retryLbl') }));
+      await flush(10);
+      expect(screen.getByText('Historia')).toBeTruthy();
+      expect(repository.getCategory).toHaveBeenLastCalledWith(expect.any(String), '1', undefined);
+    },
+  );
+});
 
 const unlockButton = () =>
   screen.getByRole('button', { name: `${esText('useLbl')} 20 ${esText('coinsLbl')}` });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   SubCategoryCubit,
   SubCategoryFetchFailure,
@@ -7,6 +7,7 @@ import {
 } from '@/features/quiz/cubits/SubCategoryCubit';
 import { useCubit, useCubitState } from '@/platform/state';
 import { useFailureNotice } from './useFailureNotice';
+import { useOnOpening } from './useOnOpening';
 
 const loading = new SubCategoryFetchInProgress();
 
@@ -22,15 +23,10 @@ export function useSubcategoryList(categoryId: string): {
   useCubitState(holder);
   const [loadStarted, setLoadStarted] = useState(false);
   const reload = () => void holder.fetchSubCategory(categoryId);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      reload();
-      setLoadStarted(true);
-    }, 0);
-    return () => clearTimeout(timer);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpening(() => {
+    reload();
+    setLoadStarted(true);
+  });
   useFailureNotice(holder, (next) =>
     next instanceof SubCategoryFetchFailure && holder.stateFor(categoryId) === next
       ? next.errorMessage

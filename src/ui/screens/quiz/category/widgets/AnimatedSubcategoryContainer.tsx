@@ -63,12 +63,17 @@ export function AnimatedSubcategoryContainer({
   const fetchUnlockedLevel = () => void levels.fetchUnlockLevel(categoryId, subcategory.id ?? '');
   useEffect(() => {
     mounted.current = true;
-    const timer = setTimeout(fetchUnlockedLevel, 0);
     return () => {
       mounted.current = false;
-      clearTimeout(timer);
     };
-    // Loaded with the card and again each time the list is loaded again.
+  }, []);
+  // Loaded with the card and again each time the list is loaded again (not when the page is
+  // merely uncovered, which runs the effects again).
+  const loadedFor = useRef<object | undefined>(undefined);
+  useEffect(() => {
+    if (loadedFor.current === listGeneration) return;
+    loadedFor.current = listGeneration;
+    fetchUnlockedLevel();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listGeneration]);
   const lastFailure = useRef<unknown>(undefined);

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { findUserByFirebaseId, reportsOfQuestion } from '@/test/localBackend';
+import type { InjectedReply } from '@/test/localBackend';
+import {
+  signInQuizUser,
+  signOutQuizUser,
+  startQuizTestBackend,
+  type QuizTestBackend,
+} from '@/features/quiz/quizTestSession.testkit';
+import {
+  ReportQuestionCubit,
+  ReportQuestionFailure,
+  ReportQuestionInitial,
+  ReportQuestionInProgress,
+  ReportQuestionSuccess,
+  type ReportQuestionState,
+} from './cubits/ReportQuestionCubit';
+import { ReportQuestionRepository } from './ReportQuestionRepository';
+
+let test: QuizTestBackend;
+let userId: string;
+
+beforeAll(async () => {
+  test = await startQuizTestBackend();
+});
+afterAll(() => test.backend.close());
+beforeEach(async () => {
+  const uid = await signInQuizUser(test.backend);
+  userId = (await findUserByFirebaseId(test.backend.db, uid))?.id ?? '';
+  test.posted.length = 0;
+});
+afterEach(() => signOutQuizUser(test.backend));
+
+/** Sends one report and gives the states it passed through once it has settled. */
+async function send(cubit: ReportQuestionCubit, questionId: string, message: string) {
+  const states: ReportQuestionState[] = [];
+  const settled = new Promise<void>((resolve) => {
+    const stop = cubit.subscribe((state) => {
+      states.push(state);
+      if (!(state instanceof ReportQuestionInProgress)) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  cubit.reportQuestion(questionId, message);
+  expect(cubit.state).toBeInstanceOf(ReportQuestionInProgress);
+  await settled;
+  return states;
+}
+
+describe('ReportQuestionCubit', () => {
+  it('posts the question id and the reason, and the backend keeps it under the reporter', async () => {
+    const cubit = new ReportQuestionCubit(ReportQuestionRepository.shared());
+    expect(cubit.state).toBeInstanceOf(ReportQuestionInitial);
+    const states = await send(cubit, '1003', 'Falta una opción');
+    expect(states.map((state) => state.constructor)).toEqual([
+      ReportQuestionInProgress,
+      ReportQuestionSuccess,
+    ]);
+    expect(test.formsOf('report_question')).toEqual([
+      [
+        ['question_id', '1003'],
+        ['message', 'Falta una opción'],
+      ],
+    ]);
+    expect(await reportsOfQuestion(test.backend.db, '1003')).toContainEqual({
+      question_id: '1003',
+      user_id: userId,
+      message: 'Falta una opción',
+    });
+  });
+
+  it.each<[string, InjectedReply, string]>([
+    ['no connection', { kind: 'noConnection' }, '000'],
+    ['a refused session', { kind: 'errorMessage', message: '129' }, '129'],
+    ['a message of the backend', { kind: 'errorMessage', message: 'Too many reports' }, 'Too many reports'],
+    ['an unreadable reply', { kind: 'htmlError' }, '122'],
+  ])('fails with %s as its text, and a new send goes through', async (_case, reply, text) => {
+    const cubit = new ReportQuestionCubit(ReportQuestionRepository.shared());
+    test.backend.faults.failNext('report_question', reply);
+    const [, failure] = await send(cubit, '1001', '');
+    expect(failure).toEqual(new ReportQuestionFailure(text));
+    expect((await send(cubit, '1001', '')).at(-1)).toBeInstanceOf(ReportQuestionSuccess);
+  });
+
+  it('reset starts a new report afresh, but not while one is being sent', async () => {
+    const cubit = new ReportQuestionCubit(ReportQuestionRepository.shared());
+    test.backend.faults.failNext('report_question', { kind: 'noConnection' });
+    await send(cubit, '1001', 'x');
+    cubit.reset();
+    expect(cubit.state).toBeInstanceOf(ReportQuestionInitial);
+    const pending = send(cubit, '1001', 'x');
+    cubit.reset();
+    expect(cubit.state).toBeInstanceOf(ReportQuestionInProgress);
+    await pending;
+  });
+});
