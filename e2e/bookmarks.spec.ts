@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { es, registeredAccount, startOnHome } from './menuHelpers';
-import { backendUrl, navigate, postData } from './support/appHandles';
+import { backendUrl, navigate, postData, putEntries } from './support/appHandles';
 
 const list = (page: Page) => page.locator('[data-route="/bookmark"]').last();
 const replay = (page: Page) => page.locator('[data-route="/bookmarkQuiz"]').last();
@@ -86,5 +86,123 @@ test('bookmarks of three kinds are listed, replayed without a request and remove
   );
   await rows(page).first().getByRole('button', { name: es.removeBookmarkLbl }).click();
   await expect(page.getByRole('dialog')).toContainText(es.alreadyLoggedIn);
+  expect(errors).toEqual([]);
+});
+
+/** A one-finger swipe across the page, as a touch screen sends it. */
+async function swipe(page: Page, fromX: number, toX: number, y = 500) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Leaves a running play page through its exit dialog. */
+async function leavePlay(page: Page, route: string) {
+  await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: es.yesBtn }).click();
+  await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+}
+
+test('questions bookmarked while playing quiz zone, audio and guess the word are listed, replayed, and one removed for good', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const { firebaseId, token } = await registeredAccount('bookmarkplay');
+  await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
+  // The list plays in the dark theme.
+  await putEntries(page, 'settings', { theme: 'darkTheme' });
+  await page.reload();
+  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
+
+  // Quiz zone: the first question is bookmarked and answered, then the quiz is left.
+  await navigate(page, '/quiz', {
+    quizType: 'quizZone',
+    numberOfPlayer: 1,
+    categoryId: '1',
+    subcategoryId: '1',
+    level: '1',
+  });
+  const quiz = page.locator('[data-route="/quiz"]').last();
+  await quiz.getByTestId('quiz-bookmark').click();
+  await expect(quiz.getByTestId('quiz-bookmark')).toHaveAttribute('aria-pressed', 'true');
+  await quiz.locator('button[data-option-id]').first().click();
+  await expect(quiz.getByTestId('question-counter')).toHaveText(/^2 \//, { timeout: 5000 });
+  await leavePlay(page, '/quiz');
+
+  // Audio: bookmarked before its options are shown.
+  await navigate(page, '/quiz', { quizType: 'audioQuestions', numberOfPlayer: 1, categoryId: '8' });
+  await quiz.getByTestId('quiz-bookmark').click();
+  await expect(quiz.getByTestId('quiz-bookmark')).toHaveAttribute('aria-pressed', 'true');
+  await leavePlay(page, '/quiz');
+
+  // Guess the word: bookmarked, then sent with its boxes empty.
+  await navigate(page, '/guessTheWord', { type: 'category', typeId: '6', isPlayed: true });
+  const words = page.locator('[data-route="/guessTheWord"]').last();
+  await words.getByTestId('quiz-bookmark').click();
+  await expect(words.getByTestId('quiz-bookmark')).toHaveAttribute('aria-pressed', 'true');
+  await words.getByText(es.submitBtn, { exact: true }).click();
+  await expect(words.getByTestId('question-counter')).toHaveText(/^2 \//, { timeout: 5000 });
+  await leavePlay(page, '/guessTheWord');
+  await expect
+    .poll(() => page.evaluate(() => window.__rumboraHeldBookmarks?.()))
+    .toEqual({ quizZone: [expect.any(String)], guessTheWord: ['1'], audio: [expect.any(String)] });
+
+  await page.getByTestId('quiz-mode-bookmarks').click();
+  const tabs = list(page).getByRole('tab');
+  await expect(tabs).toHaveText([es.quizZone, es.guessTheWord, es.audioQuestions]);
+  await expect(rows(page)).toHaveCount(1, { timeout: 15_000 });
+  await page.screenshot({ path: '.data/screenshots/bookmark-list-dark.png' });
+
+  // A swipe over the list moves between the tabs, as the tab bar does.
+  await swipe(page, 330, 40);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  // The word sent empty shows as not answered.
+  await expect(rows(page)).toContainText(es.unAttemptedLbl);
+  await list(page).getByRole('button', { name: es.playBookmarkBtn }).click();
+  await replay(page).getByRole('button', { name: es.submitBtn.toUpperCase() }).click();
+  await expect(replay(page)).toContainText(`${es.completeAllQueLbl} (:`, { timeout: 5000 });
+  await replay(page).getByText(es.goBAckLbl, { exact: true }).click();
+  await expect(replay(page)).toBeHidden();
+
+  await swipe(page, 330, 40);
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page)).toHaveCount(1);
+  await list(page).getByRole('button', { name: es.playBookmarkBtn }).click();
+  await replay(page).getByRole('button', { name: es.showOptions }).click();
+  await replay(page).locator('button[data-option-id]').first().click();
+  await expect(replay(page)).toContainText(es.completeAllQueLbl, { timeout: 5000 });
+  await replay(page).getByText(es.goBAckLbl, { exact: true }).click();
+  await expect(replay(page)).toBeHidden();
+
+  await swipe(page, 60, 360);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 60, 360);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  // The quiz-zone question keeps the option it was answered with.
+  await expect(rows(page)).not.toContainText(es.unAttemptedLbl);
+  await list(page).getByRole('button', { name: es.playBookmarkBtn }).click();
+  await replay(page).locator('button[data-option-id]').first().click();
+  await expect(replay(page)).toContainText(es.completeAllQueLbl, { timeout: 5000 });
+  await page.goBack();
+  await expect(replay(page)).toBeHidden();
+
+  // The audio bookmark goes; the other two stay, also after a reload.
+  await tabs.nth(2).click();
+  await rows(page).first().getByRole('button', { name: es.removeBookmarkLbl }).click();
+  await expect(list(page).getByText(es.noBookmarkQueLbl)).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
+  await navigate(page, '/bookmark');
+  await expect(rows(page)).toHaveCount(1, { timeout: 15_000 });
+  await tabs.nth(1).click();
+  await expect(rows(page)).toHaveCount(1);
+  await tabs.nth(2).click();
+  await expect(list(page).getByText(es.noBookmarkQueLbl)).toBeVisible();
   expect(errors).toEqual([]);
 });

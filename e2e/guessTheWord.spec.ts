@@ -14,7 +14,21 @@ const answers = new Map(
   ).map((word) => [word.question, word.answer.toUpperCase()]),
 );
 
+const shown = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]:not([aria-hidden])`).last();
 const play = (page: Page) => page.locator('[data-route="/guessTheWord"]').last();
+
+/** Closes the test ad when one shows within a moment. */
+async function closeAdIfShown(page: Page) {
+  const closeAd = page.getByRole('button', { name: new RegExp(`^${es.testAdClose}`) });
+  if (
+    await closeAd.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await closeAd.click();
+}
 const board = (page: Page) => play(page).getByTestId('guess-the-word-board');
 
 /** Waits until the word on show has come fully in. */
@@ -67,7 +81,12 @@ test('a guess-the-word subcategory is played with a hint to the result, which ta
   const { firebaseId, token } = await registeredAccount('guessword');
   await giveCoins(firebaseId, 10);
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
-  await navigate(page, '/guessTheWord', { type: 'subcategory', typeId: '3', isPlayed: false });
+  // From the home screen's tile, through a category and its subcategory.
+  await page.getByTestId('quiz-mode-guessTheWord').click();
+  await expect(shown(page, '/category')).toBeVisible();
+  await closeAdIfShown(page);
+  await shown(page, '/category').getByText('Países').click();
+  await shown(page, '/subCategory').getByText('América').click();
   await expect(board(page)).toBeVisible({ timeout: 15_000 });
   await expect(play(page).getByTestId('question-counter')).toHaveText('1 / 4');
 

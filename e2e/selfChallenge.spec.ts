@@ -32,7 +32,7 @@ test('a self-challenge of 5 questions in 3 minutes, with a changed answer, is su
 }) => {
   const { firebaseId, token } = await registeredAccount('selfchallenge');
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
-  await navigate(page, '/selfChallenge');
+  await page.getByTestId('quiz-mode-selfChallenge').click();
 
   // The first open category and its first open subcategory are chosen; the numbers are not.
   const category = setup(page).getByTestId('category-dropdown').getByRole('combobox');

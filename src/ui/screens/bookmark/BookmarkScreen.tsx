@@ -20,6 +20,7 @@ import { useTr } from '@/utils/localizedLabels';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { QAppBar } from '@/ui/widgets/QAppBar';
+import { SwipeableTabPanels } from '@/ui/widgets/SwipeableTabPanels';
 import { BookmarkCard } from './BookmarkCard';
 import { BookmarkDetailSheet } from './BookmarkDetailSheet';
 import { enabledBookmarkTabs, type BookmarkTab } from './bookmarkTabs';
@@ -74,7 +75,14 @@ export function BookmarkScreen() {
     body = <Centred />;
   } else if (current) {
     body = (
-      <BookmarkTabContent key={current.key} tab={current} holder={holders[current.key]} userId={userId} />
+      <SwipeableTabPanels
+        index={Math.min(selected, tabs.length - 1)}
+        count={tabs.length}
+        onChangeIndex={setSelected}
+        renderPanel={(at) => (
+          <BookmarkTabContent tab={tabs[at]} holder={holders[tabs[at].key]} userId={userId} />
+        )}
+      />
     );
   }
 

@@ -106,6 +106,22 @@ async function openList(
 const tabLabels = () => screen.queryAllByRole('tab').map((tab) => tab.textContent);
 const removeButton = () => screen.getByRole('button', { name: esText('removeBookmarkLbl') });
 
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+
+/** A one-finger move over the tab content, released at its end. */
+async function swipe(from: [number, number], to: [number, number]) {
+  const panels = screen.getByTestId('swipeable-tab-panels');
+  const at = ([clientX, clientY]: [number, number]) => ({ touches: [{ clientX, clientY }] });
+  fireEvent.touchStart(panels, at(from));
+  fireEvent.touchMove(panels, at([(from[0] + to[0]) / 2, (from[1] + to[1]) / 2]));
+  fireEvent.touchMove(panels, at(to));
+  fireEvent.touchEnd(panels, { touches: [] });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+}
+
 describe('the bookmark list', () => {
   it.each([
     [allOn, ['quizZone', 'guessTheWord', 'audioQuestions']],
@@ -170,5 +186,24 @@ describe('the bookmark list', () => {
     fail = false;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: esText('retryLbl') })));
     expect(tabLabels()).toEqual(['quizZone', 'guessTheWord', 'audioQuestions'].map(esText));
+  });
+  it('the content swipes between the tabs as the tab bar does; a short, vertical or outward move stays', async () => {
+    await openList();
+    expect(selectedTab()).toBe(esText('quizZone'));
+    // Before the first tab there is nothing to go to.
+    await swipe([100, 300], [600, 300]);
+    expect(selectedTab()).toBe(esText('quizZone'));
+    await swipe([600, 300], [560, 300]);
+    await swipe([600, 100], [560, 500]);
+    expect(selectedTab()).toBe(esText('quizZone'));
+    expect(screen.getAllByTestId('bookmark-row')).toHaveLength(1);
+
+    await swipe([700, 300], [200, 300]);
+    expect(selectedTab()).toBe(esText('guessTheWord'));
+    expect(screen.getByText(esText('noBookmarkQueLbl'))).toBeTruthy();
+    expect(screen.queryByTestId('bookmark-row')).toBeNull();
+    await swipe([200, 300], [700, 300]);
+    expect(selectedTab()).toBe(esText('quizZone'));
+    expect(screen.getAllByTestId('bookmark-row')).toHaveLength(1);
   });
 });
