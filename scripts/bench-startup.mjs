@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver */
+/* global window, document, location, MutationObserver */
 // `npm run bench:startup [-- --runs N] [-- --json file]`: builds the app and a bare React page,
 // serves both gzip-compressed with the cache headers a deployment sends, starts the local backend,
 // and loads each in Chromium on a slow phone profile (4× CPU, 150 ms round trip, 1.6 Mbps down,
@@ -20,6 +20,8 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     json: { type: 'string' },
     'skip-build': { type: 'boolean', default: false },
+    // Prints when each file of the app's last cold run was asked for and arrived.
+    timeline: { type: 'boolean', default: false },
   },
 });
 const runs = Math.max(1, Number(values.runs));
@@ -85,7 +87,7 @@ const types = {
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
 
 /** Serves a folder as a static host would: gzip, ETags, hashed files cached for good. */
-function serveStatic(dir) {
+function serveStatic(dir, port) {
   const cache = new Map();
   const hits = { count: 0 };
   const server = createServer((request, response) => {
@@ -122,7 +124,7 @@ function serveStatic(dir) {
     response.writeHead(200, { ...headers, 'Content-Length': entry.body.length }).end(entry.body);
   });
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () =>
       resolve({ server, hits, url: `http://127.0.0.1:${server.address().port}/` }),
     ),
   );
@@ -167,8 +169,19 @@ async function throttle(page) {
 
 async function loadOnce(page, url, readySelector) {
   const requests = await throttle(page);
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForSelector(readySelector, { state: 'attached', timeout: 60_000 });
+  try {
+    await page.waitForSelector(readySelector, { state: 'attached', timeout: 60_000 });
+  } catch (error) {
+    const routes = await page.$$eval('[data-route]', (nodes) =>
+      nodes.map((n) => n.getAttribute('data-route')),
+    );
+    console.error(`Not ready at ${url}; pages ${JSON.stringify(routes)}; errors:`, problems);
+    throw error;
+  }
   // Lets late work (after the ready mark) show up as long tasks.
   await page.waitForTimeout(1500);
   const result = await page.evaluate(() => {
@@ -178,7 +191,14 @@ async function loadOnce(page, url, readySelector) {
       .filter((e) => e.initiatorType === 'script' || e.name.split('?')[0].endsWith('.js'));
     const record = window.__bench;
     const firstPaint = paint['first-contentful-paint'] ?? paint['first-paint'] ?? 0;
+    const timeline = performance.getEntriesByType('resource').map((e) => ({
+      name: e.name.replace(location.origin, ''),
+      start: Math.round(e.startTime),
+      end: Math.round(e.responseEnd),
+      kb: Math.round(e.encodedBodySize / 102.4) / 10,
+    }));
     return {
+      timeline,
       firstPaint,
       largestPaint: record.lcp,
       ready: record.ready,
@@ -268,7 +288,11 @@ if (!executablePath) {
   console.error('No Chromium found (set CHROMIUM_PATH).');
   process.exit(1);
 }
-const backendPort = await freePort();
+// The built app names its backend, and the backend names the app's origin (CORS): both ports are
+// chosen first. A run with --skip-build reuses the backend port the build was made for.
+const portFile = join(work, 'backend-port');
+const backendPort = values['skip-build'] ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+const appPort = await freePort();
 const backend = spawn(
   process.execPath,
   [
@@ -281,7 +305,12 @@ const backend = spawn(
     join(work, 'backend'),
     '--fresh',
   ],
-  { cwd: root, stdio: 'ignore', detached: true },
+  {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, CORS_ORIGINS: `http://127.0.0.1:${appPort}` },
+  },
 );
 let browser;
 const servers = [];
@@ -291,9 +320,10 @@ try {
     console.log('Building the app and the bare page…');
     await buildApp(`http://127.0.0.1:${backendPort}/`);
     await buildFloor();
+    writeFileSync(portFile, String(backendPort));
   }
-  const app = await serveStatic(appDist);
-  const floor = await serveStatic(floorDist);
+  const app = await serveStatic(appDist, appPort);
+  const floor = await serveStatic(floorDist, 0);
   servers.push(app.server, floor.server);
   browser = await chromium.launch({
     executablePath,
@@ -315,6 +345,17 @@ try {
     `\nMedians of ${runs} runs (ready: the language page or home for the app, the heading for the floor)\n`,
   );
   console.log(table(summary.app, summary.floor));
+  if (values.timeline) {
+    const last = appSamples.cold.at(-1);
+    console.log(`\nThe app's last cold run (ready at ${Math.round(last.ready)} ms):`);
+    for (const { name, start, end, kb } of last.timeline)
+      console.log(
+        `${String(start).padStart(6)} → ${String(end).padStart(6)}  ${String(kb).padStart(6)} KB  ${name}`,
+      );
+  }
+  for (const sample of [...appSamples.cold, ...appSamples.warm, ...floorSamples.cold, ...floorSamples.warm]) {
+    delete sample.timeline;
+  }
   if (values.json) {
     writeFileSync(
       values.json,

@@ -47,8 +47,8 @@ function AppContainer() {
 
   return (
     <LocalizationScope locale={language}>
-      {(localization) => (
-        <ThemeProvider theme={appThemeData(appTheme, localization.locale.languageCode)}>
+      {() => (
+        <ThemeProvider theme={appThemeData(appTheme)}>
           <CssBaseline />
           <NavigatorView navigator={navigator} />
         </ThemeProvider>

@@ -1,18 +1,61 @@
-import { createElement } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import { EmptyPage, setKnownRouteNames, type PageRoute, type RouteSettings } from '../platform/navigation';
+import { provideLater } from '../platform/state';
 import { registerServiceSlot } from '../platform/state/serviceResets';
 import { log } from '../utils/logger';
-import { routeTable, type RouteRow } from './routeTable';
+import { firstScreenRows } from './firstScreenRows';
+import { startWhatFirstScreensDoWithout } from './pastFirstScreens';
+import type { RouteRow } from './routeTable';
 
-let rows: readonly RouteRow[] = routeTable;
+/** A table set by a test; undefined routes with the app's own. */
+let rowsForTests: readonly RouteRow[] | undefined;
 registerServiceSlot(
-  () => rows,
+  () => rowsForTests,
   (value) => {
-    rows = value;
+    rowsForTests = value;
   },
 );
 
-setKnownRouteNames(() => rows.map((row) => row.name));
+// The app's table imports every screen's holders; it loads with the first page past the first screens.
+let table: readonly RouteRow[] | undefined;
+let tableLoading: Promise<readonly RouteRow[]> | undefined;
+
+function loadTable(): Promise<readonly RouteRow[]> {
+  startWhatFirstScreensDoWithout();
+  tableLoading ??= import('./routeTable').then(
+    (module) => (table = module.routeTable),
+    (error: unknown) => {
+      // Tried again by the next page (a download that failed offline).
+      tableLoading = undefined;
+      throw error;
+    },
+  );
+  return tableLoading;
+}
+
+function routeOf(row: RouteRow | undefined, settings: RouteSettings): PageRoute {
+  if (!row) return { transition: 'cupertino', providers: [], build: () => createElement(EmptyPage) };
+  return {
+    transition: row.transition ?? 'cupertino',
+    providers: row.providers?.(settings.arguments) ?? [],
+    build: () => row.page(settings.arguments),
+  };
+}
+
+/**
+ * A page of the table that was still to load when it was pushed. Its page holds it back until its
+ * holders are loaded, and they come with the table.
+ */
+function TablePage({ name, args }: { name: string; args: unknown }): ReactNode {
+  const [page] = useState(() => {
+    const row = table?.find((candidate) => candidate.name === name);
+    return row ? row.page(args) : createElement(EmptyPage);
+  });
+  return page;
+}
+
+// Asked by pages past the first screens, which come with the table.
+setKnownRouteNames(() => (rowsForTests ?? table ?? firstScreenRows).map((row) => row.name));
 
 /** The one route factory of the app. */
 export const Routes = {
@@ -23,17 +66,31 @@ export const Routes = {
     const name = settings.name ?? '';
     Routes.currentRoute = name;
     log('Current Route', name);
-    const row = rows.find((candidate) => candidate.name === name);
-    if (!row) return { transition: 'cupertino', providers: [], build: () => createElement(EmptyPage) };
+    const rows = rowsForTests ?? table;
+    if (rows)
+      return routeOf(
+        rows.find((candidate) => candidate.name === name),
+        settings,
+      );
+    const first = firstScreenRows.find((candidate) => candidate.name === name);
+    if (first) return { ...routeOf(first, settings), coreHoldersOnly: true };
     return {
-      transition: row.transition ?? 'cupertino',
-      providers: row.providers?.(settings.arguments) ?? [],
-      build: () => row.page(settings.arguments),
+      // A transition of the row is known once the table is in (by the page's first frame, as a rule).
+      get transition() {
+        return table?.find((candidate) => candidate.name === name)?.transition ?? 'cupertino';
+      },
+      providers: [
+        provideLater(async () => {
+          const row = (await loadTable()).find((candidate) => candidate.name === name);
+          return row?.providers?.(settings.arguments) ?? [];
+        }),
+      ],
+      build: () => createElement(TablePage, { name, args: settings.arguments }),
     };
   },
 
   /** Test seam: route with another table. */
-  setTableForTests(table: readonly RouteRow[] | undefined): void {
-    rows = table ?? routeTable;
+  setTableForTests(rows: readonly RouteRow[] | undefined): void {
+    rowsForTests = rows;
   },
 };

@@ -61,8 +61,11 @@ describe('the app-wide holders of a user', () => {
     const auth = signedInAuth();
     const registry: HolderRegistry = new HolderRegistry([
       provide(AuthCubit, () => auth),
-      ...appProviders((type) => registry.lookup(type)).filter((entry) => entry.type !== AuthCubit),
+      ...appProviders((type) => registry.lookup(type)).filter(
+        (entry) => !('type' in entry) || entry.type !== AuthCubit,
+      ),
     ]);
+    await registry.loadDeferred();
     const held: UserHeldState[] = [
       registry.lookup(BookmarkCubit),
       registry.lookup(GuessTheWordBookmarkCubit),

@@ -5,21 +5,23 @@ import '@fontsource/poppins/latin-700.css';
 import type { ReactElement } from 'react';
 import { disableDocumentStorePersistence } from '../platform/documentStore/documentStoreSettings';
 import { lockPortrait, setStatusBarStyle } from '../platform/device/systemChrome';
-import { initializeFirebase } from '../platform/firebase/firebaseApp';
 import { getPreferences, openBox, startUpBoxes } from '../platform/storage';
 import { AppPreferenceUtil } from '../features/analytics/AppPreferenceUtil';
 import { registerAuthHeaders } from '../features/auth/registerAuthHeaders';
+import { askSystemConfigEarly } from '../features/systemConfig/SystemConfigRemoteDataSource';
 import { MyApp } from './MyApp';
 
 /** The start-up steps, in order; any failure ends start-up before the app is shown. */
 export async function initializeApp(): Promise<ReactElement> {
+  // The splash waits for the configuration: it is on its way while the app gets ready.
+  askSystemConfigEarly();
   await new Promise<void>((resolve) => {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve());
     else resolve();
   });
   await lockPortrait();
   setStatusBarStyle({ backgroundColor: '#ffffff', darkIcons: true });
-  initializeFirebase();
+  // The hosted services' core loads as the app goes past its first screens (see pastFirstScreens).
   registerAuthHeaders();
   disableDocumentStorePersistence();
   await getPreferences();

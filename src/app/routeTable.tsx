@@ -1,5 +1,5 @@
 import { lazy, type ReactNode } from 'react';
-import { provide, type HolderEntry } from '../platform/state';
+import { provide, type HolderDeclaration, type HolderEntry } from '../platform/state';
 import { ReferAndEarnCubit } from '../features/auth/cubits/ReferAndEarnCubit';
 import { UpdateScoreAndCoinsCubit } from '../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UpdateUserDetailCubit } from '../features/profileManagement/cubits/UpdateUserDetailCubit';
@@ -36,10 +36,8 @@ import { guessTheWordRoutes } from './guessTheWordRoutes';
 import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { quizRoutes } from './quizRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
+import { languageSelectRow, splashRow } from './firstScreenRows';
 
-const SplashScreen = lazy(() =>
-  import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
-);
 const IntroSliderScreen = lazy(() =>
   import('../ui/screens/IntroSliderScreen').then((module) => ({ default: module.IntroSliderScreen })),
 );
@@ -51,11 +49,6 @@ const SignUpScreen = lazy(() =>
 );
 const OtpScreen = lazy(() =>
   import('../ui/screens/auth/OtpScreen').then((module) => ({ default: module.OtpScreen })),
-);
-const InitialLanguageSelectionScreen = lazy(() =>
-  import('../ui/screens/InitialLanguageSelectionScreen').then((module) => ({
-    default: module.InitialLanguageSelectionScreen,
-  })),
 );
 const HomeScreenTest = lazy(() =>
   import('../ui/screens/rumbora/home/HomeScreenTest').then((module) => ({ default: module.HomeScreenTest })),
@@ -164,7 +157,7 @@ export interface RouteRow {
   readonly name: string;
   readonly page: (args: unknown) => ReactNode;
   /** Holders that serve only this page. */
-  readonly providers?: (args: unknown) => HolderEntry[];
+  readonly providers?: (args: unknown) => HolderDeclaration[];
   readonly transition?: PageTransition;
 }
 
@@ -215,7 +208,7 @@ const testBuildRows: readonly RouteRow[] = [
  * so that each arrives in its own chunk. A name without a row opens the empty page.
  */
 export const routeTable: readonly RouteRow[] = [
-  { name: 'splash', page: () => <SplashScreen /> },
+  splashRow,
   {
     name: '/',
     // A bare bool; anything else is a caller's slip and opens the screen as for a guest.
@@ -270,7 +263,7 @@ export const routeTable: readonly RouteRow[] = [
     providers: () => [provide(AppSettingsCubit, () => new AppSettingsCubit(SystemConfigRepository.shared()))],
   },
   { name: '/aboutApp', page: () => <AboutAppScreen /> },
-  { name: '/language-select', page: () => <InitialLanguageSelectionScreen /> },
+  languageSelectRow,
   {
     name: '/testScreen',
     page: (args) => {

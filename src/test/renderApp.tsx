@@ -40,7 +40,7 @@ export function renderApp(options: {
   render(
     <HolderScope entries={[]} registry={registry}>
       <AppLocalizationContext.Provider value={options.language}>
-        <ThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light, 'es')}>
+        <ThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light)}>
           <NavigatorView navigator={navigator} />
         </ThemeProvider>
       </AppLocalizationContext.Provider>

@@ -20,7 +20,7 @@ export async function freshBoxes(): Promise<void> {
 export function renderWithAppContext(ui: ReactNode, localization: AppLocalization) {
   return render(
     <AppLocalizationContext.Provider value={localization}>
-      <ThemeProvider theme={appThemeData(AppTheme.light, 'es')}>{ui}</ThemeProvider>
+      <ThemeProvider theme={appThemeData(AppTheme.light)}>{ui}</ThemeProvider>
     </AppLocalizationContext.Provider>,
   );
 }

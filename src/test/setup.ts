@@ -12,6 +12,12 @@ configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   const { registerAuthHeaders } = await import('@/features/auth/registerAuthHeaders');
   registerAuthHeaders();
+  // The app loads its dialog, sheet, snackbar and test-ad pieces once its first screens are up (or
+  // as an ad loads); tests open them from their first render.
+  const { preloadModalParts } = await import('@/platform/navigation/modalParts');
+  await preloadModalParts();
+  const { preloadTestAdOverlay } = await import('@/platform/ads/testMode/showTestAd');
+  await preloadTestAdOverlay();
 });
 
 // Each test starts with the services as the test file set them up before all its tests, and

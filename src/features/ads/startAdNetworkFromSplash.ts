@@ -1,4 +1,4 @@
-import { unityAds } from '../../platform/ads';
+import { unityAds } from '../../platform/ads/unityAdsService';
 import { log } from '../../utils/logger';
 import { unityAdsLogTag } from './adPlacements';
 

@@ -1,7 +1,6 @@
 import type { IdentityCredential } from '../../platform/identity/IdentityService';
 import { IdentityServiceError } from '../../platform/identity/IdentityService';
 import { identityService } from '../../platform/identity/currentIdentityService';
-import { pushService } from '../../platform/push/currentPushService';
 import { ErrorCodes } from '../../utils/errorCodes';
 import { postForm } from '../../utils/postForm';
 import { NoConnectionError, toFeatureException } from '../../utils/remoteFailure';
@@ -143,6 +142,8 @@ export class AuthRemoteDataSource {
 
   async getFCMToken(): Promise<string> {
     try {
+      // The push service is needed from the first sign-in on, not by the first screens.
+      const { pushService } = await import('../../platform/push/currentPushService');
       return await pushService().getFCMToken();
     } catch {
       return '';

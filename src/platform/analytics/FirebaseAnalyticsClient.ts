@@ -1,5 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
 import { log } from '../../utils/logger';
+import { defaultFirebaseApp } from '../firebase/firebaseApp';
 import type { AnalyticsClient, AnalyticsParams } from './AnalyticsClient';
 
 /**
@@ -17,15 +18,12 @@ export class FirebaseAnalyticsClient implements AnalyticsClient {
   }
 
   private async load(): Promise<Analytics | undefined> {
-    const [{ getAnalytics, isSupported }, { defaultFirebaseApp }] = await Promise.all([
-      import('firebase/analytics'),
-      import('../firebase/firebaseApp'),
-    ]);
+    const { getAnalytics, isSupported } = await import('firebase/analytics');
     // Browsers without cookies or IndexedDB cannot run the SDK; their events are dropped.
     if (!(await isSupported())) {
       log('Analytics', 'Analytics is not supported in this browser');
       return undefined;
     }
-    return getAnalytics(defaultFirebaseApp());
+    return getAnalytics(await defaultFirebaseApp());
   }
 }

@@ -1,11 +1,24 @@
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import { config } from '../config';
 
-/** Initialises the hosted services for the default app (once). */
-export function initializeFirebase(): FirebaseApp {
-  return getApps()[0] ?? initializeApp(config.firebase);
+let app: Promise<FirebaseApp> | undefined;
+
+/**
+ * Initialises the hosted services for the default app (once). The SDK's core is loaded here, not
+ * with the first script, so that it never delays the first frame.
+ */
+export function initializeFirebase(): Promise<FirebaseApp> {
+  app ??= import('firebase/app').then(
+    ({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(config.firebase),
+    (error: unknown) => {
+      // A download that failed (offline) is tried again by the next caller.
+      app = undefined;
+      throw error;
+    },
+  );
+  return app;
 }
 
-export function defaultFirebaseApp(): FirebaseApp {
+export function defaultFirebaseApp(): Promise<FirebaseApp> {
   return initializeFirebase();
 }

@@ -47,8 +47,8 @@ export class FirebaseIdentityService implements IdentityService {
   constructor(private readonly options: FirebaseIdentityOptions = {}) {}
 
   private connect(): Promise<{ auth: Auth; sdk: AuthModule }> {
-    this.ready ??= import('firebase/auth').then((sdk) => {
-      const auth = sdk.getAuth(defaultFirebaseApp());
+    this.ready ??= Promise.all([import('firebase/auth'), defaultFirebaseApp()]).then(([sdk, app]) => {
+      const auth = sdk.getAuth(app);
       const emulatorUrl = this.options.emulatorUrl ?? config.authEmulatorUrl;
       if (emulatorUrl && !auth.emulatorConfig) {
         sdk.connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });

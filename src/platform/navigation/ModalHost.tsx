@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import type { ModalEntry, Navigator } from './Navigator';
 import { PageContext } from './PageContext';
+import { useModalSurface } from './modalParts';
 
 interface ModalHostProps {
   navigator: Navigator;
@@ -13,6 +12,7 @@ interface ModalHostProps {
 /** Draws one dialog, bottom sheet or overlay entry of the stack. */
 export function ModalHost({ navigator, entry, exiting }: ModalHostProps) {
   const context = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
+  const ModalSurface = useModalSurface();
   const controls = useMemo(
     () => ({ close: (result?: unknown) => navigator.remove(entry.id, result) }),
     [navigator, entry.id],
@@ -26,37 +26,17 @@ export function ModalHost({ navigator, entry, exiting }: ModalHostProps) {
   };
   const content = <PageContext.Provider value={context}>{entry.render(controls)}</PageContext.Provider>;
 
-  switch (entry.options.kind) {
-    case 'sheet':
-      return (
-        <Drawer
-          anchor="bottom"
-          open={!exiting}
-          onClose={onClose}
-          slotProps={{
-            paper: {
-              sx: {
-                borderTopLeftRadius: 20,
-                borderTopRightRadius: 20,
-                maxHeight: entry.options.fullHeight ? '100%' : '90%',
-              },
-            },
-          }}
-        >
-          {content}
-        </Drawer>
-      );
-    case 'overlay':
-      return exiting ? null : (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 1400 }} role="presentation">
-          {content}
-        </div>
-      );
-    default:
-      return (
-        <Dialog open={!exiting} onClose={onClose} fullScreen={entry.options.fullScreen}>
-          {content}
-        </Dialog>
-      );
+  if (entry.options.kind === 'overlay') {
+    return exiting ? null : (
+      <div style={{ position: 'fixed', inset: 0, zIndex: 1400 }} role="presentation">
+        {content}
+      </div>
+    );
   }
+  if (!ModalSurface) return null;
+  return (
+    <ModalSurface options={entry.options} exiting={exiting} onClose={onClose}>
+      {content}
+    </ModalSurface>
+  );
 }

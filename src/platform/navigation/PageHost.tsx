@@ -1,5 +1,6 @@
-import { Suspense, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { HolderScope } from '../state/HolderScope';
+import { Suspense, useContext, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { HolderContext, HolderScope } from '../state/HolderScope';
 import { EmptyPage } from './EmptyPage';
 import type { Navigator, PageEntry } from './Navigator';
 import { PageContext } from './PageContext';
@@ -26,12 +27,25 @@ function pageOf(entry: PageEntry): ReactNode {
   return builtPages.get(entry);
 }
 
+/** Each entry's own holders, one level per entry for as long as the entry lives. */
+const pageRegistries = new WeakMap<PageEntry, HolderRegistry>();
+
+function registryOf(entry: PageEntry, parent: HolderRegistry | null): HolderRegistry {
+  let registry = pageRegistries.get(entry);
+  if (!registry) {
+    registry = new HolderRegistry(entry.route.providers, parent ?? undefined);
+    pageRegistries.set(entry, registry);
+  }
+  return registry;
+}
+
 /** Touches that start this close to the left edge may swipe the page back. */
 const EDGE_WIDTH_PX = 24;
 
 export function PageHost({ navigator, entry, covered, hidden, exiting, canSwipeBack }: PageHostProps) {
   const context = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
   const page = pageOf(entry);
+  const holders = registryOf(entry, useContext(HolderContext));
   const [dragX, setDragX] = useState(0);
   const drag = useRef<{ startX: number; active: boolean }>({ startX: 0, active: false });
   const transition = entry.route.transition;
@@ -69,7 +83,13 @@ export function PageHost({ navigator, entry, covered, hidden, exiting, canSwipeB
       onTouchEnd={onTouchEnd}
     >
       <PageContext.Provider value={context}>
-        <HolderScope entries={entry.route.providers} closeOnUnmount>
+        <HolderScope
+          entries={entry.route.providers}
+          registry={holders}
+          closeOnUnmount
+          awaitDeferred={<EmptyPage />}
+          ownGroupsOnly={entry.route.coreHoldersOnly}
+        >
           <Suspense fallback={<EmptyPage />}>{page}</Suspense>
         </HolderScope>
       </PageContext.Provider>

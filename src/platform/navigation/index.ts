@@ -4,6 +4,7 @@ export { NavigatorContext, PageContext, useNavigator, usePopScope, useIsTopEntry
 export { appNavigator } from './appNavigator';
 export { snackbarMessenger } from './SnackbarMessenger';
 export { EmptyPage } from './EmptyPage';
+export { preloadModalParts } from './modalParts';
 export { withName, removeAll, isFirst } from './routePredicates';
 export type * from './types';
 export { isKnownRoute, setKnownRouteNames } from './knownRoutes';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { HolderEntry } from '../state/HolderRegistry';
+import type { HolderDeclaration } from '../state/HolderRegistry';
 
 export interface RouteSettings {
   readonly name?: string;
@@ -12,7 +12,12 @@ export type PageTransition = 'cupertino' | 'material';
 export interface PageRoute {
   readonly transition: PageTransition;
   /** Holders that serve only this page: created on first lookup inside it, closed with it. */
-  readonly providers: readonly HolderEntry[];
+  readonly providers: readonly HolderDeclaration[];
+  /**
+   * The page uses only the app-wide holders made for the first screens, so it does not wait for
+   * the groups that load later (the splash and the first language choice).
+   */
+  readonly coreHoldersOnly?: boolean;
   readonly build: () => ReactNode;
 }
 

@@ -70,7 +70,7 @@ export class FirebasePushService implements PushService {
   private messagingInstance(): Promise<Messaging | undefined> {
     this.messaging ??= (async () => {
       const { getMessaging, isSupported } = await import('firebase/messaging');
-      return (await isSupported()) ? getMessaging(defaultFirebaseApp()) : undefined;
+      return (await isSupported()) ? getMessaging(await defaultFirebaseApp()) : undefined;
     })();
     return this.messaging;
   }

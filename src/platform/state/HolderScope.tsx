@@ -1,19 +1,64 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { HolderRegistry, type HolderEntry } from './HolderRegistry';
+import { HolderRegistry, type HolderDeclaration } from './HolderRegistry';
 
 export const HolderContext = createContext<HolderRegistry | null>(null);
 
 interface HolderScopeProps {
-  entries: readonly HolderEntry[];
+  entries: readonly HolderDeclaration[];
   children: ReactNode;
   /** Close the holders of this level when the scope goes away (page-own holders). */
   closeOnUnmount?: boolean;
   /** Use this registry instead of building one (the app-wide list is built once at start). */
   registry?: HolderRegistry;
+  /**
+   * Show this instead of the children until the groups of holders declared to load later are
+   * loaded: this level's, and the levels' above unless `ownGroupsOnly`.
+   */
+  awaitDeferred?: ReactNode;
+  ownGroupsOnly?: boolean;
 }
 
-/** Provides a level of lazily created holders to everything below it. */
-export function HolderScope({ entries, children, closeOnUnmount = false, registry }: HolderScopeProps) {
+/**
+ * Holds its children back (showing the fallback) until the level's deferred holders are loaded;
+ * a failed load is rethrown while rendering, as a page's own failed download is.
+ */
+function DeferredGate({
+  registry,
+  withParents,
+  fallback,
+  children,
+}: {
+  registry: HolderRegistry;
+  withParents: boolean;
+  fallback: ReactNode;
+  children: ReactNode;
+}) {
+  const loading = registry.loadDeferred(withParents);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [, setLoads] = useState(0);
+  useEffect(() => {
+    if (!loading) return;
+    let current = true;
+    loading.then(
+      () => current && setLoads((count) => count + 1),
+      (error: unknown) => current && setFailure({ error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [loading]);
+  if (failure) throw failure.error;
+  return loading ? fallback : children;
+}
+
+export function HolderScope({
+  entries,
+  children,
+  closeOnUnmount = false,
+  registry,
+  awaitDeferred,
+  ownGroupsOnly = false,
+}: HolderScopeProps) {
   const parent = useContext(HolderContext);
   const [scope] = useState(() => registry ?? new HolderRegistry(entries, parent ?? undefined));
   const [closing] = useState(() => ({ pending: false }));
@@ -29,5 +74,15 @@ export function HolderScope({ entries, children, closeOnUnmount = false, registr
       });
     };
   }, [scope, closeOnUnmount, closing]);
-  return <HolderContext.Provider value={scope}>{children}</HolderContext.Provider>;
+  return (
+    <HolderContext.Provider value={scope}>
+      {awaitDeferred !== undefined ? (
+        <DeferredGate registry={scope} withParents={!ownGroupsOnly} fallback={awaitDeferred}>
+          {children}
+        </DeferredGate>
+      ) : (
+        children
+      )}
+    </HolderContext.Provider>
+  );
 }

@@ -1,5 +1,13 @@
 export { Cubit } from './Cubit';
-export { HolderRegistry, provide, type HolderClass, type HolderEntry } from './HolderRegistry';
+export {
+  HolderRegistry,
+  provide,
+  provideLater,
+  type DeferredHolders,
+  type HolderClass,
+  type HolderDeclaration,
+  type HolderEntry,
+} from './HolderRegistry';
 export { HolderScope, HolderContext } from './HolderScope';
 export { useCubit, useCubitState, useCubitListener } from './hooks';
 export { sharedInstance, resetSharedInstances } from './sharedInstances';

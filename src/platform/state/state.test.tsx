@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from './Cubit';
-import { HolderRegistry, provide } from './HolderRegistry';
+import { HolderRegistry, provide, provideLater } from './HolderRegistry';
 import { HolderScope } from './HolderScope';
 import { useCubit, useCubitListener, useCubitState } from './hooks';
 import { resetSharedInstances, sharedInstance } from './sharedInstances';
@@ -20,6 +20,11 @@ class CounterCubit extends Cubit<{ count: number }> {
 class OtherCubit extends Cubit<number> {
   constructor() {
     super(0);
+  }
+}
+class LaterCubit extends Cubit<string> {
+  constructor() {
+    super('later');
   }
 }
 
@@ -63,6 +68,29 @@ describe('HolderRegistry', () => {
     expect(pageHolder.isClosed).toBe(true);
     expect(app.lookup(CounterCubit).isClosed).toBe(false);
   });
+
+  it('puts groups loaded later in their places, creates nothing by loading them and retries a failed load', async () => {
+    const created: string[] = [];
+    let failures = 1;
+    const registry = new HolderRegistry([
+      provide(CounterCubit, () => new CounterCubit()),
+      provideLater(async () => {
+        if (failures-- > 0) throw new Error('offline');
+        // A group may declare a group of its own.
+        return [
+          provideLater(async () => [provide(LaterCubit, () => (created.push('later'), new LaterCubit()))]),
+        ];
+      }),
+      provide(OtherCubit, () => new OtherCubit()),
+    ]);
+    expect(() => registry.lookup(LaterCubit)).toThrow(/still to load/);
+    await expect(registry.loadDeferred()).rejects.toThrow('offline');
+    await registry.loadDeferred();
+    expect(registry.declaredTypes).toEqual([CounterCubit, LaterCubit, OtherCubit]);
+    expect(created).toEqual([]);
+    expect(registry.lookup(LaterCubit).state).toBe('later');
+    expect(registry.loadDeferred()).toBeUndefined();
+  });
 });
 
 describe('hooks', () => {
@@ -104,6 +132,37 @@ describe('hooks', () => {
     view.unmount();
     await Promise.resolve();
     expect(pageHolders[0].isClosed).toBe(true);
+  });
+});
+
+describe('HolderScope awaiting later holders', () => {
+  it('shows its children once the groups of its level and the level above are loaded', async () => {
+    let release: () => void = () => undefined;
+    const app = new HolderRegistry([
+      provideLater(
+        () =>
+          new Promise((resolve) => {
+            release = () => resolve([provide(LaterCubit, () => new LaterCubit())]);
+          }),
+      ),
+    ]);
+    const page = new HolderRegistry(
+      [provideLater(async () => [provide(CounterCubit, () => new CounterCubit('page'))])],
+      app,
+    );
+    function Both() {
+      return <p>{`${useCubit(CounterCubit).label} ${useCubitState(useCubit(LaterCubit))}`}</p>;
+    }
+    render(
+      <HolderScope entries={[]} registry={app}>
+        <HolderScope entries={[]} registry={page} awaitDeferred={<p>waiting</p>}>
+          <Both />
+        </HolderScope>
+      </HolderScope>,
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => release());
+    expect(await screen.findByText('page later')).toBeInTheDocument();
   });
 });
 

@@ -1,7 +1,8 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { enUS, esES, ptBR, type Localization } from '@mui/material/locale';
 import { AppTheme } from './AppTheme';
-import { generatedLightScheme, seedColor, type AppColorScheme } from './colorScheme';
+import type { AppColorScheme } from './colorScheme';
+import { seedColor } from './seedColor';
+import { seedColorScheme } from './seedColorScheme';
 import type { M3TextStyle } from './themeAugmentation';
 import './themeAugmentation';
 
@@ -18,7 +19,7 @@ interface ThemeColors {
 }
 
 function colorsOf(appTheme: AppTheme): ThemeColors {
-  const generated = generatedLightScheme();
+  const generated = seedColorScheme;
   if (appTheme === AppTheme.dark) {
     // The dark theme keeps the generated light roles and changes only these slots.
     return {
@@ -164,19 +165,18 @@ function themeOptions(appTheme: AppTheme): ThemeOptions {
   };
 }
 
-const componentLocales: Readonly<Record<string, Localization>> = { en: enUS, es: esES, pt: ptBR };
-const built = new Map<string, Theme>();
+const built = new Map<AppTheme, Theme>();
 
 /**
- * The theme description of each theme, built once per theme and language (the language only
- * chooses the texts of MUI's own components).
+ * The theme description of each theme, built once per theme. (No component of the app shows one of
+ * MUI's own texts, so the theme carries none of its language packs: building those formats numbers
+ * for every language at start.)
  */
-export function appThemeData(appTheme: AppTheme, languageCode = 'en'): Theme {
-  const cacheKey = `${appTheme}:${languageCode}`;
-  let theme = built.get(cacheKey);
+export function appThemeData(appTheme: AppTheme): Theme {
+  let theme = built.get(appTheme);
   if (!theme) {
-    theme = createTheme(themeOptions(appTheme), componentLocales[languageCode] ?? enUS);
-    built.set(cacheKey, theme);
+    theme = createTheme(themeOptions(appTheme));
+    built.set(appTheme, theme);
   }
   return theme;
 }

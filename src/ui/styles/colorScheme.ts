@@ -1,7 +1,5 @@
 import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
-
-/** The colour every generated role is derived from. */
-export const seedColor = '#7D94FE';
+import { seedColor } from './seedColor';
 
 const roles = [
   'primary',
@@ -62,7 +60,10 @@ export type AppColorScheme = { readonly brightness: 'light' | 'dark' } & {
   readonly [role in ColorRole]: string;
 };
 
-/** The light scheme of the Material 3 tonal-spot algorithm for the seed colour. */
+/**
+ * The light scheme of the Material 3 tonal-spot algorithm for the seed colour. The build runs it
+ * (the app reads the result from `seedColorScheme`); tests compare the two.
+ */
 export function generatedLightScheme(): AppColorScheme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), false, 0);
   const colors = Object.fromEntries(roles.map((role) => [role, hexFromArgb(scheme[role]).toUpperCase()]));

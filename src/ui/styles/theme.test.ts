@@ -5,6 +5,7 @@ import { AppTheme } from './AppTheme';
 import { ThemeCubit } from './ThemeCubit';
 import { appThemeData, textColorOf } from './appThemeData';
 import { generatedLightScheme } from './colorScheme';
+import { seedColorScheme } from './seedColorScheme';
 
 beforeEach(async () => {
   await closeAllBoxes();
@@ -93,6 +94,8 @@ describe('appThemeData', () => {
 
   it('derives both schemes from the tonal palette of the seed, the dark one from the light roles', () => {
     const generated = generatedLightScheme();
+    // The app reads the roles the build generated: they are the library's for this seed.
+    expect(seedColorScheme).toEqual(generated);
     // Tonal-spot roles sit at fixed tones of the seed's hue: not the seed itself, but of its family.
     expect(generated.primary).not.toBe('#7D94FE');
     expect(generated.primary).toMatch(/^#[0-9A-F]{6}$/);

@@ -32,9 +32,15 @@ export class SystemConfigCubit extends Cubit<SystemConfigState> {
   async getSystemConfig(): Promise<void> {
     this.emit(new SystemConfigFetchInProgress());
     try {
-      const model = await this.repository.getSystemConfig();
-      const avatars = await this.repository.getImagesFromFile(defaultProfileImagesPath);
-      const emojis = await this.repository.getImagesFromFile(emojisPath);
+      // The packaged lists load beside the configuration; a failure is still reported in the
+      // order of the steps (the configuration's first).
+      const modelLoad = this.repository.getSystemConfig();
+      const avatarsLoad = this.repository.getImagesFromFile(defaultProfileImagesPath);
+      const emojisLoad = this.repository.getImagesFromFile(emojisPath);
+      for (const load of [modelLoad, avatarsLoad, emojisLoad]) load.catch(() => undefined);
+      const model = await modelLoad;
+      const avatars = await avatarsLoad;
+      const emojis = await emojisLoad;
       const languages = model.languageMode ? await this.repository.getSupportedQuestionLanguages() : [];
       this.emit(new SystemConfigFetchSuccess(model, languages, emojis, avatars));
     } catch (error) {

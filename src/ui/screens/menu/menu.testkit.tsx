@@ -103,8 +103,8 @@ function Container({ navigator }: { navigator: Navigator }) {
   const { language } = useCubitState(useCubit(AppLocalizationCubit));
   return (
     <LocalizationScope locale={language}>
-      {(localization) => (
-        <ThemeProvider theme={appThemeData(appTheme, localization.locale.languageCode)}>
+      {() => (
+        <ThemeProvider theme={appThemeData(appTheme)}>
           <NavigatorView navigator={navigator} />
         </ThemeProvider>
       )}

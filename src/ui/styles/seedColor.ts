@@ -1,0 +1,2 @@
+/** The colour every generated role is derived from. */
+export const seedColor = '#7D94FE';
