@@ -68,6 +68,8 @@ export class PageController {
       if (this.move === move) this.move = undefined;
       move.dispose();
       if (arrived) this.setPosition(to);
+      // Listeners that wait for the view to come to rest hear that the move is over.
+      this.notify();
       return arrived;
     });
   }
@@ -76,7 +78,9 @@ export class PageController {
   stop(): void {
     const move = this.move;
     this.move = undefined;
-    move?.stop();
+    if (!move) return;
+    move.stop();
+    this.notify();
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -92,6 +96,10 @@ export class PageController {
     const next = this.clamp(position);
     if (next === this.position) return;
     this.position = next;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -20,7 +20,8 @@ import { useTr } from '@/utils/localizedLabels';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { QAppBar } from '@/ui/widgets/QAppBar';
-import { SwipeableTabPanels } from '@/ui/widgets/SwipeableTabPanels';
+import { PageController } from '@/ui/widgets/PageController';
+import { PageView } from '@/ui/widgets/PageView';
 import { BookmarkCard } from './BookmarkCard';
 import { BookmarkDetailSheet } from './BookmarkDetailSheet';
 import { enabledBookmarkTabs, type BookmarkTab } from './bookmarkTabs';
@@ -41,6 +42,8 @@ export function BookmarkScreen() {
     audioQuestions: useCubit(AudioQuestionBookmarkCubit),
   };
   const [selected, setSelected] = useState(0);
+  const [pages] = useState(() => new PageController(0));
+  useEffect(() => () => pages.stop(), [pages]);
 
   const loaded = configState instanceof SystemConfigFetchSuccess;
   const idle =
@@ -75,11 +78,14 @@ export function BookmarkScreen() {
     body = <Centred />;
   } else if (current) {
     body = (
-      <SwipeableTabPanels
-        index={Math.min(selected, tabs.length - 1)}
-        count={tabs.length}
-        onChangeIndex={setSelected}
-        renderPanel={(at) => (
+      <PageView
+        controller={pages}
+        itemCount={tabs.length}
+        height="100%"
+        pageRole="tabpanel"
+        turnShare={0.25}
+        onPageSettled={setSelected}
+        itemBuilder={(at) => (
           <BookmarkTabContent tab={tabs[at]} holder={holders[tabs[at].key]} userId={userId} />
         )}
       />
@@ -94,7 +100,10 @@ export function BookmarkScreen() {
           tabs.length > 0 ? (
             <Tabs
               value={Math.min(selected, tabs.length - 1)}
-              onChange={(_event, value: number) => setSelected(value)}
+              onChange={(_event, value: number) => {
+                setSelected(value);
+                pages.jumpTo(value);
+              }}
               variant="scrollable"
               centered={false}
               scrollButtons={false}

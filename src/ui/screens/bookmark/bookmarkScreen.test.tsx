@@ -111,7 +111,7 @@ const selectedTab = () =>
 
 /** A one-finger move over the tab content, released at its end. */
 async function swipe(from: [number, number], to: [number, number]) {
-  const panels = screen.getByTestId('swipeable-tab-panels');
+  const panels = screen.getByTestId('page-view');
   const at = ([clientX, clientY]: [number, number]) => ({ touches: [{ clientX, clientY }] });
   fireEvent.touchStart(panels, at(from));
   fireEvent.touchMove(panels, at([(from[0] + to[0]) / 2, (from[1] + to[1]) / 2]));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -13,6 +13,8 @@ import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { PageController } from '@/ui/widgets/PageController';
+import { PageView } from '@/ui/widgets/PageView';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
@@ -26,6 +28,9 @@ const tabs = [
   { key: 'upcomingLbl', type: ContestType.upcoming },
 ] as const;
 
+/** How long a tap on a tab takes to slide to its page. */
+const tabSlideMs = 300;
+
 /** The past, live and upcoming contests of the question language, in three swipeable tabs. */
 export function ContestScreen() {
   const tr = useTr();
@@ -38,6 +43,20 @@ export function ContestScreen() {
   // Read once as the page opens.
   const languageId = useRef(useCurrentQuestionLanguageId()).current;
   const [selected, setSelected] = useState<number>(ContestType.live);
+  const [pages] = useState(() => new PageController(ContestType.live));
+  useEffect(() => () => pages.stop(), [pages]);
+  const ready = state instanceof ContestSuccess;
+  // A tab chosen while the contests load is the one the pages open on.
+  const selectedNow = useRef(selected);
+  selectedNow.current = selected;
+  useEffect(() => {
+    if (ready) pages.jumpTo(selectedNow.current);
+  }, [ready, pages]);
+  const selectTab = (index: number) => {
+    setSelected(index);
+    // A tap on a tab slides there; the pages passed on the way select nothing.
+    if (ready) void pages.animateToPage(index, { duration: tabSlideMs });
+  };
 
   const load = () => void contestCubit.getContest(languageId);
   const asked = useRef(false);
@@ -91,17 +110,24 @@ export function ContestScreen() {
     const { past, live, upcoming } = state.contests;
     const groups = [past, live, upcoming];
     body = (
-      <SwipePages selected={selected} onSelect={setSelected}>
-        {tabs.map((tab, index) => (
-          <ContestTabPage
-            key={tab.key}
-            group={groups[index]}
-            contestType={tab.type}
-            onRetry={load}
-            onTap={(position) => onTapContest(tab.type, groups[index], position)}
-          />
-        ))}
-      </SwipePages>
+      <PageView
+        controller={pages}
+        itemCount={tabs.length}
+        height="100%"
+        keepPagesMounted
+        onPageSettled={setSelected}
+        itemBuilder={(index) => (
+          // The tab bar's choice shows at once, before the slide to it has ended.
+          <Box role="tabpanel" aria-hidden={index !== selected} sx={{ height: '100%', overflowY: 'scroll' }}>
+            <ContestTabPage
+              group={groups[index]}
+              contestType={tabs[index].type}
+              onRetry={load}
+              onTap={(position) => onTapContest(tabs[index].type, groups[index], position)}
+            />
+          </Box>
+        )}
+      />
     );
   } else {
     body = (
@@ -119,7 +145,7 @@ export function ContestScreen() {
         bottom={
           <Tabs
             value={selected}
-            onChange={(_event, value: number) => setSelected(value)}
+            onChange={(_event, value: number) => selectTab(value)}
             variant="fullWidth"
             textColor="inherit"
           >
@@ -167,90 +193,6 @@ function ContestTabPage({
           contestType={contestType}
           onTap={() => onTap(index)}
         />
-      ))}
-    </Box>
-  );
-}
-
-/**
- * Pages side by side that a swipe moves between; the selected one is scrolled into view and a
- * swipe selects the page it comes to rest on.
- */
-function SwipePages({
-  selected,
-  onSelect,
-  children,
-}: {
-  selected: number;
-  onSelect: (index: number) => void;
-  children: ReactNode[];
-}) {
-  const strip = useRef<HTMLDivElement>(null);
-  const first = useRef(true);
-  // The page a tab tap slides to; pages passed on the way there select nothing.
-  const target = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    const element = strip.current;
-    if (!element) return;
-    const left = selected * element.clientWidth;
-    const opening = first.current;
-    first.current = false;
-    if (Math.abs(element.scrollLeft - left) < 1) return;
-    // The page opens on its tab at once; a tap on a tab slides there.
-    if (typeof element.scrollTo === 'function') {
-      if (!opening) target.current = selected;
-      element.scrollTo({ left, behavior: opening ? 'instant' : 'smooth' });
-    } else {
-      element.scrollLeft = left;
-    }
-  }, [selected]);
-
-  const onScroll = () => {
-    const element = strip.current;
-    if (!element || element.clientWidth === 0) return;
-    const resting = Math.round(element.scrollLeft / element.clientWidth);
-    if (Math.abs(element.scrollLeft - resting * element.clientWidth) >= 2) return;
-    if (target.current !== undefined) {
-      if (resting === target.current) target.current = undefined;
-      return;
-    }
-    if (resting !== selected) onSelect(resting);
-  };
-
-  return (
-    <Box
-      ref={strip}
-      onScroll={onScroll}
-      // A finger takes over from a slide under way.
-      onTouchStart={() => (target.current = undefined)}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
-      {children.map((child, index) => (
-        <Box
-          key={index}
-          role="tabpanel"
-          aria-hidden={index !== selected}
-          sx={{
-            flex: '0 0 100%',
-            height: '100%',
-            overflowY: 'scroll',
-            // A sideways swipe on a page moves the strip.
-            overscrollBehaviorX: 'auto',
-            scrollSnapAlign: 'start',
-            scrollSnapStop: 'always',
-          }}
-        >
-          {child}
-        </Box>
       ))}
     </Box>
   );

@@ -189,27 +189,16 @@ describe('paging', () => {
   });
 
   it('follows a swipe, and a short slow one springs back', async () => {
-    // The test browser has no pointer events of its own.
-    class TestPointerEvent extends MouseEvent {
-      readonly pointerId: number;
-      readonly isPrimary: boolean;
-      readonly pointerType = 'touch';
-      constructor(type: string, init: PointerEventInit = {}) {
-        super(type, init);
-        this.pointerId = init.pointerId ?? 0;
-        this.isPrimary = init.isPrimary ?? false;
-      }
-    }
-    vi.stubGlobal('PointerEvent', TestPointerEvent);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
     await openReview(QuizTypes.selfChallenge, { questions: three() });
     const pages = screen.getByTestId('page-view');
     const swipe = async (toX: number, ms: number) => {
-      fireEvent.pointerDown(pages, { pointerId: 1, isPrimary: true, clientX: 300, clientY: 100 });
-      fireEvent.pointerMove(pages, { pointerId: 1, isPrimary: true, clientX: 290, clientY: 100 });
+      const at = (clientX: number) => [{ identifier: 1, clientX, clientY: 100 }];
+      fireEvent.touchStart(pages, { touches: at(300), changedTouches: at(300) });
+      fireEvent.touchMove(pages, { touches: at(290), changedTouches: at(290) });
       await flush(ms);
-      fireEvent.pointerMove(pages, { pointerId: 1, isPrimary: true, clientX: toX, clientY: 100 });
-      fireEvent.pointerUp(pages, { pointerId: 1, isPrimary: true, clientX: toX, clientY: 100 });
+      fireEvent.touchMove(pages, { touches: at(toX), changedTouches: at(toX) });
+      fireEvent.touchEnd(pages, { touches: [], changedTouches: at(toX) });
       await flush(400);
     };
     await swipe(60, 150);
