@@ -103,6 +103,18 @@ async function marksOf(reviewPage: Locator) {
   return { marks, shown: await options.allTextContents(), text: (await reviewPage.textContent()) ?? '' };
 }
 
+/** A one-finger swipe across the review, as a touch screen sends it. */
+async function touchSwipe(page: Page, fromX: number, toX: number, y = 400) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function nextPage(page: Page) {
   await review(page).getByRole('button', { name: es.nextQuestionLbl }).click();
   await page.clock.runFor(600);
@@ -172,6 +184,13 @@ test('after a quiz the review shows every answer marked right and wrong, and a r
   }
   // The last page stays the last.
   await nextPage(page);
+  await expect(review(page).getByTestId('review-counter')).toHaveText(`${total} / ${total}`);
+  // A finger swiping right turns back a page and never takes the browser back with it.
+  await touchSwipe(page, 60, 330);
+  await page.clock.runFor(600);
+  await expect(review(page).getByTestId('review-counter')).toHaveText(`${total - 1} / ${total}`);
+  await touchSwipe(page, 330, 60);
+  await page.clock.runFor(600);
   await expect(review(page).getByTestId('review-counter')).toHaveText(`${total} / ${total}`);
 
   const last = await marksOf(pageInView(page, total - 1));
