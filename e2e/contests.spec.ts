@@ -123,6 +123,8 @@ test('a user enters a live contest for its fee once, plays it, and finds their r
   try {
     await contestsFromMenu(page);
     await contests(page).getByRole('tab', { name: es.pastLbl }).click();
+    // The tab's page slides in on the page's clock.
+    await page.clock.runFor(400);
     await contests(page).getByRole('button', { name: live.name }).click();
     await page.clock.runFor(1000);
     const strip = ranking(page).getByTestId('my-rank');
