@@ -86,6 +86,35 @@ function firstScreenPreloads(): Plugin {
   };
 }
 
+/**
+ * A build without the test handles still gets a chunk for their module (its import stays in the
+ * code until the minifier drops the branch): the chunk is left out, as no script asks for it.
+ */
+function withoutTestHooks(hooksInBuild: boolean): Plugin {
+  return {
+    name: 'rumbora-without-test-hooks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (hooksInBuild) return;
+      for (const [file, output] of Object.entries(bundle)) {
+        if (
+          output.type !== 'chunk' ||
+          !output.facadeModuleId?.replaceAll('\\', '/').endsWith('src/app/testHooks.ts')
+        ) {
+          continue;
+        }
+        const name = file.split('/').pop() ?? file;
+        const asked = Object.values(bundle).some(
+          (other) => other !== output && other.type === 'chunk' && other.code.includes(name),
+        );
+        if (asked) this.error(`${file} is still imported by a build without the test hooks`);
+        delete bundle[file];
+        delete bundle[`${file}.map`];
+      }
+    },
+  };
+}
+
 /** The file name the build gives the app's service worker: at the app's root, so it serves the page. */
 const appWorkerFile = 'app-worker.js';
 
@@ -153,10 +182,19 @@ async function seedColorScheme(): Promise<unknown> {
   return module.generatedLightScheme();
 }
 
-export default defineConfig(async ({ mode }) => {
-  const policy = contentSecurityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+export default defineConfig(async ({ mode, command }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const policy = contentSecurityPolicy(env);
+  // As `testHooksInBuild` reads it: a build carries the test handles only when asked to.
+  const hooksInBuild = command === 'build' ? env.VITE_TEST_HOOKS === 'true' : env.VITE_TEST_HOOKS !== 'false';
   return {
-    plugins: [react(), securityPolicy(policy), firstScreenPreloads(), appShell()],
+    plugins: [
+      react(),
+      securityPolicy(policy),
+      firstScreenPreloads(),
+      appShell(),
+      withoutTestHooks(hooksInBuild),
+    ],
     define: { __SEED_COLOR_SCHEME__: JSON.stringify(await seedColorScheme()) },
     base: './',
     resolve: {
