@@ -248,6 +248,8 @@ test('a failing backend: the list shows its error with a retry, a failed unlock 
 
   await page.route('**/unlock_premium_category', (route) => route.fulfill({ status: 500, body: 'down' }));
   await categories.getByText('Historia').click();
+  await expect(page.getByRole('dialog').getByText(`${es.unlockLbl} Historia`)).toBeVisible();
+  await page.screenshot({ path: '.data/screenshots/unlock-dialog-dark.png' });
   await page
     .getByRole('dialog')
     .getByRole('button', { name: `${es.useLbl} 20 ${es.coinsLbl}` })

@@ -14,6 +14,10 @@ interface SeedQuestion {
   level?: string;
 }
 
+const words = JSON.parse(
+  readFileSync(new URL('../server/seed/quizGuessTheWord.json', import.meta.url), 'utf8'),
+) as { question: string; answer: string; subcategory: string }[];
+
 const seed = JSON.parse(
   readFileSync(new URL('../server/seed/quizQuestions.json', import.meta.url), 'utf8'),
 ) as SeedQuestion[];
@@ -156,6 +160,12 @@ test('after a quiz the review shows every answer marked right and wrong, and a r
     const question = seedOf(shown, levelOne, text);
     const given = chosen.get(question.id);
     expect(marks.correct, `question ${question.id}`).toEqual([question.answer]);
+    if (index === 1) {
+      await page.screenshot({
+        path: '.data/screenshots/review-answers-wrong-light.png',
+        animations: 'disabled',
+      });
+    }
     expect(marks.wrong, `question ${question.id}`).toEqual(
       given && given !== question.answer && given !== '-1' ? [given] : [],
     );
@@ -214,4 +224,33 @@ test('the audio review plays the answer on show and hands over to the next page'
   ).toBeVisible({
     timeout: 15_000,
   });
+});
+
+test('a guess-the-word review shows each word given against the right one, with nothing to report', async ({
+  page,
+}) => {
+  await startSignedIn(page, 'lightTheme');
+  await navigate(page, '/guessTheWord', { type: 'subcategory', typeId: '3', isPlayed: false });
+  const play = page.locator('[data-route="/guessTheWord"]').last();
+  await expect(play.getByTestId('guess-the-word-board')).toBeVisible({ timeout: 15_000 });
+  const total = Number((await play.getByTestId('question-counter').textContent())?.split('/')[1]);
+  // Every word is sent with its boxes empty.
+  for (let at = 1; at <= total; at += 1) {
+    await expect(play.getByTestId('question-counter')).toHaveText(`${at} / ${total}`, { timeout: 5000 });
+    await play.getByText(es.submitBtn, { exact: true }).click();
+  }
+  await openPaidReview(page);
+  await expect(review(page).getByRole('button', { name: es.reportQuestion })).toHaveCount(0);
+  for (let index = 0; index < total; index += 1) {
+    if (index > 0) await nextPage(page);
+    await expect(review(page).getByTestId('review-counter')).toHaveText(`${index + 1} / ${total}`);
+    const shown = pageInView(page, index);
+    await expect(shown.getByTestId('review-given-answer')).toHaveText(`${es.yourAnsLbl} : `);
+    const clue = (await shown.textContent()) ?? '';
+    const word = words.find((candidate) => clue.includes(candidate.question));
+    expect(word, clue).toBeDefined();
+    await expect(shown.getByTestId('review-right-answer')).toHaveText(
+      `${es.correctAndLbl}: ${word!.answer.toUpperCase()}`,
+    );
+  }
 });

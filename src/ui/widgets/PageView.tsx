@@ -91,6 +91,8 @@ export function PageView({ controller, itemCount, itemBuilder, onPageChanged, he
         drag.startPage = controller.page;
         drag.startX = event.clientX;
         element.current?.setPointerCapture?.(event.pointerId);
+        // A mouse drag turns pages; it selects no text on the way.
+        if (element.current) element.current.style.userSelect = 'none';
       } else if (Math.abs(dy) > slopPx) {
         drag.mode = 'scrolling';
       }
@@ -109,6 +111,7 @@ export function PageView({ controller, itemCount, itemBuilder, onPageChanged, he
     if (!drag || drag.pointerId !== event.pointerId) return;
     gesture.current = undefined;
     if (drag.mode !== 'dragging') return;
+    if (element.current) element.current.style.userSelect = '';
     swallowClick.current = true;
     const first = drag.samples[0];
     const elapsed = event.timeStamp - first.t;

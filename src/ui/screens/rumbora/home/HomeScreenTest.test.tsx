@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
 import { esText, loadLanguage } from '@/test/languages';
 import { servePackagedFiles } from '@/test/packagedFiles';
 import { TestTypes } from '@/features/vocationalTests/TestTypes';
+import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { refreshTriggerPx } from './widgets/PullToRefresh';
 import { FakeProfileRepository, recordOf, renderHome, type HomeTestApp } from './homeTestApp.testkit';
 
@@ -26,7 +27,8 @@ afterEach(() => {
 const home = () => within(document.querySelector<HTMLElement>('[data-route="/"]')!);
 const tile = (titleKey: string) => within(screen.getByTestId(`home-tile-${titleKey}`));
 const button = (titleKey: string, labelKey: string) =>
-  tile(titleKey).getByRole('button', { name: esText(labelKey) });
+  // Each button says what it does and to which test.
+  tile(titleKey).getByRole('button', { name: `${esText(labelKey)}: ${esText(titleKey)}` });
 const lastOpened = (app: HomeTestApp) => app.opened.at(-1);
 
 async function untilBody() {
@@ -69,6 +71,7 @@ describe('a guest', () => {
       fireEvent.click(within(dialog).getByRole('button', { name: esText('cancel') }));
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
       expect(button(titleKey, 'homeSavedResultLbl')).toHaveStyle({ opacity: '0.5' });
+      expect(button(titleKey, 'homeSavedResultLbl')).toBeDisabled();
     }
     fireEvent.click(button('hollandTest', 'homeSavedResultLbl'));
     fireEvent.click(button('hollandTest', 'homeAssistantLbl'));
@@ -203,6 +206,7 @@ describe('a signed-in user', () => {
     const app = await renderHome({ isGuest: false, localization: es, profile });
     await untilBody();
     expect(button('big5Test', 'homeSavedResultLbl')).toHaveStyle({ opacity: '0.5' });
+    expect(button('big5Test', 'homeSavedResultLbl')).toBeDisabled();
     fireEvent.click(button('big5Test', 'homeSavedResultLbl'));
     expect(button('hollandTest', 'homeSavedResultLbl')).toHaveStyle({ opacity: '1' });
     fireEvent.click(button('hollandTest', 'homeSavedResultLbl'));
@@ -275,5 +279,31 @@ describe('a signed-in user', () => {
     const welcome = (lastOpened(app)?.args as { helperAssistant: string }).helperAssistant;
     expect(welcome).not.toContain('{result_');
     expect(welcome).toContain(`${esText('i1_result')} y ${esText('a3_result')}`);
+  });
+});
+
+describe('the quiz game tiles', () => {
+  it('ask a guest to sign in, and lead a signed-in user into the mode', async () => {
+    const config = { quiz_zone_mode: '1' };
+    const guest = await renderHome({ isGuest: true, localization: es, config });
+    await untilBody();
+    fireEvent.click(screen.getByTestId('quiz-mode-quizZone'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(esText('guestMode'));
+    expect(guest.opened).toEqual([]);
+    cleanUpScreens();
+    cleanup();
+
+    const user = await renderHome({
+      isGuest: false,
+      localization: es,
+      config: { ...config, daily_quiz_mode: '1' },
+    });
+    await untilBody();
+    fireEvent.click(screen.getByTestId('quiz-mode-quizZone'));
+    await waitFor(() =>
+      expect(lastOpened(user)).toEqual({ name: '/category', args: { quizType: QuizTypes.quizZone } }),
+    );
+    // A mode whose screens are not in this table shows no tile.
+    expect(screen.queryByTestId('quiz-mode-dailyQuiz')).not.toBeInTheDocument();
   });
 });
