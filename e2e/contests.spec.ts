@@ -15,6 +15,7 @@ const seedContests = JSON.parse(
 ) as SeedContest[];
 const live = seedContests.find((contest) => contest.id === '2')!;
 const past = seedContests.find((contest) => contest.id === '1')!;
+const upcoming = seedContests.find((contest) => contest.id === '3')!;
 
 const contests = (page: Page) => page.locator('[data-route="/contest"]').last();
 const quiz = (page: Page) => page.locator('[data-route="/quiz"]').last();
@@ -155,7 +156,26 @@ test('a past contest opens its ranking; a failing backend is shown with a retry;
   await expect(contests(page).getByRole('button', { name: live.name })).toBeVisible();
   await page.screenshot({ path: '.data/screenshots/contests-dark.png' });
 
-  await contests(page).getByRole('tab', { name: es.pastLbl }).click();
+  // A swipe moves between the tabs.
+  const swipe = async (xDistance: number) => {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: 600 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(200 + (xDistance * step) / 10),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const selected = contests(page).getByRole('tab', { selected: true });
+  await swipe(-300);
+  await expect(selected).toHaveText(es.upcomingLbl);
+  await expect(contests(page).getByRole('button', { name: upcoming.name })).toBeInViewport();
+  await swipe(300);
+  await swipe(300);
+  await expect(selected).toHaveText(es.pastLbl);
   await contests(page).getByRole('button', { name: past.name }).click();
   await expect(ranking(page).getByTestId('podium-place-1')).toContainText('Lucía M.');
   await expect(ranking(page).getByTestId('podium-place-2')).toContainText('Mateo R.');

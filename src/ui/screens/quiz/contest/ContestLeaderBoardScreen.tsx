@@ -74,6 +74,7 @@ export function ContestLeaderBoardScreen({ contestId }: { contestId: string | un
 }
 
 function Ranking({ ranking, myRank }: { ranking: readonly ContestLeaderboard[]; myRank: ContestOwnRank }) {
+  const tr = useTr();
   const [second, first, third] = podiumPlaces(ranking);
   const rows = listedRows(ranking);
   return (
@@ -81,7 +82,7 @@ function Ranking({ ranking, myRank }: { ranking: readonly ContestLeaderboard[]; 
       <Podium places={[second, first, third]} />
       <Box
         component="ol"
-        aria-label="ranking"
+        aria-label={tr('contestLeaderBoardLbl') ?? 'contestLeaderBoardLbl'}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, px: 2, py: 1 }}
       >
         {rows.map((row, index) => (

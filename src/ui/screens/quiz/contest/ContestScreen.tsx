@@ -53,15 +53,18 @@ export function ContestScreen() {
     if (next instanceof ContestFailure) onBackendFailure(next.errorMessage);
   });
 
+  // A second tap while the quiz takes this page's place would open, and charge, a second quiz.
+  const entering = useRef(false);
   const onTapContest = (contestType: ContestType, group: Contest, index: number) => {
     const contest = group.contestDetails[index];
-    if (!contest) return;
+    if (!contest || entering.current) return;
     const outcome = contestTap(contestType, contest, userDetails.getCoins());
     if (outcome.kind === 'leaderboard') {
       void navigator.pushNamed('/contestLeaderboard', { contestId: outcome.contestId });
     } else if (outcome.kind === 'noCoins') {
       UiUtils.showSnackBar(tr('noCoinsMsg') ?? 'noCoinsMsg', theme);
     } else if (outcome.kind === 'enter') {
+      entering.current = true;
       // The quiz page books the fee once the contest's questions are in.
       void navigator.pushReplacementNamed('/quiz', {
         numberOfPlayer: 1,
@@ -240,6 +243,8 @@ function SwipePages({
             flex: '0 0 100%',
             height: '100%',
             overflowY: 'scroll',
+            // A sideways swipe on a page moves the strip.
+            overscrollBehaviorX: 'auto',
             scrollSnapAlign: 'start',
             scrollSnapStop: 'always',
           }}

@@ -100,7 +100,7 @@ async function openContests(
   systemConfig = await loadedSystemConfig({});
   const load = vi.fn(options.load ?? (async () => Contests.fromJson(reply)));
   const repository = { getContest: load } as unknown as QuizRepository; // the one load the page makes
-  const { userDetails, holders } = await appHolders(options.coins);
+  const { userDetails, holders, auth } = await appHolders(options.coins);
   const opened: { name: string; args: unknown }[] = [];
   const recorded = (name: string) => ({
     name,
@@ -125,7 +125,7 @@ async function openContests(
     routes: ['/', '/contest'],
   });
   await settle();
-  return { harness, load, opened, userDetails };
+  return { harness, load, opened, userDetails, auth };
 }
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
@@ -145,6 +145,14 @@ describe('the contests page', () => {
     expect(load).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('tab', { name: esText('pastLbl') }));
     expect(selectedTab()).toBe(esText('pastLbl'));
+  });
+
+  it('signs out with the notice on a refused session', async () => {
+    const { auth } = await openContests({
+      load: async () => Promise.reject(new QuizException('129')),
+    });
+    expect(auth.signOut).toHaveBeenCalled();
+    expect(await screen.findByRole('dialog')).toHaveTextContent(esText('alreadyLoggedIn'));
   });
 
   it.each([
@@ -181,9 +189,13 @@ describe('the contests page', () => {
   ])('a tap with %s', async (_name, coins, tab, name, pages, args) => {
     const { opened, harness, userDetails } = await openContests({ coins });
     fireEvent.click(screen.getByRole('tab', { name: esText(tab) }));
-    fireEvent.click(card(name));
+    const tapped = card(name);
+    fireEvent.click(tapped);
+    // A quick second tap, while the next page comes in, opens (and charges) nothing more.
+    if (tab === 'liveLbl') fireEvent.click(tapped);
     await settle();
     expect(harness.pageNames()).toEqual(pages);
+    expect(opened.length).toBe(args === undefined ? 0 : 1);
     expect(opened[0]?.args).toEqual(args);
     if (args === undefined) expect(document.body.textContent).toContain(esText('noCoinsMsg'));
     expect(userDetails.getCoins()).toBe(coins);
