@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { giveCoins, navigate, postData as post } from './support/appHandles';
 import { en, es, registeredAccount, startOnHome } from './menuHelpers';
+import { expectAccessible } from './support/accessibility';
 
 /** A signed-up user with a complete career profile, a stored Holland result and some coins. */
 async function userWithHollandResult(coins: number) {
@@ -58,6 +59,7 @@ test('from a stored result the user asks the assistant, is charged once per answ
   await closeInterstitial(page, es);
   await expect(chat.getByTestId('chat-bubble-assistant').first()).toContainText('Social');
   await expect(chat.getByTestId('chat-coins')).toHaveText(`${es.helper_chat_credits_to_send_message}5`);
+  await expectAccessible(page, 'assistant chat');
 
   await chat.getByRole('button', { name: es.helper_chat_voice_switch }).click();
   await expect(page.getByText(es.helper_chat_voice_on_message)).toBeVisible();
@@ -101,6 +103,7 @@ test('an expert’s chat opens from the experts page and answers in the chosen l
   await home.getByTestId('home-tile-profesionalLifes').getByRole('button', { name: en.homePlayLbl }).click();
   const experts = page.locator('[data-route="/helperScreen"]');
   await expect(experts.getByTestId('expert-card')).toHaveCount(4);
+  await expectAccessible(page, 'experts');
   await page.screenshot({ path: '.data/playwright-output/experts.png' });
   await experts.getByTestId('expert-card').filter({ hasText: 'Study skills' }).click();
 
@@ -144,6 +147,7 @@ test('a helper answer page runs no script and stays on the answer when a video l
   await navigate(page, '/helperScreenResponse', { topic: { responses: ['', answer] }, responseIndex: 1 });
   const frame = page.frameLocator('iframe[title="answer"]');
   await expect(frame.getByRole('heading', { name: 'Becas' })).toBeVisible();
+  await expectAccessible(page, 'assistant answer');
   await frame.locator('#video').click();
   await expect(frame.getByRole('heading', { name: 'Becas' })).toBeVisible();
   await expect(frame.getByText('script ran')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { es, registeredAccount, startOnHome } from './menuHelpers';
 import { backendUrl, navigate, postData, putEntries } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 const list = (page: Page) => page.locator('[data-route="/bookmark"]').last();
 const replay = (page: Page) => page.locator('[data-route="/bookmarkQuiz"]').last();
@@ -26,6 +27,7 @@ test('bookmarks of three kinds are listed, replayed without a request and remove
   await expect(tabs).toHaveText([es.quizZone, es.guessTheWord, es.audioQuestions]);
   await expect(rows(page)).toHaveCount(2, { timeout: 15_000 });
   await expect(rows(page).first()).toContainText(es.unAttemptedLbl);
+  await expectAccessible(page, 'bookmarks');
 
   // The sheet shows the tab's label and the last answer.
   await tabs.nth(1).click();
@@ -34,6 +36,7 @@ test('bookmarks of three kinds are listed, replayed without a request and remove
   const sheet = page.getByTestId('bookmark-detail');
   await expect(sheet.getByRole('heading')).toHaveText(es.guessTheWord);
   await expect(sheet).toContainText(es.yourAnsLbl);
+  await expectAccessible(page, 'bookmark sheet');
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 
@@ -44,6 +47,8 @@ test('bookmarks of three kinds are listed, replayed without a request and remove
     if (request.url().startsWith(backendUrl)) requests.push(request.url());
   });
   await list(page).getByRole('button', { name: es.playBookmarkBtn }).click();
+  await expect(replay(page).getByRole('button', { name: es.submitBtn.toUpperCase() })).toBeVisible();
+  await expectAccessible(page, 'bookmark replay');
   await replay(page).getByRole('button', { name: es.submitBtn.toUpperCase() }).click();
   await expect(replay(page)).toContainText(`${es.completeAllQueLbl} (:`, { timeout: 5000 });
   await page.screenshot({ path: '.data/screenshots/bookmark-replay-done.png' });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { post, putEntries } from './menuHelpers';
 import { navigate } from './support/appHandles';
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 
 const table = (code: string): Record<string, string> =>
   JSON.parse(
@@ -41,17 +42,26 @@ for (const language of ['es', 'en', 'pt']) {
 
     await navigate(page, '/testResult', { testType: 'chasideTest', getFromSavedResult: true });
     const result = page.locator('[data-route="/testResult"]');
+    // The pages are checked once, in the first language.
+    const check = (label: string) => (language === 'es' ? expectAccessible(page, label) : undefined);
+    await expect(
+      result.getByRole('button', { name: text.more_info_result_chaside_page_title }).first(),
+    ).toBeVisible();
+    await check('stored CHASIDE result');
     await result.getByRole('button', { name: text.more_info_result_chaside_page_title }).first().click();
 
     const careers = page.locator('[data-route="/careersByAreaScreen"]');
     await expect(careers.getByRole('heading', { level: 1 })).toHaveText(text.a4_result);
     const area = content(`content/${language}/careers/area-c-004.json`);
     await expect(careers.getByRole('listitem')).toHaveCount(area.careers.length);
+    await check('careers of an area');
     await careers.getByRole('button', { name: area.careers[1].name }).click();
 
     const topics = page.locator('[data-route="/careerInformationScreen"]');
     await expect(topics.getByRole('heading', { level: 1 })).toHaveText(area.careers[1].name);
     const career = content(`content/${language}/careers/nursing.json`);
+    await expect(topics.getByRole('button', { name: career.topics[3].title })).toBeVisible();
+    await check('topics of a career');
     await topics.getByRole('button', { name: career.topics[3].title }).click();
 
     const topic = page.locator('[data-route="/renderTopicScreen"]');
@@ -59,6 +69,7 @@ for (const language of ['es', 'en', 'pt']) {
     await expect(
       page.frameLocator('[data-route="/renderTopicScreen"] iframe').locator('.explanation p').first(),
     ).toBeVisible();
+    await check('career topic');
   });
 }
 

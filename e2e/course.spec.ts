@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { post, putEntries, registeredAccount } from './menuHelpers';
 import { navigate } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 const table = (code: string): Record<string, string> =>
   JSON.parse(
@@ -45,6 +46,7 @@ for (const language of ['es', 'en', 'pt']) {
     const course = page.locator('[data-route="/course"]');
     await expect(course.getByRole('heading', { level: 1 })).toHaveText(text.courses);
     await expect(course.locator('article')).toHaveCount(11);
+    if (language === 'es') await expectAccessible(page, 'course');
 
     // A module video plays to its end, with its captions in the language.
     await course.getByRole('button', { name: `${text.courseVideoLbl} 2`, exact: true }).click();
@@ -65,6 +67,7 @@ for (const language of ['es', 'en', 'pt']) {
       await player.evaluate((video: HTMLVideoElement) => [video.ended, video.textTracks[0]?.language]),
     ).toEqual([true, language]);
     await leaveFullscreen(page);
+    if (language === 'es') await expectAccessible(page, 'video player');
     await page.locator('[data-route="/videoPlayer"]').getByRole('button', { name: text.backLbl }).click();
     await expect(page.locator('[data-route="/videoPlayer"]')).toHaveCount(0);
 
@@ -102,6 +105,7 @@ test('a guest sees the course and plays its presentation; other videos ask to si
   await expect(course.locator('article')).toHaveCount(11);
   await course.getByRole('button', { name: `${text.courseVideoLbl} 2`, exact: true }).click();
   await expect(page.getByRole('dialog')).toContainText(text.guestMode);
+  await expectAccessible(page, 'sign-in prompt over the course');
   await page.getByRole('dialog').getByRole('button', { name: text.cancel }).click();
   await course.getByRole('button', { name: `${text.courseVideoLbl} 1`, exact: true }).click();
   await expect(page.locator('[data-route="/videoPlayer"] video')).toHaveAttribute(
@@ -122,4 +126,5 @@ test('a video of the video service that cannot load says so, with a retry', asyn
   const player = page.locator('[data-route="/videoPlayer"]');
   await expect(player.getByRole('alert')).toContainText(text.video_player_load_error);
   await expect(player.getByRole('button', { name: text.retryLbl })).toBeVisible();
+  await expectAccessible(page, 'video that cannot load');
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, routesOf } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 
 /** The routes opened since the page loaded, with their arguments. */
 function openedRoutes(page: Page): Promise<[string, unknown][]> {
@@ -15,6 +16,7 @@ test('a first start goes from the splash through language and introduction home 
   await expect(routesOf(page).all('/language-select')).toBeAttached();
   await expect(page.getByRole('radio', { name: 'Español' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('heading', { name: 'Elige tu idioma' })).toBeVisible();
+  await expectAccessible(page, 'language choice');
 
   // Choosing a language switches the texts at once, before the page is confirmed.
   await page.getByRole('radio', { name: 'English' }).click();
@@ -23,6 +25,7 @@ test('a first start goes from the splash through language and introduction home 
 
   await expect(routesOf(page).all('introSlider')).toBeAttached();
   await expect(page.getByText('Find out what drives you')).toBeVisible();
+  await expectAccessible(page, 'introduction');
   await page.getByRole('button', { name: 'Get started' }).click();
   await expect(routesOf(page).all('/')).toBeAttached();
   expect((await openedRoutes(page)).slice(0, 4)).toEqual([
@@ -47,6 +50,7 @@ test('a splash whose configuration cannot be fetched shows the error with a retr
   await page.route('**/get_system_configurations', (request) => request.abort('internetdisconnected'));
   await page.goto('./');
   await expect(page.getByRole('alert')).toContainText('Sin conexión a internet');
+  await expectAccessible(page, 'splash error');
   await page.waitForTimeout(1500);
   await expect(routesOf(page).all('splash')).toBeAttached();
   await expect(routesOf(page).all('/language-select')).not.toBeAttached();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { uniqueEmail, verifyEmail } from '../src/test/authEmulator';
 import { putEntries, postData as post, backendOrigin } from './support/appHandles';
 import { expect, routesOf, serveShortBank, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 
 const es = JSON.parse(readFileSync('public/assets/languages/es.json', 'utf8')) as Record<string, string>;
 
@@ -66,6 +67,7 @@ test('a new user signs up, completes the profile, earns coins, takes the Holland
   await tile(page, 'hollandTest').getByRole('button', { name: es.homePlayLbl }).click();
   const prompt = page.getByRole('dialog');
   await expect(prompt).toContainText(es.guestMode);
+  await expectAccessible(page, 'sign-in prompt over home');
   await prompt.getByRole('button', { name: es.loginLbl }).click();
   const signIn = routesOf(page).all('login');
   await expect(signIn).toBeAttached();
@@ -86,15 +88,18 @@ test('a new user signs up, completes the profile, earns coins, takes the Holland
   // The new user's profile, then home.
   const profile = routesOf(page).all('selectProfile');
   await expect(profile.getByText(es.selectProfilePhotoLbl, { exact: true })).toBeVisible({ timeout: 15_000 });
-  await profile.getByRole('button', { name: 'avatar2.svg' }).click();
+  await profile.getByRole('button', { name: `${es.chooseAvatarLbl} 2`, exact: true }).click();
   await profile.getByRole('textbox', { name: es.enterNameLbl }).fill('Nora Prueba');
   await profile.getByRole('checkbox').check();
   await profile.getByRole('button', { name: es.continueLbl }).click();
   await expect(home(page).getByText(`${es.hello} Nora Prueba`)).toBeVisible({ timeout: 15_000 });
   await expect(home(page).getByTestId('home-coins')).toHaveText('0');
+  await expectAccessible(page, 'home of a new member');
 
   // A test asked for before the career profile is complete leads to the questionnaire, then home.
   await tile(page, 'hollandTest').getByRole('button', { name: es.homePlayLbl }).click();
+  await expect(routesOf(page).all('/firstQProfile').getByRole('heading', { level: 2 })).toBeVisible();
+  await expectAccessible(page, 'career questionnaire');
   await answer(page, 'profile_filter_test_screen_academic_level_question', 'Grado');
   await answer(page, 'profile_filter_test_screen_country_question', 'Uruguay');
   await answer(page, 'profile_filter_test_screen_gender_question', 'Otro');
@@ -108,6 +113,7 @@ test('a new user signs up, completes the profile, earns coins, takes the Holland
   await home(page).getByRole('button', { name: es.dailyAdsTitle }).click();
   const ad = page.getByRole('dialog', { name: es.testAdLabel });
   await expect(ad).toBeVisible();
+  await expectAccessible(page, 'rewarded ad');
   await page.clock.runFor(6_000);
   await ad.getByRole('button', { name: es.testAdClose }).click();
   await expect(home(page).getByTestId('home-coins')).toHaveText('10', { timeout: 15_000 });
@@ -115,15 +121,20 @@ test('a new user signs up, completes the profile, earns coins, takes the Holland
 
   // The Holland test from its tile: the price first, then the introduction and every item.
   await tile(page, 'hollandTest').getByRole('button', { name: es.homePlayLbl }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'price of a test');
   await page
     .getByRole('dialog')
     .getByRole('button', { name: `${es.useLbl} 2 ${es.coinsLbl}` })
     .click();
   const introduction = routesOf(page).all('/testDataScreen');
+  await expect(introduction.getByRole('button', { name: es.letsStart })).toBeVisible();
+  await expectAccessible(page, 'introduction of a test');
   await introduction.getByRole('button', { name: es.letsStart }).click();
   const card = routesOf(page).all('/testScreen').getByTestId('test-question-card');
   for (let index = 0; index < HOLLAND_ITEMS; index++) {
     await expect(card.getByTestId('test-question-counter')).toHaveText(`${index + 1} / ${HOLLAND_ITEMS}`);
+    if (index === 0) await expectAccessible(page, 'item of a test');
     await card
       .getByRole('button')
       .nth(index % 5)
@@ -136,10 +147,13 @@ test('a new user signs up, completes the profile, earns coins, takes the Holland
   const paid = await post('get_user_by_id', {}, token);
   expect(paid.coins).toBe('8');
   expect(paid.holland_result).toMatch(/^\d+(,\d+){5}$/);
+  await expectAccessible(page, 'result of a test');
 
   // Home: the first finished test of this installation asks for a rating first, then the button leads home.
   await result.getByRole('button', { name: es.homeBtn }).click();
   const rating = page.getByRole('dialog').filter({ hasText: es.test_rate_question });
+  await expect(rating).toBeVisible();
+  await expectAccessible(page, 'rating question');
   await rating.getByRole('button', { name: es.noBtn }).click();
   await expect(rating).toBeHidden();
   await result.getByRole('button', { name: es.homeBtn }).click();

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { es, putEntries } from './menuHelpers';
+import { expectAccessible } from './support/accessibility';
 
 test('the maintenance switch of the configuration blocks the app', async ({ page }) => {
   // This page's configuration says "under maintenance"; the shared backend stays as it is for the
@@ -20,6 +21,7 @@ test('the maintenance switch of the configuration blocks the app', async ({ page
   const notice = page.getByRole('dialog').filter({ hasText: es.appUnderMaintenance });
   await expect(notice).toBeVisible({ timeout: 15_000 });
   await expect(notice.getByRole('button')).toHaveCount(0);
+  await expectAccessible(page, 'maintenance notice');
   await page.keyboard.press('Escape');
   await page.mouse.click(8, 8);
   await page.goBack();

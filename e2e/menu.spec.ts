@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 import {
   emulatorHasAccount,
   en,
@@ -25,8 +26,12 @@ const guestEntries = [
 
 test('a theme chosen in the menu stays after a reload', async ({ page }) => {
   await startOnHome(page);
+  await expectAccessible(page, 'home of a guest');
   const menu = await openMenuFromHome(page);
+  await expectAccessible(page, 'menu of a guest');
   await menu.getByRole('button', { name: es.theme, exact: true }).click();
+  await expect(page.getByRole('radio', { name: es.darkTheme })).toBeVisible();
+  await expectAccessible(page, 'theme sheet');
   await page.getByRole('radio', { name: es.darkTheme }).click();
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(35, 51, 84)');
   await page.getByRole('button', { name: es.save }).click();
@@ -55,6 +60,7 @@ test('a language chosen in the menu re-renders every text at once; a guest posts
   await menu.getByRole('button', { name: es.language, exact: true }).click();
   const sheet = page.getByRole('radiogroup', { name: es.language });
   await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'language sheet');
 
   const posted: string[] = [];
   page.on('request', (request) => {
@@ -97,9 +103,13 @@ test('signing out returns to "login" with the session box emptied', async ({
     firebaseId: account.firebaseId,
     authType: 'email',
   });
+  await expectAccessible(page, 'home of a member');
   const menu = await openMenuFromHome(page);
   await expect(menu.getByText(account.email)).toBeVisible();
+  await expectAccessible(page, 'menu of a member');
   await menu.getByRole('button', { name: es.logoutLbl }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: es.yesLogoutLbl })).toBeVisible();
+  await expectAccessible(page, 'sign-out question');
   await page.getByRole('dialog').getByRole('button', { name: es.yesLogoutLbl }).click();
 
   await expect(page.locator('[data-route="login"]')).toBeVisible();
@@ -119,6 +129,8 @@ test('deleting the account removes it on the backend and the identity service an
   // Signed in through the sign-in page, so that the identity service has the user too.
   const guestMenu = await openMenuFromHome(page);
   await guestMenu.getByRole('button', { name: es.editProfileLbl }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: es.loginLbl })).toBeVisible();
+  await expectAccessible(page, 'sign-in prompt');
   await page.getByRole('dialog').getByRole('button', { name: es.loginLbl }).click();
   const login = page.locator('[data-route="login"]');
   await login.getByRole('textbox', { name: `${es.emailAddress}*` }).fill(account.email);
@@ -132,6 +144,7 @@ test('deleting the account removes it on the backend and the identity service an
   await menu.getByRole('button', { name: es.deleteAccountLbl }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText(es.deleteAccConfirmation)).toBeVisible();
+  await expectAccessible(page, 'deletion question');
   await dialog.getByRole('button', { name: es.yesDeleteAcc }).click();
 
   await expect(page.getByText(es.accountDeletedSuccessfully)).toBeVisible({ timeout: 20_000 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { es, openMenuFromHome, startOnHome } from './menuHelpers';
+import { expectAccessible } from './support/accessibility';
 
 // What a hostile or broken backend could send as an information page.
 const hostilePage =
@@ -42,9 +43,12 @@ test('an information page shows the content of outside HTML only, and the app st
   await startOnHome(page);
   const menu = await openMenuFromHome(page);
   await menu.getByRole('button', { name: es.aboutQuizApp, exact: true }).click();
+  await expect(page.getByRole('button', { name: es.aboutUs, exact: true })).toBeVisible();
+  await expectAccessible(page, 'about the app');
   await page.getByRole('button', { name: es.aboutUs, exact: true }).click();
   const info = page.locator('[data-route="/appSettings"]');
   await expect(info.getByText('Texto de la página.')).toBeVisible();
+  await expectAccessible(page, 'information page');
 
   await expect(info.locator('form, input, button:has-text("Entrar"), script')).toHaveCount(0);
   await expect(info.locator('[style*="fixed"]')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { es, startOnHome } from './menuHelpers';
+import { expectAccessible } from './support/accessibility';
 
 const privacyTitle = es.create_edit_account_third_party_text_to_url;
 
@@ -7,6 +8,7 @@ async function openSettings(page: import('@playwright/test').Page) {
   await page.getByRole('button', { name: es.homeSettingsLbl }).click();
   const settings = page.locator('[data-route="/settings"]');
   await expect(settings.getByRole('heading', { name: es.settingLbl })).toBeVisible();
+  await expectAccessible(page, 'settings');
   return settings;
 }
 
@@ -16,6 +18,7 @@ test('a guest opening the privacy choices gets the sign-in prompt, not a bare er
   await settings.getByRole('button', { name: privacyTitle }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText(es.guestMode)).toBeVisible();
+  await expectAccessible(page, 'sign-in prompt over settings');
   await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: '.data/screenshots/privacy-guest.png' });
   await dialog.getByRole('button', { name: es.loginLbl }).click();
@@ -36,11 +39,14 @@ test('a save of a privacy choice that cannot reach the backend says so in words 
   await settings.getByRole('button', { name: privacyTitle }).click();
   const privacy = page.locator('[data-route="/editUserPrivacyScreen"]');
   const box = privacy.getByRole('checkbox').first();
+  await expect(box).toBeVisible();
+  await expectAccessible(page, 'privacy choices');
   await expect(box).not.toBeChecked();
 
   await page.route('**/update_profile_filter_test', (route) => route.abort());
   await box.click();
   await expect(page.getByText(es.noInternet)).toBeVisible();
+  await expectAccessible(page, 'privacy choices with a failed save');
   await expect(page.getByText(/Error: /)).toHaveCount(0);
   await expect(box).not.toBeChecked();
   await page.screenshot({ path: '.data/screenshots/privacy-offline.png' });

@@ -3,6 +3,7 @@ import { expect, test, routesOf } from './support/fixtures';
 import { uniqueEmail, verifyEmail } from '../src/test/authEmulator';
 import { es, post, putEntries, readEntries } from './menuHelpers';
 import { navigate } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 /** Opens a page by name through the test build's handle. */
 /** The user record as the backend holds it, read with the session token of the box "auth". */
@@ -46,10 +47,12 @@ test('a new user creates a profile, answers the questionnaire, and changes priva
 
   const profile = routesOf(page).shown('selectProfile');
   await expect(profile.getByText(es.selectProfilePhotoLbl, { exact: true })).toBeVisible();
-  await profile.getByRole('button', { name: 'avatar3.svg' }).click();
-  await profile.getByRole('textbox', { name: es.enterNameLbl }).fill('  Lucía Ramos ');
+  await profile.getByRole('button', { name: `${es.chooseAvatarLbl} 3`, exact: true }).click();
   await profile.getByRole('checkbox').check();
-  await profile.getByRole('button', { name: es.continueLbl }).click();
+  await expectAccessible(page, 'new profile');
+  // Enter in the name field saves, as the button does.
+  await profile.getByRole('textbox', { name: es.enterNameLbl }).fill('  Lucía Ramos ');
+  await profile.getByRole('textbox', { name: es.enterNameLbl }).press('Enter');
   await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
   expect(await backendRecord(page)).toMatchObject({
     name: 'Lucía Ramos',
@@ -93,6 +96,7 @@ test('a new user creates a profile, answers the questionnaire, and changes priva
   });
   await expect(notifications).not.toBeChecked();
   await expect(dataSharing).toBeChecked();
+  await expectAccessible(page, 'privacy choices');
   await notifications.check();
   await expect(page.getByText(es.edit_user_privacy_screen)).toBeVisible();
   await dataSharing.uncheck();

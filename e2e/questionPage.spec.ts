@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { navigate, putEntries } from './support/appHandles';
 import { registeredAccount } from './menuHelpers';
+import { expectAccessible } from './support/accessibility';
 
 const words = JSON.parse(readFileSync('server/seed/quizGuessTheWord.json', 'utf8')) as {
   question: string;
@@ -113,6 +114,8 @@ for (const theme of ['lightTheme', 'darkTheme']) {
       const name = `${kind}${'lifeline' in args ? '-poll' : ''}-${theme}`;
       await page.screenshot({ path: `.data/screenshots/question-${name}.png` });
       await page.clock.resume();
+      // The check needs the page's timers running; it looks at both themes itself.
+      if (theme === 'lightTheme') await expectAccessible(page, `question page ${name}`);
       await page.evaluate(() => window.history.back());
       await expect(page.locator('[data-route="/questionHarness"]')).toHaveCount(0);
     }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { es, openMenuFromHome, registeredAccount, startOnHome } from './menuHelpers';
 import { giveCoins, navigate, putEntries } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 const quiz = (page: Page) => page.locator('[data-route="/quiz"]').last();
 const heldBookmarks = (page: Page) => page.evaluate(() => window.__rumboraHeldBookmarks?.());
@@ -42,6 +43,10 @@ async function answerFirstOption(page: Page) {
 async function startQuiz(page: Page, args: Record<string, unknown>) {
   await navigate(page, '/quiz', { numberOfPlayer: 1, ...args });
   await expect(quiz(page).getByTestId('question-card').first()).toBeVisible({ timeout: 15_000 });
+  // Checked while the page's timers still run, as the check needs them. An audio question is left
+  // out: its clip may end meanwhile and start the countdown the test then looks at.
+  if (args.quizType !== 'audioQuestions')
+    await expectAccessible(page, `quiz question (${String(args.quizType)})`);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await page.clock.runFor(600);
 }
@@ -88,6 +93,8 @@ test('a quiz-zone level with a lifeline and a bookmark reaches the result; the b
 
   // The backend has it: a reload loads it again with the user.
   await page.clock.resume();
+  // The check needs the page's timers running.
+  await expectAccessible(page, 'quiz result');
   await page.reload();
   await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await heldBookmarks(page))?.quizZone).toEqual(bookmarked);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { es, putEntries, registeredAccount, startOnHome } from './menuHelpers';
 import { navigate, postData } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 interface SeedQuestion {
   id: string;
@@ -122,6 +123,8 @@ test('a won level books once, unlocks the next, pays for its review once and sha
 
   // Sharing: this browser has no share sheet for files, so the picture downloads and the text is copied.
   await page.clock.resume();
+  // The check needs the page's timers running.
+  await expectAccessible(page, 'quiz level won');
   const download = page.waitForEvent('download');
   await result(page).getByTestId('result-share').getByRole('button').click();
   const file = await download;

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { putEntries, registeredAccount } from './menuHelpers';
 import { navigate } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 const publicFile = (path: string) => readFileSync(join(import.meta.dirname, '..', 'public', path), 'utf8');
 const table = (code: string) =>
@@ -74,12 +75,14 @@ for (const language of ['es', 'en', 'pt']) {
     await page.getByRole('button', { name: text.helper_screen_histories_button }).click();
     const list = page.locator('[data-route="/resumeScreen"]');
     await expect(list.getByRole('listitem')).toHaveCount(stories.length);
+    if (language === 'es') await expectAccessible(page, 'stories');
     await list.getByRole('button', { name: story.title }).click();
 
     const player = page.locator('[data-route="/historyScreen"]');
     await expect(player.getByRole('heading', { level: 2 })).toHaveText(chapters[0].title);
     const picture = player.locator('img[data-shown]');
     await expect(picture).toHaveAttribute('src', new RegExp(`history-${story.category_id}-cap1\\.jpg$`));
+    if (language === 'es') await expectAccessible(page, 'story');
     await expect
       .poll(() =>
         page.evaluate(

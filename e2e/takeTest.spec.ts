@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { navigate } from './support/appHandles';
 import { startOnHome } from './menuHelpers';
 import { expect, serveBankItems, serveShortBank, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 
 interface OpenedRoute {
   name: string;
@@ -107,5 +108,6 @@ test('an IQ item with eight figures shows its picture and every option at once o
   await expect(card.getByTestId('test-options').getByRole('button')).toHaveCount(8);
   await expect(card).toHaveCSS('opacity', '1'); // the card has slid in
   await everythingOnScreen(8);
+  await expectAccessible(page, 'item with figures');
   await page.screenshot({ path: '.data/screenshots/iq-eight-options-light.png' });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { giveCoins as setBalance, navigate, putEntries, postData as post } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 /** Gives the account coins to pay for a test. */
 async function giveCoins(token: string, coins: number) {
@@ -56,6 +57,8 @@ test('a finished learning-style test shows its chart, is stored and is paid once
   await expect(result.getByText(table.vak_auditive_description)).toBeVisible();
   await expect(result.locator('svg text:not([data-value])').first()).toHaveText(table.vak_auditive_result);
   expect(await result.locator('svg text[data-value]').allTextContents()).toEqual(['42%', '30%', '27%']);
+  await expect(result.getByRole('img', { name: table.resultChartLbl })).toBeVisible();
+  await expectAccessible(page, 'result of a test');
 
   const stored = await post('get_user_by_id', {}, user.token);
   expect([stored.vak_result, stored.coins]).toEqual(['30,42,27', '8']);
@@ -79,6 +82,7 @@ test('a paid result whose save fails is kept: after leaving, reopening it saves 
   const result = page.locator('[data-route="/testResult"]');
   await expect(result.getByText(`${table.noInternet} :(`)).toBeVisible();
   await expect(result.getByTestId('test-result-kept')).toHaveText(table.testResultKeptMsg);
+  await expectAccessible(page, 'result whose save failed');
   const paid = await post('get_user_by_id', {}, user.token);
   expect([paid.coins, paid.vak_result ?? '']).toEqual(['8', '']);
 

@@ -70,7 +70,8 @@ describe('MyApp', () => {
 
     act(() => screen.getByRole('button', { name: 'pt' }).click());
     expect(await screen.findByText('Olá dark 1')).toBeInTheDocument();
-    expect(document.documentElement.lang).toBe('pt');
+    // Set by an effect after the render that shows the text.
+    await waitFor(() => expect(document.documentElement.lang).toBe('pt'));
 
     expect(holdersSeen.size).toBe(3);
     // The page was built once, and already had its text at its first build.

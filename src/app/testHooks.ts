@@ -5,9 +5,12 @@ import type { JsonRow } from '../features/quiz/models/jsonReaders';
 import { AudioQuestionBookmarkCubit } from '../features/bookmark/cubits/AudioQuestionBookmarkCubit';
 import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
 import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheWordBookmarkCubit';
+import { flushSync } from 'react-dom';
 import { QuizTypes } from '../features/quiz/models/QuizTypes';
 import { appNavigator, type RouteSettings } from '../platform/navigation';
 import type { HolderRegistry } from '../platform/state';
+import { AppTheme } from '../ui/styles/AppTheme';
+import { ThemeCubit } from '../ui/styles/ThemeCubit';
 import { getTestTypeEnumFromTitle } from '../features/vocationalTests/TestTypes';
 import { asArgMap } from './routeArgs';
 import { Routes } from './Routes';
@@ -24,6 +27,8 @@ declare global {
     __rumboraHeldBadges?: () => string[];
     /** The ids of the bookmarked questions the app holds, per kind. */
     __rumboraHeldBookmarks?: () => { quizZone: string[]; guessTheWord: string[]; audio: string[] };
+    /** Gives the theme shown; with a theme, shows that one first (drawn when the call returns). */
+    __rumboraTheme?: (theme?: AppTheme) => AppTheme;
   }
 }
 
@@ -74,6 +79,11 @@ export function installHolderHooks(holders: HolderRegistry): void {
     guessTheWord: ids(holders.lookup(GuessTheWordBookmarkCubit).questions()),
     audio: ids(holders.lookup(AudioQuestionBookmarkCubit).questions()),
   });
+  window.__rumboraTheme = (theme) => {
+    const cubit = holders.lookup(ThemeCubit);
+    if (theme && theme !== cubit.state.appTheme) flushSync(() => cubit.changeTheme(theme));
+    return cubit.state.appTheme;
+  };
 }
 
 /** A finished room given as JSON: its player slots become slot records, as a battle page hands them on. */

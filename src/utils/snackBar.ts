@@ -16,8 +16,8 @@ const DEFAULT_DURATION_MS = 2000;
 /** A message at the bottom of the current page, in the primary colour; it replaces one shown. */
 export function showSnackBar(text: string, theme: Theme, options: SnackBarOptions = {}): void {
   const { durationMs = DEFAULT_DURATION_MS, showAction = false, onPressedAction } = options;
-  // On-tertiary, or on-secondary where the theme has none.
-  const textColor = theme.colorScheme.onTertiary || theme.colorScheme.onSecondary;
+  // Dark ink: light text on the primary colour does not stand out enough to read.
+  const textColor = theme.onPrimaryColor;
   snackbarMessenger.show({
     durationMs,
     backgroundColor: theme.primaryColor,

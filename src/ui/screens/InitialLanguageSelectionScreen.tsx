@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
-import Radio from '@mui/material/Radio';
 import { useTheme } from '@mui/material/styles';
 import { AppLocalizationCubit } from '../../features/localization/cubits/AppLocalizationCubit';
 import { SystemConfigCubit } from '../../features/systemConfig/cubits/SystemConfigCubit';
@@ -12,6 +11,7 @@ import { useTr } from '../../utils/localizedLabels';
 import { parseLocale, sameLocale, type AppLocale } from '../../utils/parseLocale';
 import { textColorOf } from '../styles/appThemeData';
 import { QAppBar } from '../widgets/QAppBar';
+import { RadioMark } from '../widgets/RadioMark';
 import { useScreenSize } from '../widgets/useScreenSize';
 
 /** The language page of a first start: the question languages of the configuration. */
@@ -70,13 +70,7 @@ export function InitialLanguageSelectionScreen() {
                 backgroundColor: theme.colorScheme.surface,
               }}
             >
-              <Radio
-                checked={isSelected}
-                tabIndex={-1}
-                disableRipple
-                slotProps={{ input: { 'aria-hidden': true } }}
-                sx={{ color: textColor, '&.Mui-checked': { color: theme.primaryColor } }}
-              />
+              <RadioMark checked={isSelected} color={isSelected ? theme.primaryTextColor : textColor} />
               <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: textColor }}>
                 {supported.language}
               </Box>
@@ -92,7 +86,7 @@ export function InitialLanguageSelectionScreen() {
           right: 16,
           bottom: 16,
           backgroundColor: theme.primaryColor,
-          color: '#FFFFFF',
+          color: theme.onPrimaryColor,
           '&:hover': { backgroundColor: theme.primaryColor },
         }}
       >

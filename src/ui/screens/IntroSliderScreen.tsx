@@ -121,6 +121,10 @@ export function IntroSliderScreen() {
       <Box
         ref={pager}
         onScroll={onScroll}
+        // Reachable by keyboard, so that the arrow keys page through the slides.
+        tabIndex={0}
+        role="region"
+        aria-label={tr('introSlidesLbl') ?? ''}
         data-testid="slide-pager"
         sx={{
           height: '75%',

@@ -142,7 +142,7 @@ export function ReferAndEarnScreen() {
                 fontFamily: 'inherit',
                 fontSize: 15,
                 fontWeight: 600,
-                color: theme.primaryColor,
+                color: theme.primaryTextColor,
               }}
             >
               {tr('copyCodeLbl') ?? 'copyCodeLbl'}
@@ -159,7 +159,7 @@ export function ReferAndEarnScreen() {
                 fontFamily: 'inherit',
                 fontSize: 'inherit',
                 fontWeight: 600,
-                color: theme.primaryColor,
+                color: theme.primaryTextColor,
                 textDecoration: 'underline',
               }}
             >

@@ -57,7 +57,7 @@ export function ReferAndEarnStepsSheet({ onInvite }: ReferAndEarnStepsSheetProps
               ) : null}
             </Box>
             <Box sx={{ pb: 3, minWidth: 0 }}>
-              <Box sx={{ fontSize: 13, fontWeight: 700, color: theme.primaryColor }}>{label ?? ''}</Box>
+              <Box sx={{ fontSize: 13, fontWeight: 700, color: theme.primaryTextColor }}>{label ?? ''}</Box>
               <Box component="h3" sx={{ m: 0, fontSize: 19, fontWeight: 700, lineHeight: 1.3 }}>
                 {title ?? ''}
               </Box>

@@ -3,6 +3,7 @@ import { AppTheme } from './AppTheme';
 import type { AppColorScheme } from './colorScheme';
 import { seedColor } from './seedColor';
 import { seedColorScheme } from './seedColorScheme';
+import { darkInk } from './readableText';
 import type { M3TextStyle } from './themeAugmentation';
 import './themeAugmentation';
 
@@ -16,6 +17,7 @@ interface ThemeColors {
   dialogTitle: string;
   dialogBackground: string;
   unselectedTab: string;
+  primaryText: string;
 }
 
 function colorsOf(appTheme: AppTheme): ThemeColors {
@@ -38,7 +40,8 @@ function colorsOf(appTheme: AppTheme): ThemeColors {
       // Light text on the light dialog of the light theme would be unreadable: dark dialogs take
       // the dark page colour.
       dialogBackground: '#233354',
-      unselectedTab: '#BDBDBD',
+      unselectedTab: '#E6E9EF',
+      primaryText: '#A8B7FF',
     };
   }
   return {
@@ -54,7 +57,8 @@ function colorsOf(appTheme: AppTheme): ThemeColors {
     radioFill: '#45536D',
     dialogTitle: '#45536D',
     dialogBackground: '#F0F4FF',
-    unselectedTab: '#00000073',
+    unselectedTab: '#45536D',
+    primaryText: '#3D52C4',
   };
 }
 
@@ -86,13 +90,16 @@ function themeOptions(appTheme: AppTheme): ThemeOptions {
   return {
     appTheme,
     primaryColor: seedColor,
+    primaryTextColor: colors.primaryText,
+    onPrimaryColor: darkInk,
+    focusRingColor: colors.primaryText,
     scaffoldBackgroundColor: colors.pageBackground,
     canvasColor: colors.canvasColor,
     shadowColor: '#7D94FE40',
     colorScheme,
     palette: {
       mode: appTheme === AppTheme.dark ? 'dark' : 'light',
-      primary: { main: seedColor },
+      primary: { main: seedColor, contrastText: darkInk },
       secondary: { main: colorScheme.secondary },
       error: { main: colorScheme.error },
       background: { default: colors.pageBackground, paper: colorScheme.surface },
@@ -103,15 +110,29 @@ function themeOptions(appTheme: AppTheme): ThemeOptions {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          ':root': { '--nav-page-background': colors.pageBackground },
+          ':root': {
+            '--nav-page-background': colors.pageBackground,
+            '--focus-ring': colors.primaryText,
+          },
         },
       },
       // No ink ripple and no press highlight anywhere.
       MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // A hint in an empty field stays readable (4.5:1) on the field.
+      MuiInputBase: {
+        styleOverrides: {
+          input: { '&::placeholder': { opacity: appTheme === AppTheme.dark ? 0.75 : 0.85 } },
+        },
+      },
       MuiButton: {
         styleOverrides: { root: { textTransform: 'none', fontFamily } },
-        variants: [{ props: { variant: 'text' }, style: { borderRadius: 8 } }],
+        variants: [
+          { props: { variant: 'text' }, style: { borderRadius: 8 } },
+          // Accent text on the page reads in the darker (or, on the dark theme, lighter) accent.
+          { props: { variant: 'text', color: 'primary' }, style: { color: colors.primaryText } },
+          { props: { variant: 'outlined', color: 'primary' }, style: { color: colors.primaryText } },
+        ],
       },
       MuiDialog: {
         styleOverrides: {
@@ -144,7 +165,9 @@ function themeOptions(appTheme: AppTheme): ThemeOptions {
             fontSize: 14,
             fontWeight: 400,
             color: colors.unselectedTab,
-            '&.Mui-selected': { color: '#FFFFFF' },
+            // Unselected tabs stay readable: full strength, in a colour that stands out 4.5:1.
+            '&.MuiTab-textColorInherit': { opacity: 1 },
+            '&.Mui-selected': { color: darkInk },
           },
         },
       },

@@ -5,6 +5,8 @@ import { AppTheme } from './AppTheme';
 import { ThemeCubit } from './ThemeCubit';
 import { appThemeData, textColorOf } from './appThemeData';
 import { generatedLightScheme } from './colorScheme';
+import { readableTextOn } from './readableText';
+import { getContrastRatio } from '@mui/material/styles';
 import { seedColorScheme } from './seedColorScheme';
 
 beforeEach(async () => {
@@ -67,8 +69,8 @@ describe('appThemeData', () => {
   it('sets the component overrides of each theme', () => {
     const overrides = (theme: typeof light) => theme.components!;
     for (const [theme, radio, dialogTitle, unselectedTab, dialogBackground] of [
-      [light, '#45536D', '#45536D', '#00000073', '#F0F4FF'],
-      [dark, '#FEFEFE', '#FEFEFE', '#BDBDBD', '#233354'],
+      [light, '#45536D', '#45536D', '#45536D', '#F0F4FF'],
+      [dark, '#FEFEFE', '#FEFEFE', '#E6E9EF', '#233354'],
     ] as const) {
       const components = overrides(theme);
       expect(components.MuiRadio?.styleOverrides?.root).toMatchObject({ color: radio });
@@ -89,6 +91,26 @@ describe('appThemeData', () => {
         backgroundColor: '#7D94FE',
       });
       expect(components.MuiButtonBase?.defaultProps).toMatchObject({ disableRipple: true });
+    }
+  });
+
+  it('gives every text colour of the theme 4.5:1 on what it is drawn on', () => {
+    for (const theme of [light, dark]) {
+      const { colorScheme } = theme;
+      const tab = theme.components!.MuiTab!.styleOverrides!.root as { color: string };
+      const dialog = theme.components!.MuiDialog!.styleOverrides!.paper as { backgroundColor: string };
+      const pairs: [string, string, string][] = [
+        ['accent text on the page', theme.primaryTextColor, theme.scaffoldBackgroundColor],
+        ['accent text on a card', theme.primaryTextColor, colorScheme.surface],
+        ['accent text in a dialog', theme.primaryTextColor, dialog.backgroundColor],
+        ['text on the accent', theme.onPrimaryColor, theme.primaryColor],
+        ['text on a tile of the second colour', readableTextOn('#5BDBDB', '#FFFFFF'), '#5BDBDB'],
+        ['unselected tab', tab.color, theme.scaffoldBackgroundColor],
+        ['text', textColorOf(theme), colorScheme.surface],
+      ];
+      for (const [what, text, background] of pairs) {
+        expect(getContrastRatio(text, background), `${theme.appTheme}: ${what}`).toBeGreaterThanOrEqual(4.5);
+      }
     }
   });
 

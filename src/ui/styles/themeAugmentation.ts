@@ -27,6 +27,12 @@ declare module '@mui/material/styles' {
     appTheme: AppTheme;
     /** Accent colour: buttons, selected items, highlighted titles. */
     primaryColor: string;
+    /** The accent for text and small icons on the page: it reads like the accent and stands out 4.5:1. */
+    primaryTextColor: string;
+    /** Text and icons on the accent colour. */
+    onPrimaryColor: string;
+    /** The ring around whatever has the keyboard's focus. */
+    focusRingColor: string;
     /** Background of every page. */
     scaffoldBackgroundColor: string;
     canvasColor: string;
@@ -36,6 +42,9 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     appTheme?: AppTheme;
     primaryColor?: string;
+    primaryTextColor?: string;
+    onPrimaryColor?: string;
+    focusRingColor?: string;
     scaffoldBackgroundColor?: string;
     canvasColor?: string;
     shadowColor?: string;

@@ -60,7 +60,7 @@ export function AlreadyLoggedInDialog() {
             minHeight: 48,
             borderRadius: '10px',
             backgroundColor: theme.primaryColor,
-            color: theme.colorScheme.background,
+            color: theme.onPrimaryColor,
           }}
         >
           {tr('okayLbl') ?? 'okayLbl'}

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { textColorOf } from '../styles/appThemeData';
 import { elevationShadow } from '../styles/elevationShadow';
+import { readableTextOn } from '../styles/readableText';
 import { useScreenSize } from './useScreenSize';
 
 interface CustomRoundedButtonProps {
@@ -62,7 +63,9 @@ export function CustomRoundedButton({
           fontSize,
           fontWeight,
           lineHeight: 1.25,
-          color: titleColor ?? textColorOf(theme),
+          color: readableTextOn(backgroundColor, titleColor ?? textColorOf(theme), {
+            large: fontSize >= 24 || (fontSize >= 18.66 && fontWeight >= 700),
+          }),
         }}
       >
         {buttonTitle}

@@ -17,7 +17,7 @@ export function LoginDialog({ onTapLogin }: LoginDialogProps) {
   const tr = useTr();
   const close = useCloseThisEntry();
   const buttonSx = {
-    color: theme.primaryColor,
+    color: theme.primaryTextColor,
     fontFamily: 'inherit',
     fontSize: 16,
     fontWeight: 500,

@@ -33,7 +33,7 @@ export function SanitizedHtml({ html, onTapUrl, fontSize = 14 }: SanitizedHtmlPr
         lineHeight: 1.5,
         color: textColorOf(theme),
         overflowWrap: 'anywhere',
-        '& a': { color: theme.primaryColor },
+        '& a': { color: theme.primaryTextColor },
         '& img': { maxWidth: '100%', height: 'auto' },
         '& h1, & h2, & h3': { lineHeight: 1.3 },
       }}

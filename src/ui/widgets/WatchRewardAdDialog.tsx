@@ -28,7 +28,7 @@ export function WatchRewardAdDialog({ onTapYesButton, onTapNoButton }: WatchRewa
     answered.current = true;
     run();
   };
-  const actionStyle = { color: theme.primaryColor, textTransform: 'none', fontSize: 16 } as const;
+  const actionStyle = { color: theme.primaryTextColor, textTransform: 'none', fontSize: 16 } as const;
 
   return (
     <Box sx={{ bgcolor: theme.colorScheme.background }}>

@@ -79,7 +79,7 @@ describe('BannerAdContainer', () => {
       </AdWorld>,
     );
   }
-  const banner = () => screen.queryByRole('button', { name: 'Banner de prueba: aquí iría un anuncio' });
+  const banner = () => screen.queryByRole('button', { name: /Banner de prueba: aquí iría un anuncio/ });
 
   it('with ads off takes no space at all', async () => {
     renderBanner({ in_app_ads_mode: '0', ads_type: '1' });

@@ -50,7 +50,7 @@ function NotEnoughCoinsDialog({ close }: { close: () => void }) {
     <>
       <DialogTitle sx={{ fontSize: 16, fontWeight: 600 }}>{textOr(tr, 'notEnoughCoins')}</DialogTitle>
       <DialogActions>
-        <Button variant="text" onClick={close} sx={{ color: theme.primaryColor }}>
+        <Button variant="text" onClick={close} sx={{ color: theme.primaryTextColor }}>
           {textOr(tr, 'close')}
         </Button>
       </DialogActions>
@@ -130,7 +130,7 @@ function UnlockPremiumAlertDialog({
   };
 
   const button = (label: string, onClick: () => void) => (
-    <Button variant="text" onClick={onClick} sx={{ color: theme.primaryColor, fontWeight: 600 }}>
+    <Button variant="text" onClick={onClick} sx={{ color: theme.primaryTextColor, fontWeight: 600 }}>
       {label}
     </Button>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useId, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -34,6 +34,7 @@ function TestAdPicture({ color }: { color: string }) {
  * (which skips the ad before the end) and a link that counts as a click.
  */
 export function TestAdOverlay({ session }: { session: TestAdSession }) {
+  const statusId = useId();
   const theme = useTheme();
   const tr = useTr();
   const { secondsLeft, completed } = useSessionSnapshot(session);
@@ -117,10 +118,11 @@ export function TestAdOverlay({ session }: { session: TestAdSession }) {
         </Box>
       </Box>
 
-      <Box component="p" role="status" sx={{ m: 0, mb: 1, fontSize: 14, textAlign: 'center' }}>
+      <Box component="p" id={statusId} role="status" sx={{ m: 0, mb: 1, fontSize: 14, textAlign: 'center' }}>
         {status}
       </Box>
       <LinearProgress
+        aria-labelledby={statusId}
         variant="determinate"
         value={progress}
         sx={{

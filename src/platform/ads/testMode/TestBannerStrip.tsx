@@ -18,7 +18,6 @@ export function TestBannerStrip({ network, size, onTap }: TestBannerStripProps) 
       component="button"
       type="button"
       onClick={onTap}
-      aria-label={tr('testAdBannerText') ?? 'testAdBannerText'}
       sx={{
         width: size.width,
         height: size.height,
@@ -55,7 +54,7 @@ export function TestBannerStrip({ network, size, onTap }: TestBannerStripProps) 
       <Box component="span" sx={{ flex: 1, fontSize: 12, lineHeight: '16px', overflow: 'hidden' }}>
         {tr('testAdBannerText') ?? 'testAdBannerText'}
       </Box>
-      <Box component="span" sx={{ fontSize: 10, opacity: 0.6 }}>
+      <Box component="span" sx={{ fontSize: 10, opacity: 0.85 }}>
         {network}
       </Box>
     </Box>

@@ -43,7 +43,7 @@ export function AboutAppScreen() {
                 backgroundColor: theme.colorScheme.surface,
               }}
             >
-              <QImage imageUrl={icon} color={theme.primaryColor} width={26} height={26} />
+              <QImage imageUrl={icon} color={theme.primaryTextColor} width={26} height={26} />
               <Box component="span" sx={{ fontSize: 16, fontWeight: 500, color: textColor }}>
                 {tr(titleKey) ?? titleKey}
               </Box>

@@ -54,7 +54,7 @@ export function AppSettingsScreen({ title }: AppSettingsScreenProps) {
         <ErrorContainer
           errorMessage={convertErrorCodeToLanguageKey(state.errorCode)}
           showErrorImage
-          errorMessageColor={theme.primaryColor}
+          errorMessageColor={theme.primaryTextColor}
           topMargin={0.1}
           onTapRetry={fetchAppSetting}
         />

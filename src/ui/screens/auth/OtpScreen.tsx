@@ -36,6 +36,7 @@ import {
 } from './widgets/ResendOtpTimerContainer';
 import { TermsAndCondition } from './widgets/TermsAndCondition';
 import { AuthPageFrame, ScreenGap } from './widgets/AuthPageFrame';
+import { submitOnEnter } from '@/ui/widgets/submitOnEnter';
 
 /** Longest phone number the field takes, in digits. */
 export const maxPhoneDigits = 16;
@@ -185,9 +186,15 @@ export function OtpScreen() {
       )}
       {gap(0.04)}
       {codeSent ? (
-        <OtpCodeField value={smsCode} onChange={setSmsCode} label={tr('otpSendLbl') ?? 'otpSendLbl'} />
+        <OtpCodeField
+          value={smsCode}
+          onChange={setSmsCode}
+          onSubmit={submitCode}
+          label={tr('otpSendLbl') ?? 'otpSendLbl'}
+        />
       ) : (
         <Box
+          className="focus-frame"
           sx={{
             width: '100%',
             display: 'flex',
@@ -208,6 +215,7 @@ export function OtpScreen() {
             value={phone}
             onChange={(event) => setPhone(event.target.value.replace(/\D/g, '').slice(0, maxPhoneDigits))}
             disabled={requesting}
+            onKeyDown={submitOnEnter(requestCode)}
             placeholder={tr('phoneInputHintText') ?? 'phoneInputHintText'}
             type="tel"
             inputProps={{
@@ -220,7 +228,7 @@ export function OtpScreen() {
               flex: 1,
               fontSize: 16,
               color: textColor,
-              '& input::placeholder': { color: alpha(textColor, 0.6), opacity: 1 },
+              '& input::placeholder': { color: alpha(textColor, 0.85), opacity: 1 },
             }}
           />
         </Box>

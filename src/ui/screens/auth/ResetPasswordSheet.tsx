@@ -70,7 +70,7 @@ export function ResetPasswordSheet({ email, close }: ResetPasswordSheetProps) {
         <Box component="p" sx={{ m: 0, fontSize: 14, textAlign: 'center' }}>
           {tr('resetEnterEmailLbl') ?? 'resetEnterEmailLbl'}
         </Box>
-        <Form formKey={formKey}>
+        <Form formKey={formKey} onSubmit={submit}>
           <EmailTextField value={address} onChange={changeAddress} />
         </Form>
         <CustomRoundedButton

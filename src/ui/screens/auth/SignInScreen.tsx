@@ -89,7 +89,7 @@ export function SignInScreen() {
       {gap(0.08)}
       <AppLogo />
       {gap(0.05)}
-      <Form formKey={formKey}>
+      <Form formKey={formKey} onSubmit={signInWithEmail}>
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
           <EmailTextField value={email} onChange={setEmail} />
           <PswdTextField value={password} onChange={setPassword} />

@@ -77,7 +77,7 @@ export function SignUpScreen() {
       {gap(0.04)}
       <AppLogo />
       {gap(0.05)}
-      <Form formKey={formKey}>
+      <Form formKey={formKey} onSubmit={signUp}>
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
           <EmailTextField value={email} onChange={setEmail} />
           <PswdTextField value={password} onChange={setPassword} autoComplete="new-password" />

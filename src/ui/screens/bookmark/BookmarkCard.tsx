@@ -59,7 +59,7 @@ export function BookmarkCard({
     if (type === '4' && removing) return;
     onTap();
   };
-  const faded = `color-mix(in srgb, ${theme.colorScheme.onTertiary} 60%, transparent)`;
+  const faded = `color-mix(in srgb, ${theme.colorScheme.onTertiary} 85%, transparent)`;
   const ellipsis = (lines: number) => ({
     display: '-webkit-box',
     WebkitLineClamp: lines,
@@ -91,7 +91,7 @@ export function BookmarkCard({
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: `color-mix(in srgb, ${theme.primaryColor} 15%, transparent)`,
-          color: theme.primaryColor,
+          color: theme.primaryTextColor,
           fontWeight: 700,
         }}
       >

@@ -216,7 +216,7 @@ export function BookmarkQuizScreen({ quizType }: { quizType: QuizTypes }) {
     border: 'none',
     borderRadius: 25,
     backgroundColor: theme.primaryColor,
-    color: theme.colorScheme.background,
+    color: theme.onPrimaryColor,
     fontFamily: 'Poppins, sans-serif',
     fontSize: 16,
     fontWeight: 600,

@@ -144,7 +144,7 @@ function BookmarkTabContent({
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <ErrorContainer
           errorMessage={tr(key) ?? key}
-          errorMessageColor={theme.primaryColor}
+          errorMessageColor={theme.primaryTextColor}
           showErrorImage
           topMargin={0.1}
           showRetryButton
@@ -224,7 +224,7 @@ function BookmarkTabContent({
             border: 'none',
             borderRadius: 16,
             backgroundColor: theme.primaryColor,
-            color: theme.colorScheme.background,
+            color: theme.onPrimaryColor,
             fontFamily: 'Poppins, sans-serif',
             fontSize: 18,
             fontWeight: 600,

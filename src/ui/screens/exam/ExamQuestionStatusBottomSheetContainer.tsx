@@ -107,11 +107,11 @@ export function ExamQuestionStatusBottomSheetContainer({
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 3, mt: 2.5, fontSize: 14 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-          <CheckMark filled color={theme.primaryColor} />
+          <CheckMark filled color={theme.primaryTextColor} />
           {text('attemptedLbl')}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-          <CheckMark filled={false} color={theme.primaryColor} />
+          <CheckMark filled={false} color={theme.primaryTextColor} />
           {text('unAttemptedLbl')}
         </Box>
       </Box>

@@ -97,7 +97,7 @@ export function ExamResultScreen({ examResult }: { examResult: ExamResult }) {
               mb: 1.5,
               borderRadius: 5,
               border: `1.5px solid ${alpha(color, 0.35)}`,
-              color: theme.primaryColor,
+              color: theme.primaryTextColor,
               fontWeight: 600,
             }}
           >
@@ -112,7 +112,7 @@ export function ExamResultScreen({ examResult }: { examResult: ExamResult }) {
               display: 'flex',
               borderRadius: 2,
               backgroundColor: theme.primaryColor,
-              color: theme.colorScheme.background,
+              color: theme.onPrimaryColor,
               pb: 1,
             }}
           >

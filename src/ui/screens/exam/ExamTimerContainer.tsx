@@ -80,7 +80,7 @@ export function ExamTimerContainer({
         padding: '2px 14px',
         border: `4px solid ${alpha(theme.colorScheme.onTertiary, 0.4)}`,
         borderRadius: 20,
-        color: theme.primaryColor,
+        color: theme.primaryTextColor,
         fontWeight: 600,
         fontSize: 18,
         textAlign: 'center',

@@ -46,7 +46,7 @@ function MarksPill({ children }: { children: React.ReactNode }) {
         py: 0.5,
         borderRadius: 5,
         border: `1.5px solid ${alpha(theme.colorScheme.onTertiary, 0.35)}`,
-        color: theme.primaryColor,
+        color: theme.primaryTextColor,
         fontSize: 14,
         fontWeight: 600,
         whiteSpace: 'pre',

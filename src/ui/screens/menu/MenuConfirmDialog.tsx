@@ -48,7 +48,7 @@ export function MenuConfirmDialog({
       <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 600, color: textColor }}>
         {title}
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 15, color: alpha(textColor, 0.8) }}>
+      <Box component="p" sx={{ m: 0, fontSize: 15, color: alpha(textColor, 0.9) }}>
         {text}
       </Box>
       <Button
@@ -56,11 +56,11 @@ export function MenuConfirmDialog({
         disableElevation
         fullWidth
         onClick={onConfirm}
-        sx={{ ...buttonSx, mt: 1, backgroundColor: theme.primaryColor, color: '#FFFFFF' }}
+        sx={{ ...buttonSx, mt: 1, backgroundColor: theme.primaryColor, color: theme.onPrimaryColor }}
       >
         {confirmLabel}
       </Button>
-      <Button fullWidth onClick={onCancel} sx={{ ...buttonSx, color: theme.primaryColor }}>
+      <Button fullWidth onClick={onCancel} sx={{ ...buttonSx, color: theme.primaryTextColor }}>
         {cancelLabel}
       </Button>
     </DialogContent>

@@ -77,7 +77,7 @@ function ProfileCardView({ avatar, title, subtitle, onEdit }: ProfileCardViewPro
         <Box component="p" sx={{ m: 0, fontSize: 17, fontWeight: 600, ...oneLine }}>
           {title}
         </Box>
-        <Box component="p" sx={{ m: 0, fontSize: 13, color: alpha(textColor, 0.7), ...oneLine }}>
+        <Box component="p" sx={{ m: 0, fontSize: 13, color: alpha(textColor, 0.85), ...oneLine }}>
           {subtitle}
         </Box>
       </Box>
@@ -86,7 +86,7 @@ function ProfileCardView({ avatar, title, subtitle, onEdit }: ProfileCardViewPro
         onClick={onEdit}
         sx={{ backgroundColor: alpha(theme.primaryColor, 0.12) }}
       >
-        <PencilIcon color={theme.primaryColor} />
+        <PencilIcon color={theme.primaryTextColor} />
       </IconButton>
     </Box>
   );

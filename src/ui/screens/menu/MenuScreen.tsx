@@ -118,7 +118,7 @@ export function MenuScreen({ isGuest }: MenuScreenProps) {
         }}
       >
         <Box sx={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center', px: 0.5 }}>
-          <QBackButton color="#FFFFFF" removeSnackBars />
+          <QBackButton color={theme.onPrimaryColor} removeSnackBars />
           <Box
             component="h1"
             sx={{
@@ -129,7 +129,7 @@ export function MenuScreen({ isGuest }: MenuScreenProps) {
               textAlign: 'center',
               fontSize: 18,
               fontWeight: 600,
-              color: '#FFFFFF',
+              color: theme.onPrimaryColor,
             }}
           >
             {label('profileLbl')}

@@ -46,7 +46,7 @@ export function MenuLargeTile({ image, label, onTap }: MenuTileProps) {
           backgroundColor: theme.colorScheme.surface,
         }}
       >
-        <QImage imageUrl={image} color={theme.primaryColor} width={32} height={32} />
+        <QImage imageUrl={image} color={theme.primaryTextColor} width={32} height={32} />
       </Box>
       <Box component="span" sx={{ ...twoLines, fontSize: 13, fontWeight: 500, textAlign: 'center' }}>
         {label}
@@ -72,7 +72,7 @@ export function MenuWideTile({ image, label, onTap }: MenuTileProps) {
         color: textColorOf(theme),
       }}
     >
-      <QImage imageUrl={image} color={theme.primaryColor} width={25} height={25} />
+      <QImage imageUrl={image} color={theme.primaryTextColor} width={25} height={25} />
       <Box component="span" sx={{ ...twoLines, fontSize: 14, fontWeight: 500, textAlign: 'start' }}>
         {label}
       </Box>

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Radio from '@mui/material/Radio';
 import { alpha, useTheme } from '@mui/material/styles';
 import { textColorOf } from '../../styles/appThemeData';
+import { RadioMark } from '../../widgets/RadioMark';
 
 interface SelectorRowProps {
   label: string;
@@ -13,8 +13,8 @@ interface SelectorRowProps {
 /** A radio row of the menu's sheets: the chosen one filled in the primary colour, the others faint. */
 export function SelectorRow({ label, selected, onTap }: SelectorRowProps) {
   const theme = useTheme();
-  const faint = alpha(textColorOf(theme), 0.6);
-  const foreground = selected ? '#FFFFFF' : faint;
+  const faint = alpha(textColorOf(theme), 0.85);
+  const foreground = selected ? theme.onPrimaryColor : faint;
   return (
     <ButtonBase
       role="radio"
@@ -32,13 +32,7 @@ export function SelectorRow({ label, selected, onTap }: SelectorRowProps) {
         color: foreground,
       }}
     >
-      <Radio
-        checked={selected}
-        tabIndex={-1}
-        disableRipple
-        slotProps={{ input: { 'aria-hidden': true } }}
-        sx={{ color: foreground, '&.Mui-checked': { color: foreground } }}
-      />
+      <RadioMark checked={selected} color={foreground} />
       <Box component="span" sx={{ fontSize: 16, fontWeight: selected ? 600 : 400 }}>
         {label}
       </Box>

@@ -492,7 +492,7 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
                 border: 'none',
                 borderRadius: 25,
                 backgroundColor: theme.primaryColor,
-                color: theme.colorScheme.background,
+                color: theme.onPrimaryColor,
                 fontFamily: 'Poppins, sans-serif',
                 fontSize: 16,
                 fontWeight: 600,

@@ -79,7 +79,7 @@ export function FontSizeSheet({ settingsCubit, initialSize }: FontSizeSheetProps
           getAriaValueText={(value) => value.toFixed(1)}
           aria-label={tr('fontSizeLbl') ?? 'fontSizeLbl'}
           onChange={(_event, value) => onChange(value as number)}
-          sx={{ color: theme.primaryColor }}
+          sx={{ color: theme.primaryTextColor }}
         />
       </Box>
     </Box>

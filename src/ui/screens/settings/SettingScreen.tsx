@@ -27,7 +27,7 @@ function SettingTile({ icon, title, onTap, trailing }: SettingTileProps) {
   const theme = useTheme();
   const content = (
     <>
-      <SettingIcon name={icon} color={theme.primaryColor} />
+      <SettingIcon name={icon} color={theme.primaryTextColor} />
       <Box component="span" sx={{ flex: 1, textAlign: 'start', fontSize: 16, fontWeight: 500 }}>
         {title}
       </Box>
@@ -86,7 +86,7 @@ export function SettingScreen() {
     );
 
   const switchSx = {
-    '& .MuiSwitch-switchBase.Mui-checked': { color: theme.primaryColor },
+    '& .MuiSwitch-switchBase.Mui-checked': { color: theme.primaryTextColor },
     '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: theme.primaryColor },
   };
 

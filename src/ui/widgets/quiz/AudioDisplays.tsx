@@ -113,7 +113,7 @@ export function CurrentDurationSliderContainer({
         '& .MuiSlider-thumb': {
           width: 13,
           height: 13,
-          color: theme.primaryColor,
+          color: theme.primaryTextColor,
           boxShadow: '0 1px 2px rgba(0,0,0,0.3)',
           '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: '0 3px 8px rgba(0,0,0,0.3)' },
           '&::before': { boxShadow: 'none' },
@@ -128,7 +128,10 @@ export function CurrentDurationContainer({ player }: { player?: AudioPlayer }) {
   const theme = useTheme();
   const position = usePosition(player);
   return (
-    <span data-testid="played-time" style={{ color: theme.primaryColor, fontVariantNumeric: 'tabular-nums' }}>
+    <span
+      data-testid="played-time"
+      style={{ color: theme.primaryTextColor, fontVariantNumeric: 'tabular-nums' }}
+    >
       {Math.floor(position / 1000)}
     </span>
   );

@@ -36,7 +36,7 @@ export function CircularTimerContainer({
         gauge={circularTimerGauge}
         width={size}
         height={size}
-        color={theme.primaryColor}
+        color={theme.primaryTextColor}
         angleDegrees={360 * timerAnimationController.frameValue}
         pathRef={arc}
       />

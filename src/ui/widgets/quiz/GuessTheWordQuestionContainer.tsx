@@ -496,7 +496,7 @@ function AnswerCorrectness({ letters, answer, playSound }: AnswerCorrectnessProp
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: theme.primaryColor,
+        color: theme.primaryTextColor,
       }}
     >
       <svg width="28" height="28" viewBox="0 0 24 24" aria-label={right ? 'correct' : 'wrong'}>

@@ -42,7 +42,7 @@ export function UserDetailsWithTimerContainer({
             height: 15,
             borderRadius: 5,
             backgroundColor: theme.primaryColor,
-            color: theme.colorScheme.background,
+            color: theme.onPrimaryColor,
             fontSize: 10,
             fontWeight: 400,
             display: 'flex',

@@ -24,12 +24,16 @@ export function texMarkup(text: string): string {
   for (const match of text.matchAll(formula)) {
     html += escapeHtml(text.slice(last, match.index));
     const display = match[2] !== undefined;
-    html += katex.renderToString(display ? match[2] : match[1], {
+    const source = display ? match[2] : match[1];
+    // Named by its source, so that a button or a line made only of a formula still has a text.
+    html += `<span role="math" aria-label="${escapeHtml(source.trim())}">`;
+    html += katex.renderToString(source, {
       displayMode: display,
       throwOnError: false,
       trust: false,
       output: 'htmlAndMathml',
     });
+    html += '</span>';
     last = match.index + match[0].length;
   }
   return html + escapeHtml(text.slice(last));

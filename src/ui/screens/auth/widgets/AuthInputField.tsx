@@ -40,6 +40,7 @@ export function AuthInputField({
   return (
     <Box sx={{ width: '100%' }}>
       <Box
+        className="focus-frame"
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -69,7 +70,7 @@ export function AuthInputField({
             flex: 1,
             fontSize: 16,
             color: textColor,
-            '& input::placeholder': { color: alpha(textColor, 0.6), opacity: 1 },
+            '& input::placeholder': { color: alpha(textColor, 0.85), opacity: 1 },
           }}
         />
         {endAdornment}

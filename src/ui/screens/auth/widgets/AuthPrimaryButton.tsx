@@ -22,7 +22,7 @@ export function AuthPrimaryButton({ label, onTap, inProgress = false }: AuthPrim
         height: 56,
         borderRadius: '12px',
         backgroundColor: theme.primaryColor,
-        color: '#FFFFFF',
+        color: theme.onPrimaryColor,
         fontFamily: 'inherit',
         fontSize: 18,
         fontWeight: 600,

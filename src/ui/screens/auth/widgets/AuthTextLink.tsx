@@ -22,7 +22,7 @@ export function AuthTextLink({ label, onTap, disabled = false, fontSize = 14 }: 
         fontFamily: 'inherit',
         fontSize,
         fontWeight: 600,
-        color: theme.primaryColor,
+        color: theme.primaryTextColor,
         textDecoration: 'underline',
         '&.Mui-disabled': { opacity: 0.45 },
       }}

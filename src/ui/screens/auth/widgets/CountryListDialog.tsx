@@ -57,7 +57,7 @@ export function CountryListDialog({ languageCode, onSelect }: CountryListDialogP
           borderRadius: '10px',
           backgroundColor: theme.colorScheme.background,
           color: textColor,
-          '& input::placeholder': { color: alpha(textColor, 0.6), opacity: 1 },
+          '& input::placeholder': { color: alpha(textColor, 0.85), opacity: 1 },
         }}
       />
       <Box role="listbox" sx={{ flex: 1, overflowY: 'auto', mx: -1 }}>

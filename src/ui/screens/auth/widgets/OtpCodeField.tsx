@@ -2,12 +2,15 @@ import { useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { textColorOf } from '@/ui/styles/appThemeData';
+import { submitOnEnter } from '@/ui/widgets/submitOnEnter';
 
 export const otpCodeLength = 6;
 
 interface OtpCodeFieldProps {
   value: string;
   onChange: (text: string) => void;
+  /** Enter in the field. */
+  onSubmit?: () => void;
   label: string;
 }
 
@@ -15,7 +18,7 @@ interface OtpCodeFieldProps {
  * Six boxes for the SMS code. One real input lies over them, so typing, deleting and pasting
  * behave as in any text field; the boxes only draw its characters.
  */
-export function OtpCodeField({ value, onChange, label }: OtpCodeFieldProps) {
+export function OtpCodeField({ value, onChange, onSubmit, label }: OtpCodeFieldProps) {
   const theme = useTheme();
   const textColor = textColorOf(theme);
   const [focused, setFocused] = useState(false);
@@ -57,6 +60,7 @@ export function OtpCodeField({ value, onChange, label }: OtpCodeFieldProps) {
         onChange={(event: ChangeEvent<HTMLInputElement>) =>
           onChange(event.target.value.replace(/\D/g, '').slice(0, otpCodeLength))
         }
+        onKeyDown={onSubmit ? submitOnEnter(onSubmit) : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         sx={{

@@ -18,7 +18,7 @@ export function TermsAndCondition() {
         fontFamily: 'inherit',
         fontSize: 13,
         fontWeight: 500,
-        color: theme.primaryColor,
+        color: theme.primaryTextColor,
         textDecoration: 'underline',
       }}
     >

@@ -64,7 +64,7 @@ export function LevelsScreen({ category }: { category: Category }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', pt: 1, px: 0.5 }}>
-        <QBackButton color={theme.primaryColor} />
+        <QBackButton color={theme.primaryTextColor} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${width * 0.04}px`, py: 1 }}>
         <LevelCardFrame>

@@ -92,7 +92,7 @@ export function ContestCard({ contestDetails, contestType, onTap }: ContestCardP
                 backgroundColor: alpha(theme.primaryColor, 0.12),
               }}
             >
-              <LineIcon path={expanded ? arrowUp : arrowDown} color={theme.primaryColor} size={20} />
+              <LineIcon path={expanded ? arrowUp : arrowDown} color={theme.primaryTextColor} size={20} />
             </ButtonBase>
           ) : null}
         </Box>

@@ -248,7 +248,7 @@ function OwnStrip({ myRank }: { myRank: ContestOwnRank }) {
         py: 1.25,
         borderRadius: '12px',
         backgroundColor: theme.primaryColor,
-        color: '#FFFFFF',
+        color: theme.onPrimaryColor,
       }}
     >
       <Box sx={{ minWidth: 28, fontSize: 16, fontWeight: 700, textAlign: 'center' }}>{myRank.rank}</Box>

@@ -142,7 +142,7 @@ export function QuestionPageHost({
     borderRadius: 20,
     padding: '10px 24px',
     backgroundColor: theme.primaryColor,
-    color: theme.colorScheme.background,
+    color: theme.onPrimaryColor,
     fontFamily: 'Poppins, sans-serif',
     fontSize: 16,
     fontWeight: 600,

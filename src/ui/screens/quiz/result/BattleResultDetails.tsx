@@ -115,7 +115,7 @@ export function BattleResultDetails({
             px: 2,
             py: 0.75,
             borderRadius: '10px',
-            color: theme.primaryColor,
+            color: theme.primaryTextColor,
             backgroundColor: alpha(theme.primaryColor, 0.1),
             fontSize: 16,
             fontWeight: 700,

@@ -41,7 +41,7 @@ export function ResultGreeting({ greeting, userName }: { greeting: Greeting; use
       >
         {heading}
         {name ? (
-          <Box component="span" sx={{ color: theme.primaryColor }}>
+          <Box component="span" sx={{ color: theme.primaryTextColor }}>
             {` ${name}`}
           </Box>
         ) : null}

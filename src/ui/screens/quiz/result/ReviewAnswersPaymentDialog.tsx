@@ -38,7 +38,7 @@ export function ReviewAnswersPaymentDialog({ cost, onContinue, onCancel }: Revie
         {`${cost} ${tr('coinsWillBeDeducted') ?? 'coinsWillBeDeducted'}`}
       </DialogContent>
       <DialogActions>
-        <Button sx={{ ...buttonSx, color: theme.primaryColor }} disabled={busy} onClick={onTapContinue}>
+        <Button sx={{ ...buttonSx, color: theme.primaryTextColor }} disabled={busy} onClick={onTapContinue}>
           {tr('continueLbl') ?? 'continueLbl'}
         </Button>
         <Button sx={buttonSx} onClick={onCancel}>

@@ -111,7 +111,7 @@ function ReportQuestionBottomSheet({ questionId, cubit, close }: ReportQuestionB
             padding: 0,
             border: 'none',
             background: 'transparent',
-            color: theme.primaryColor,
+            color: theme.primaryTextColor,
             display: 'inline-flex',
             cursor: 'pointer',
           }}
@@ -125,7 +125,13 @@ function ReportQuestionBottomSheet({ questionId, cubit, close }: ReportQuestionB
         </button>
       </div>
       <h2
-        style={{ margin: 0, color: theme.primaryColor, fontSize: 20, fontWeight: 700, textAlign: 'center' }}
+        style={{
+          margin: 0,
+          color: theme.primaryTextColor,
+          fontSize: 20,
+          fontWeight: 700,
+          textAlign: 'center',
+        }}
       >
         {tr('reportQuestion') ?? 'reportQuestion'}
       </h2>
@@ -151,7 +157,7 @@ function ReportQuestionBottomSheet({ questionId, cubit, close }: ReportQuestionB
           sx={{
             color: textColorOf(theme),
             '& input': { textAlign: 'center' },
-            '& input::placeholder': { color: theme.primaryColor, opacity: 1 },
+            '& input::placeholder': { color: theme.primaryTextColor, opacity: 1 },
           }}
         />
       </div>
@@ -160,7 +166,7 @@ function ReportQuestionBottomSheet({ questionId, cubit, close }: ReportQuestionB
         <Fade key={errorText} in timeout={250}>
           <span
             role={errorText ? 'alert' : undefined}
-            style={{ color: theme.primaryColor, textAlign: 'center' }}
+            style={{ color: theme.primaryTextColor, textAlign: 'center' }}
           >
             {errorText}
           </span>

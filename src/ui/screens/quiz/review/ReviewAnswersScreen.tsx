@@ -120,7 +120,7 @@ export function ReviewAnswersScreen({ fields }: { fields: ReviewAnswersFields })
       style={{
         border: 'none',
         background: 'transparent',
-        color: theme.primaryColor,
+        color: theme.primaryTextColor,
         padding: 8,
         display: 'inline-flex',
         cursor: 'pointer',

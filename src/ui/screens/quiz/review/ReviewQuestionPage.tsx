@@ -83,14 +83,14 @@ export function ReviewQuestionPage({
           data-testid="review-note"
           style={{ marginTop: 25, width: screen.width * 0.8, marginInline: 'auto' }}
         >
-          <div style={{ color: theme.primaryColor, fontSize: 18, fontWeight: 700 }}>
+          <div style={{ color: theme.primaryTextColor, fontSize: 18, fontWeight: 700 }}>
             {tr('notesLbl') ?? 'notesLbl'}
           </div>
           <div style={{ height: 10 }} />
           {isLatex ? (
-            <TeXView text={question.note} fontSizePx={16} color={theme.primaryColor} />
+            <TeXView text={question.note} fontSizePx={16} color={theme.primaryTextColor} />
           ) : (
-            <p style={{ margin: 0, color: theme.primaryColor }}>{question.note}</p>
+            <p style={{ margin: 0, color: theme.primaryTextColor }}>{question.note}</p>
           )}
         </div>
       ) : null}

@@ -89,11 +89,11 @@ export function SelfChallengeQuestionsSheet({
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 3, my: 2, fontSize: 14 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-          <CheckCircle filled color={theme.primaryColor} />
+          <CheckCircle filled color={theme.primaryTextColor} />
           {tr('attemptedLbl') ?? 'attemptedLbl'}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-          <CheckCircle filled={false} color={theme.primaryColor} />
+          <CheckCircle filled={false} color={theme.primaryTextColor} />
           {tr('unAttemptedLbl') ?? 'unAttemptedLbl'}
         </Box>
       </Box>

@@ -50,7 +50,9 @@ export function CareerInformationScreen({ careerCode, careerTitle }: CareerInfor
         <ContentListCard
           key={index}
           title={topic.topicTitle}
-          leading={<QImage imageUrl={topicIconAt(index)} color={theme.primaryColor} width={32} height={32} />}
+          leading={
+            <QImage imageUrl={topicIconAt(index)} color={theme.primaryTextColor} width={32} height={32} />
+          }
           onTap={() =>
             void navigator.pushNamed('/renderTopicScreen', { html: topic.html, topicTitle: topic.topicTitle })
           }

@@ -58,7 +58,7 @@ export function CareersByAreaScreen({ areaCode, areaName }: CareersByAreaScreenP
                 height: 36,
                 borderRadius: '10px',
                 border: `1.5px solid ${theme.primaryColor}`,
-                color: theme.primaryColor,
+                color: theme.primaryTextColor,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

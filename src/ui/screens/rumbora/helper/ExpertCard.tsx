@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { Expert } from '@/features/helper/Expert';
 import { qImageSource } from '@/ui/widgets/QImage';
 import type { ScreenSize } from '@/ui/widgets/useScreenSize';
+import { readableTextOn } from '@/ui/styles/readableText';
 
 interface ExpertCardProps {
   readonly expert: Expert;
@@ -72,7 +73,7 @@ export function ExpertCard({ expert, color, size, onTap }: ExpertCardProps) {
       <Box
         component="span"
         sx={{
-          color: '#FFFFFF',
+          color: readableTextOn(color, '#FFFFFF'),
           fontFamily: 'Poppins, sans-serif',
           fontWeight: 700,
           textAlign: 'center',

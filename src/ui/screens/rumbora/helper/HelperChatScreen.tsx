@@ -217,7 +217,12 @@ export function HelperChatScreen({ helperSystem, helperAssistant }: HelperChatSc
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1 }}>
-            <AppTextField value={view.draft} onChange={(text) => controller.setDraft(text)} maxLines={2} />
+            <AppTextField
+              value={view.draft}
+              onChange={(text) => controller.setDraft(text)}
+              maxLines={2}
+              label={tr('helperChatMessageLbl') ?? ''}
+            />
           </Box>
           {view.pending ? (
             <Box sx={{ width: Math.min(diameter, 48), display: 'flex', justifyContent: 'center' }}>
@@ -232,7 +237,11 @@ export function HelperChatScreen({ helperSystem, helperAssistant }: HelperChatSc
             />
           )}
         </Box>
-        <Box component="p" data-testid="chat-coins" sx={{ m: 0, fontSize: 14, color: theme.primaryColor }}>
+        <Box
+          component="p"
+          data-testid="chat-coins"
+          sx={{ m: 0, fontSize: 14, color: theme.primaryTextColor }}
+        >
           {`${tr('helper_chat_credits_to_send_message') ?? ''}${view.coinCount ?? '…'}`}
         </Box>
       </Box>

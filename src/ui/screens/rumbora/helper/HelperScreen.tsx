@@ -18,10 +18,12 @@ import { QAppBar } from '@/ui/widgets/QAppBar';
 import { QImage } from '@/ui/widgets/QImage';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { ExpertCard } from './ExpertCard';
+import { readableTextOn } from '@/ui/styles/readableText';
 
 /** The colours of the expert cards, taken in turn. */
 export const expertCardColours = ['#7D94FE', '#5BDBDB', '#F9AE2B', '#52C2FE'] as const;
 const storiesCardColour = '#5BDBDB';
+const storiesCardText = readableTextOn(storiesCardColour, '#FFFFFF');
 
 /** The topic experts of the assistant, and the way to the stories of professionals. */
 export function HelperScreen() {
@@ -93,12 +95,18 @@ export function HelperScreen() {
           }}
         >
           <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column' }}>
-            <Box component="p" sx={{ m: 0, color: '#FFFFFF', fontSize: 16 }}>
+            <Box component="p" sx={{ m: 0, color: storiesCardText, fontSize: 16 }}>
               {tr('helper_screen_histories_description') ?? ''}
             </Box>
             <Button
               onClick={() => void navigator.pushNamed('/resumeScreen')}
-              sx={{ alignSelf: 'flex-end', mt: 1, color: '#FFFFFF', fontWeight: 700, textTransform: 'none' }}
+              sx={{
+                alignSelf: 'flex-end',
+                mt: 1,
+                color: storiesCardText,
+                fontWeight: 700,
+                textTransform: 'none',
+              }}
             >
               {tr('helper_screen_histories_button') ?? ''}
             </Button>

@@ -172,7 +172,7 @@ export function HistoryScreen({
       </Box>
       <Box
         component="nav"
-        sx={{ display: 'flex', justifyContent: 'center', gap: 2, py: 1, color: theme.primaryColor }}
+        sx={{ display: 'flex', justifyContent: 'center', gap: 2, py: 1, color: theme.primaryTextColor }}
       >
         <IconButton
           color="inherit"

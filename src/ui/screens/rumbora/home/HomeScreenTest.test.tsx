@@ -27,7 +27,8 @@ afterEach(() => {
 const home = () => within(document.querySelector<HTMLElement>('[data-route="/"]')!);
 const tile = (titleKey: string) => within(screen.getByTestId(`home-tile-${titleKey}`));
 const button = (titleKey: string, labelKey: string) =>
-  tile(titleKey).getByRole('button', { name: esText(labelKey) });
+  // Each button says what it does and to which test.
+  tile(titleKey).getByRole('button', { name: `${esText(labelKey)}: ${esText(titleKey)}` });
 const lastOpened = (app: HomeTestApp) => app.opened.at(-1);
 
 async function untilBody() {
@@ -70,6 +71,7 @@ describe('a guest', () => {
       fireEvent.click(within(dialog).getByRole('button', { name: esText('cancel') }));
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
       expect(button(titleKey, 'homeSavedResultLbl')).toHaveStyle({ opacity: '0.5' });
+      expect(button(titleKey, 'homeSavedResultLbl')).toBeDisabled();
     }
     fireEvent.click(button('hollandTest', 'homeSavedResultLbl'));
     fireEvent.click(button('hollandTest', 'homeAssistantLbl'));
@@ -204,6 +206,7 @@ describe('a signed-in user', () => {
     const app = await renderHome({ isGuest: false, localization: es, profile });
     await untilBody();
     expect(button('big5Test', 'homeSavedResultLbl')).toHaveStyle({ opacity: '0.5' });
+    expect(button('big5Test', 'homeSavedResultLbl')).toBeDisabled();
     fireEvent.click(button('big5Test', 'homeSavedResultLbl'));
     expect(button('hollandTest', 'homeSavedResultLbl')).toHaveStyle({ opacity: '1' });
     fireEvent.click(button('hollandTest', 'homeSavedResultLbl'));

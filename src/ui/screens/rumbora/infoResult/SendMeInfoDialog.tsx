@@ -14,12 +14,14 @@ interface SendMeInfoDialogProps {
 export function SendMeInfoDialog({ onAnswer }: SendMeInfoDialogProps) {
   const tr = useTr();
   const theme = useTheme();
-  const button = { color: theme.primaryColor, backgroundColor: theme.canvasColor, minWidth: 64 };
+  const button = { color: theme.primaryTextColor, backgroundColor: theme.canvasColor, minWidth: 64 };
   return (
     <>
-      <DialogTitle sx={{ fontSize: 16, color: theme.primaryColor }}>{tr('send_me_info') ?? ''}</DialogTitle>
+      <DialogTitle sx={{ fontSize: 16, color: theme.primaryTextColor }}>
+        {tr('send_me_info') ?? ''}
+      </DialogTitle>
       <DialogContent>
-        <Box component="p" sx={{ m: 0, fontSize: 14, color: theme.primaryColor }}>
+        <Box component="p" sx={{ m: 0, fontSize: 14, color: theme.primaryTextColor }}>
           {tr('send_me_info_explanation') ?? ''}
         </Box>
       </DialogContent>

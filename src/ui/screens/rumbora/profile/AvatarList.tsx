@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Assets } from '@/utils/Assets';
+import { useTr } from '@/utils/localizedLabels';
 import { QImage } from '@/ui/widgets/QImage';
 
 interface AvatarListProps {
@@ -14,6 +15,7 @@ interface AvatarListProps {
 /** The packaged avatars to choose from, in the list's order. */
 export function AvatarList({ names, twoRows, cellSize, onSelect }: AvatarListProps) {
   const rows = twoRows ? 2 : 1;
+  const tr = useTr();
   return (
     <Box
       data-testid="avatar-list"
@@ -30,10 +32,11 @@ export function AvatarList({ names, twoRows, cellSize, onSelect }: AvatarListPro
         py: 1,
       }}
     >
-      {names.map((name) => (
+      {names.map((name, index) => (
         <ButtonBase
           key={name}
-          aria-label={name}
+          // Named by its place in the list: a file name says nothing to the user.
+          aria-label={`${tr('chooseAvatarLbl') ?? ''} ${index + 1}`}
           onClick={() => onSelect(name)}
           sx={{ width: cellSize, height: cellSize, borderRadius: '50%', overflow: 'hidden' }}
         >

@@ -71,7 +71,7 @@ describe('creating the profile of a new account', () => {
     pressContinue();
     await expectSnack(tr('selectProfileLbl'));
 
-    fireEvent.click(page().getByRole('button', { name: 'avatar3.svg' }));
+    fireEvent.click(page().getByRole('button', { name: `${tr('chooseAvatarLbl')} 3` }));
     expect(page().queryByTestId('avatar-error')).toBeNull();
     typeInto('enterNameLbl', '   ');
     pressContinue();
@@ -123,7 +123,7 @@ describe('creating the profile of a new account', () => {
   it('with an invite code registers again, shows the reward at once and pays the inviter', async () => {
     const inviter = await createUser(backend.db, { firebase_id: 'inviter-1', name: 'Ana' });
     const app = await openProfile(true);
-    fireEvent.click(page().getByRole('button', { name: 'avatar1.svg' }));
+    fireEvent.click(page().getByRole('button', { name: `${tr('chooseAvatarLbl')} 1` }));
     typeInto('enterNameLbl', 'Leo');
     fireEvent.click(page().getByRole('checkbox'));
     fireEvent.click(page().getByRole('switch', { name: tr('iHaveInviteCode') }));
@@ -140,7 +140,7 @@ describe('creating the profile of a new account', () => {
 
   it('a failed invite registration shows its message, stays, and lets the profile be saved without the code', async () => {
     const app = await openProfile(true);
-    fireEvent.click(page().getByRole('button', { name: 'avatar1.svg' }));
+    fireEvent.click(page().getByRole('button', { name: `${tr('chooseAvatarLbl')} 1` }));
     typeInto('enterNameLbl', 'Eva');
     fireEvent.click(page().getByRole('checkbox'));
     fireEvent.click(page().getByRole('switch', { name: tr('iHaveInviteCode') }));
@@ -160,7 +160,7 @@ describe('creating the profile of a new account', () => {
     await setUser({ email: '' });
     await setUser({ mobile: '' });
     const app = await openProfile(true);
-    fireEvent.click(page().getByRole('button', { name: 'avatar2.svg' }));
+    fireEvent.click(page().getByRole('button', { name: `${tr('chooseAvatarLbl')} 2` }));
     typeInto('enterNameLbl', 'Iker');
     fireEvent.click(page().getByRole('checkbox'));
     pressContinue();
@@ -190,7 +190,7 @@ describe('editing the profile', () => {
     expect(page().getByRole('textbox', { name: tr('enterEmailLbl') })).toHaveAttribute('readonly');
     expect(page().queryByRole('checkbox')).toBeNull();
 
-    fireEvent.click(page().getByRole('button', { name: 'avatar5.svg' }));
+    fireEvent.click(page().getByRole('button', { name: `${tr('chooseAvatarLbl')} 5` }));
     typeInto('enterNameLbl', 'Noa ');
     pressContinue();
     await waitFor(() => expect(app.pageNames()).toEqual(['/below']));
@@ -208,7 +208,7 @@ describe('editing the profile', () => {
   it('a phone user may give an e-mail address, which must be a valid one; the terms show until accepted', async () => {
     uid = await signInNewUser(backend, AuthProviders.mobile);
     const app = await openProfile(false);
-    fireEvent.click(page().getByRole('button', { name: 'avatar4.svg' }));
+    fireEvent.click(page().getByRole('button', { name: `${tr('chooseAvatarLbl')} 4` }));
     const terms = page().getByRole('checkbox', { name: /términos de uso y la política de privacidad/ });
     typeInto('enterEmailLbl', 'no-address');
     pressContinue();

@@ -257,6 +257,7 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
     );
     const emailField = (readOnly: boolean) => (
       <ProfileTextField
+        onSubmit={() => void onContinue()}
         value={form.email}
         onChange={(email) => change({ email })}
         hint={tr('enterEmailLbl') ?? 'enterEmailLbl'}
@@ -297,6 +298,7 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
         <Box sx={{ width: '100%', px: 2.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {isNewUser ? null : label('profileName')}
           <ProfileTextField
+            onSubmit={() => void onContinue()}
             value={form.name}
             onChange={(name) => change({ name })}
             hint={tr('enterNameLbl') ?? 'enterNameLbl'}
@@ -317,7 +319,7 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
                   onChange={(_event, checked) => setInviteOn(checked)}
                   slotProps={{ input: { 'aria-label': tr('iHaveInviteCode') ?? 'iHaveInviteCode' } }}
                   sx={{
-                    '& .MuiSwitch-switchBase.Mui-checked': { color: theme.primaryColor },
+                    '& .MuiSwitch-switchBase.Mui-checked': { color: theme.primaryTextColor },
                     '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
                       backgroundColor: theme.primaryColor,
                     },
@@ -326,6 +328,7 @@ export function CreateOrEditProfileScreen({ isNewUser }: CreateOrEditProfileScre
               </Box>
               {inviteOn ? (
                 <ProfileTextField
+                  onSubmit={() => void onContinue()}
                   value={inviteCode}
                   onChange={setInviteCode}
                   hint={tr('enterReferralCodeLbl') ?? 'enterReferralCodeLbl'}

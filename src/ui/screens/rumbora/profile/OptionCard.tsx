@@ -37,7 +37,7 @@ export function OptionCard({ name, chosen, onTap }: OptionCardProps) {
           fontSize: 15,
           fontWeight: 500,
           lineHeight: 1.3,
-          color: chosen ? '#FFFFFF' : '#000000',
+          color: chosen ? theme.onPrimaryColor : '#000000',
         }}
       >
         {name}

@@ -68,7 +68,7 @@ export function ProfileAvatar({ avatar, size, label }: ProfileAvatarProps) {
         />
       ) : null}
       {state === 'loading' && fromWeb ? (
-        <CircularProgress size={size * 0.3} sx={{ position: 'absolute', color: theme.primaryColor }} />
+        <CircularProgress size={size * 0.3} sx={{ position: 'absolute', color: theme.primaryTextColor }} />
       ) : null}
       {state === 'failed' ? <ErrorIcon color={textColorOf(theme)} /> : null}
     </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { textColorOf } from '@/ui/styles/appThemeData';
+import { submitOnEnter } from '@/ui/widgets/submitOnEnter';
 
 interface ProfileTextFieldProps {
   value: string;
@@ -12,6 +13,8 @@ interface ProfileTextFieldProps {
   inputMode?: 'text' | 'email';
   /** Shown under the field in the error colour. */
   errorText?: string;
+  /** Enter in the field: the page's main button. */
+  onSubmit?: () => void;
 }
 
 /** A rounded one-line field of the profile screen. */
@@ -22,6 +25,7 @@ export function ProfileTextField({
   readOnly = false,
   inputMode = 'text',
   errorText,
+  onSubmit,
 }: ProfileTextFieldProps) {
   const theme = useTheme();
   const textColor = textColorOf(theme);
@@ -32,6 +36,7 @@ export function ProfileTextField({
         onChange={(event) => onChange(event.target.value)}
         placeholder={hint}
         readOnly={readOnly}
+        onKeyDown={onSubmit ? submitOnEnter(onSubmit) : undefined}
         inputProps={{ 'aria-label': hint, inputMode, type: inputMode === 'email' ? 'email' : 'text' }}
         sx={{
           width: '100%',
@@ -41,7 +46,7 @@ export function ProfileTextField({
           backgroundColor: theme.colorScheme.background,
           color: readOnly ? alpha(textColor, 0.45) : textColor,
           border: `1px solid ${errorText ? theme.palette.error.main : 'transparent'}`,
-          '& input::placeholder': { color: alpha(textColor, 0.55), opacity: 1 },
+          '& input::placeholder': { color: alpha(textColor, 0.85), opacity: 1 },
         }}
       />
       {errorText ? (

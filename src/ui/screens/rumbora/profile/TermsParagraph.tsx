@@ -27,7 +27,7 @@ export function TermsParagraph({ accepted, onChange }: TermsParagraphProps) {
         verticalAlign: 'baseline',
         fontFamily: 'inherit',
         fontSize: 'inherit',
-        color: theme.primaryColor,
+        color: theme.primaryTextColor,
         textDecoration: 'underline',
       }}
     >
@@ -41,7 +41,7 @@ export function TermsParagraph({ accepted, onChange }: TermsParagraphProps) {
         checked={accepted}
         onChange={(_event, checked) => onChange(checked)}
         slotProps={{ input: { 'aria-labelledby': paragraphId } }}
-        sx={{ color: textColor, '&.Mui-checked': { color: theme.primaryColor } }}
+        sx={{ color: textColor, '&.Mui-checked': { color: theme.primaryTextColor } }}
       />
       <Box component="p" id={paragraphId} sx={{ m: 0, flex: 1, fontSize: 14, color: textColor }}>
         {start}

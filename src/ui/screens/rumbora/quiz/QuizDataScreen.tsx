@@ -52,6 +52,10 @@ export function QuizDataScreen({ testType, testTitle, testData, jsonTest }: Quiz
       <QAppBar title={testTitle} />
       <Box
         data-testid="test-explanation"
+        // Reachable by keyboard, so that the arrow keys scroll a long introduction.
+        tabIndex={0}
+        role="region"
+        aria-label={testTitle}
         sx={{
           mt: 2,
           mx: `${inset}px`,
@@ -67,7 +71,7 @@ export function QuizDataScreen({ testType, testTitle, testData, jsonTest }: Quiz
           lineHeight: 1.45,
           '& p': { mt: 0, mb: 1.5 },
           '& ul, & ol': { pl: 3, my: 1 },
-          '& a': { color: theme.primaryColor },
+          '& a': { color: theme.primaryTextColor },
         }}
         dangerouslySetInnerHTML={{ __html: explanation }}
       />
@@ -82,7 +86,7 @@ export function QuizDataScreen({ testType, testTitle, testData, jsonTest }: Quiz
           borderRadius: '32px',
           backgroundColor: theme.primaryColor,
           boxShadow: elevationShadow(5, '#0000008A'),
-          color: '#FFFFFF',
+          color: theme.onPrimaryColor,
           fontFamily: 'Poppins, sans-serif',
           fontSize: 18,
           fontWeight: 600,

@@ -33,7 +33,7 @@ function NotEnoughCoinsDialog({ close }: { close: () => void }) {
     <>
       <DialogTitle sx={{ fontSize: 16, fontWeight: 600 }}>{textOr(tr, 'notEnoughCoins')}</DialogTitle>
       <DialogActions>
-        <Button variant="text" onClick={close} sx={{ color: theme.primaryColor }}>
+        <Button variant="text" onClick={close} sx={{ color: theme.primaryTextColor }}>
           {textOr(tr, 'close')}
         </Button>
       </DialogActions>
@@ -73,15 +73,15 @@ function PremiumTestAlertDialog({ titleKey, onUnlocked, navigator, close }: Prem
     <>
       <DialogTitle sx={{ fontSize: 16, fontWeight: 600 }}>{`${textOr(tr, 'startLbl')} ${title}`}</DialogTitle>
       <DialogContent>
-        <Box component="p" sx={{ m: 0, fontSize: 14, color: alpha(textColorOf(theme), 0.6) }}>
+        <Box component="p" sx={{ m: 0, fontSize: 14, color: alpha(textColorOf(theme), 0.9) }}>
           {tr('askTestCoins') ?? ''}
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button variant="text" onClick={close} sx={{ color: theme.primaryColor }}>
+        <Button variant="text" onClick={close} sx={{ color: theme.primaryTextColor }}>
           {textOr(tr, 'close')}
         </Button>
-        <Button variant="text" onClick={onPressedUnlockPremiumTest} sx={{ color: theme.primaryColor }}>
+        <Button variant="text" onClick={onPressedUnlockPremiumTest} sx={{ color: theme.primaryTextColor }}>
           {`${textOr(tr, 'useLbl')} ${price} ${textOr(tr, 'coinsLbl')}`}
         </Button>
       </DialogActions>

@@ -7,10 +7,12 @@ interface AppTextFieldProps {
   /** The field grows with its text up to this many lines, then scrolls. */
   maxLines: number;
   placeholder?: string;
+  /** The field's name for screen readers; the placeholder when none is given. */
+  label?: string;
 }
 
 /** The white, rounded text field of the assistant chat. */
-export function AppTextField({ value, onChange, maxLines, placeholder }: AppTextFieldProps) {
+export function AppTextField({ value, onChange, maxLines, placeholder, label }: AppTextFieldProps) {
   return (
     <InputBase
       multiline
@@ -18,6 +20,7 @@ export function AppTextField({ value, onChange, maxLines, placeholder }: AppText
       maxRows={maxLines}
       value={value}
       placeholder={placeholder}
+      inputProps={{ 'aria-label': label ?? placeholder }}
       onChange={(event) => onChange(event.target.value)}
       sx={{
         width: '100%',

@@ -87,6 +87,8 @@ interface BarChartProps {
   bars: readonly ChartBar[];
   barWidth: number;
   titleColor: string;
+  /** What the chart shows; its name also reads out each bar's title and value. */
+  name: string;
   /** The text over each bar; the plain number unless told otherwise. */
   formatValue?: (value: number) => string;
 }
@@ -97,7 +99,7 @@ interface BarChartProps {
  * axis from 0 to the largest value. Each bar's value stands over it, in a band kept free above the
  * tallest one.
  */
-export function BarChart({ bars, barWidth, titleColor, formatValue = String }: BarChartProps) {
+export function BarChart({ bars, barWidth, titleColor, name, formatValue = String }: BarChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(box);
   const { shown, max } = useAnimatedValues(bars.map((bar) => bar.value));
@@ -106,10 +108,17 @@ export function BarChart({ bars, barWidth, titleColor, formatValue = String }: B
   const plotHeight = Math.max(0, height - TITLES_BAND - VALUE_BAND);
   const geometry = barChartLayout({ values: shown, maxValue: max, barWidth, plotWidth, plotHeight });
   const labels = bars.map((bar) => bar.label);
+  const spoken = bars.map((bar) => `${bar.label} ${formatValue(bar.value)}`).join(', ');
 
   return (
     <div ref={box} style={{ width: '100%', height: '100%', minHeight: TITLES_BAND + VALUE_BAND }}>
-      <svg width={width} height={height} role="img" style={{ display: 'block', overflow: 'visible' }}>
+      <svg
+        width={width}
+        height={height}
+        role="img"
+        aria-label={spoken ? `${name}: ${spoken}` : name}
+        style={{ display: 'block', overflow: 'visible' }}
+      >
         <g transform={`translate(${CHART_SIDE_SPACE} ${VALUE_BAND})`}>
           {geometry.map((bar, index) => (
             <g key={index} data-bar={index}>

@@ -107,12 +107,12 @@ describe('the chart', () => {
   it('moves the bars to new values in 150 ms on a straight line, new bars rising from 0', async () => {
     // The plot is 260 - 38 - 22 = 200 high.
     const { container, rerender } = render(
-      <BarChart bars={bars([50, 100])} barWidth={20} titleColor="#000" />,
+      <BarChart bars={bars([50, 100])} barWidth={20} titleColor="#000" name="Chart" />,
     );
     expect(heights(container)).toEqual([100, 200]);
     expect(container.querySelectorAll('[data-bar="1"] text:not([data-value])')[0]).toHaveTextContent('L1');
 
-    rerender(<BarChart bars={bars([100, 50, 100])} barWidth={20} titleColor="#000" />);
+    rerender(<BarChart bars={bars([100, 50, 100])} barWidth={20} titleColor="#000" name="Chart" />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(75);
     });
@@ -133,10 +133,18 @@ describe('the chart', () => {
 
   it('shows every value over its bar, the tallest one too, without a press', () => {
     const { container } = render(
-      <BarChart bars={bars([40, 0, 25])} barWidth={20} titleColor="#000" formatValue={(v) => `${v}%`} />,
+      <BarChart
+        bars={bars([40, 0, 25])}
+        barWidth={20}
+        titleColor="#000"
+        name="Chart"
+        formatValue={(v) => `${v}%`}
+      />,
     );
     const values = [...container.querySelectorAll('[data-value]')];
     expect(values.map((value) => value.textContent)).toEqual(['40%', '0%', '25%']);
+    // A screen reader hears the same values, each with its title.
+    expect(container.querySelector('svg[role="img"]')).toHaveAccessibleName('Chart: L0 40%, L1 0%, L2 25%');
     // The tallest bar reaches the top of the plot; its value stays inside the box, in the band above.
     const group = container.querySelector('g[transform]')?.getAttribute('transform') ?? '';
     const offset = Number(/translate\(\S+ (\S+)\)/.exec(group)?.[1]);

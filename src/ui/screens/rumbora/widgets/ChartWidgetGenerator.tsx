@@ -25,6 +25,7 @@ export function ChartWidgetGenerator({ results, testType }: ChartWidgetGenerator
       bars={bars}
       barWidth={barWidthFor(width, bars.length)}
       titleColor={textColorOf(theme)}
+      name={tr('resultChartLbl') ?? ''}
       formatValue={(value) => `${value}%`}
     />
   );

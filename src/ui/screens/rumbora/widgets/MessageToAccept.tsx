@@ -61,7 +61,7 @@ export function MessageToAccept({
             verticalAlign: 'baseline',
             fontFamily: 'inherit',
             fontSize: 16,
-            color: theme.primaryColor,
+            color: theme.primaryTextColor,
             textDecoration: 'underline',
           }}
         >
@@ -73,7 +73,7 @@ export function MessageToAccept({
         checked={wasAcceptedTemp}
         onChange={(_event, checked) => onChange(checked)}
         slotProps={{ input: { 'aria-labelledby': paragraphId } }}
-        sx={{ color: textColor, '&.Mui-checked': { color: theme.primaryColor } }}
+        sx={{ color: textColor, '&.Mui-checked': { color: theme.primaryTextColor } }}
       />
     </Box>
   );

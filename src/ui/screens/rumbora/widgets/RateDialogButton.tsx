@@ -13,7 +13,7 @@ export function RateDialogButton({ label, onPressed }: RateDialogButtonProps) {
     <Button
       variant="text"
       onClick={onPressed}
-      sx={{ minWidth: 44, minHeight: 44, color: theme.primaryColor, fontSize: 16 }}
+      sx={{ minWidth: 44, minHeight: 44, color: theme.primaryTextColor, fontSize: 16 }}
     >
       {label}
     </Button>

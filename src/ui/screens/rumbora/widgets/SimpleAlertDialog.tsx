@@ -38,7 +38,7 @@ export function SimpleAlertDialog({ message, svgAssetPath, pngAssetPath, onClose
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button variant="text" onClick={onClose} sx={{ color: theme.primaryColor }}>
+        <Button variant="text" onClick={onClose} sx={{ color: theme.primaryTextColor }}>
           {tr('close') ?? ''}
         </Button>
       </DialogActions>

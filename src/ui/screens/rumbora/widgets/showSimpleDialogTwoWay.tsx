@@ -24,7 +24,7 @@ function SimpleAlertDialog({
   onSecondButton,
 }: SimpleAlertDialogProps) {
   const theme = useTheme();
-  const buttonSx = { color: theme.primaryColor, fontFamily: 'inherit', textTransform: 'none' } as const;
+  const buttonSx = { color: theme.primaryTextColor, fontFamily: 'inherit', textTransform: 'none' } as const;
   return (
     <>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -45,7 +45,7 @@ export function LevelCardHeader({ name, image, info, badge, expanded, onTap }: L
         onErrorCapture={() => setFailed(true)}
       >
         {failed || image === '' ? (
-          <SubjectIcon size={45} color={theme.primaryColor} />
+          <SubjectIcon size={45} color={theme.primaryTextColor} />
         ) : (
           <QImage imageUrl={image} width={45} height={45} fit="cover" />
         )}

@@ -102,7 +102,7 @@ export function LevelSection({
               fontFamily: 'inherit',
               width: '100%',
               py: 0.5,
-              color: theme.primaryColor,
+              color: theme.primaryTextColor,
               fontWeight: 600,
               fontSize: 14,
             }}

@@ -26,7 +26,7 @@ export function SubcategoriesLevelChip({
   const look = isLevelPlayed ? 'done' : isLevelUnlocked ? 'open' : 'locked';
   const icon =
     look === 'done' ? (
-      <CheckCircleIcon size={15} color={theme.primaryColor} />
+      <CheckCircleIcon size={15} color={theme.primaryTextColor} />
     ) : (
       <LockIcon size={15} open={look === 'open'} color={look === 'open' ? text : alpha(text, 0.3)} />
     );

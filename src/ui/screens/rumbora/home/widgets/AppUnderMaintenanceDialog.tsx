@@ -17,7 +17,7 @@ export function AppUnderMaintenanceDialog() {
   return (
     <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <QImage imageUrl={underMaintenanceImage} width={width * 0.8} height={height * 0.275} />
-      <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 18, color: theme.primaryColor }}>
+      <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 18, color: theme.primaryTextColor }}>
         {tr('appUnderMaintenance') ?? 'appUnderMaintenance'}
       </Box>
     </DialogContent>

@@ -7,6 +7,7 @@ import { textColorOf } from '@/ui/styles/appThemeData';
 import { QImage } from '@/ui/widgets/QImage';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { EnterIcon } from './EnterIcon';
+import { visuallyHidden } from '@/ui/styles/visuallyHidden';
 
 export const coinIcon = 'assets/rumbora/icons/coin.svg';
 const mapIcon = 'assets/rumbora/icons/map-icon.svg';
@@ -62,8 +63,8 @@ export function HomeHeader({
       onClick={onTapProfile}
       sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: `${horizontalPadding}px`, pt: 2, pb: 1.5 }}
     >
+      {/* Named by what it does and by what it shows (the greeting and the coins). */}
       <ButtonBase
-        aria-label={tr('homeOpenMenuLbl') ?? ''}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -74,6 +75,9 @@ export function HomeHeader({
           fontFamily: 'inherit',
         }}
       >
+        <Box component="span" sx={visuallyHidden}>
+          {`${tr('homeOpenMenuLbl') ?? ''}: `}
+        </Box>
         <Box
           sx={{
             width: avatarSize,
@@ -128,9 +132,9 @@ export function HomeHeader({
         sx={iconButton}
       >
         {isGuest ? (
-          <EnterIcon color={theme.primaryColor} size={22} />
+          <EnterIcon color={theme.primaryTextColor} size={22} />
         ) : (
-          <QImage imageUrl={mapIcon} width={24} height={24} color={theme.primaryColor} />
+          <QImage imageUrl={mapIcon} width={24} height={24} color={theme.primaryTextColor} />
         )}
       </ButtonBase>
       <ButtonBase
@@ -141,7 +145,7 @@ export function HomeHeader({
         }}
         sx={iconButton}
       >
-        <QImage imageUrl={settingsIcon} width={22} height={22} color={theme.primaryColor} />
+        <QImage imageUrl={settingsIcon} width={22} height={22} color={theme.primaryTextColor} />
       </ButtonBase>
     </Box>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTr } from '@/utils/localizedLabels';
 import { QImage } from '@/ui/widgets/QImage';
+import { readableTextOn } from '@/ui/styles/readableText';
 import type { HomeCategory } from '../HomeCategory';
 
 interface HomeTileProps {
@@ -31,7 +32,7 @@ export function HomeTile({ record, badge, children }: HomeTileProps) {
         pb: 1.5,
         borderRadius: '20px',
         backgroundColor: record.color,
-        color: '#FFFFFF',
+        color: readableTextOn(record.color, '#FFFFFF'),
         boxShadow: `0 4px 12px ${record.color}55`,
         overflow: 'hidden',
       }}
@@ -68,7 +69,6 @@ export function HomeTile({ record, badge, children }: HomeTileProps) {
             m: 0,
             fontSize: 12.5,
             lineHeight: 1.4,
-            opacity: 0.95,
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',

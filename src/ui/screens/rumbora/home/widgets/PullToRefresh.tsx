@@ -94,7 +94,7 @@ export function PullToRefresh({ onRefresh, scrollPosition, children, label }: Pu
           thickness={4.5}
           variant={refreshing ? 'indeterminate' : 'determinate'}
           value={Math.min(100, (pull / refreshTriggerPx) * 100)}
-          sx={{ color: theme.primaryColor }}
+          sx={{ color: theme.primaryTextColor }}
         />
       </Box>
       <Box

@@ -29,21 +29,24 @@ export function TestTile({ record, actions }: { record: HomeCategory; actions: H
       <TileButton
         icon={`${icons}/play_icon.svg`}
         color={record.color}
+        target={tr(record.titleKey) ?? ''}
         label={tr('homePlayLbl') ?? ''}
         onTap={() => actions.onPressedHomeCategory(record)}
       />
       <TileButton
         icon={`${icons}/result_icon.svg`}
         color={record.color}
+        target={tr(record.titleKey) ?? ''}
         label={tr('homeSavedResultLbl') ?? ''}
         dimmed={!hasResult}
         onTap={() => {
-          if (hasResult) actions.onPressedSavedResult(record.titleKey);
+          actions.onPressedSavedResult(record.titleKey);
         }}
       />
       <TileButton
         icon={`${icons}/robot_icon.svg`}
         color={record.color}
+        target={tr(record.titleKey) ?? ''}
         label={tr('homeAssistantLbl') ?? ''}
         onTap={() => actions.onPressedHelperCategory(record.titleKey)}
       />

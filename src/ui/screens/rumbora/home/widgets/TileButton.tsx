@@ -5,18 +5,22 @@ interface TileButtonProps {
   icon: string;
   /** The tile's colour, which the icon takes. */
   color: string;
+  /** What the button does; with `target`, the name says to what. */
   label: string;
+  /** What the button acts on: the tile's title. */
+  target?: string;
   onTap: () => void;
-  /** Drawn at half strength. */
+  /** Drawn at half strength and disabled: it has nothing to do yet. */
   dimmed?: boolean;
 }
 
 /** A round white button of a tile. */
-export function TileButton({ icon, color, label, onTap, dimmed = false }: TileButtonProps) {
+export function TileButton({ icon, color, label, target, onTap, dimmed = false }: TileButtonProps) {
   return (
     <ButtonBase
-      aria-label={label}
+      aria-label={target ? `${label}: ${target}` : label}
       onClick={onTap}
+      disabled={dimmed}
       sx={{
         width: 40,
         height: 40,

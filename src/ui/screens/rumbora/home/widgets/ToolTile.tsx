@@ -11,6 +11,7 @@ export function ToolTile({ record, onPlay }: { record: HomeCategory; onPlay: () 
       <TileButton
         icon="assets/rumbora/icons/play_icon.svg"
         color={record.color}
+        target={tr(record.titleKey) ?? ''}
         label={tr('homePlayLbl') ?? ''}
         onTap={onPlay}
       />

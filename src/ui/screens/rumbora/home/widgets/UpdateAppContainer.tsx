@@ -74,7 +74,7 @@ export function UpdateAppContainer() {
             borderTop: `0.5px solid ${alpha(textColorOf(theme), 0.25)}`,
             fontFamily: 'inherit',
             fontSize: 17,
-            color: theme.primaryColor,
+            color: theme.primaryTextColor,
           }}
         >
           {tr('update') ?? 'update'}

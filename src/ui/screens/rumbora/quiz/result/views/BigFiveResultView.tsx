@@ -27,7 +27,7 @@ export function BigFiveResultView({ readBack, onHelper }: ResultViewProps) {
           py: 1.25,
           borderRadius: '14px',
           backgroundColor: theme.primaryColor,
-          color: '#FFFFFF',
+          color: theme.onPrimaryColor,
           fontSize: 16,
           fontWeight: 600,
           textAlign: 'center',

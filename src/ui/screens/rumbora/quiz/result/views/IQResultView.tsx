@@ -30,7 +30,7 @@ export function IQResultView({ onHelper }: ResultViewProps) {
           </Box>
           <Box
             component="p"
-            sx={{ m: 0, fontSize: 26, fontWeight: 700, color: theme.primaryColor, textAlign: 'center' }}
+            sx={{ m: 0, fontSize: 26, fontWeight: 700, color: theme.primaryTextColor, textAlign: 'center' }}
           >
             {iq.getResultName(percentile, tr)}
           </Box>

@@ -21,7 +21,7 @@ export function ResultCardButton({ label, onTap, outlined = false }: ResultCardB
         borderRadius: '22px',
         border: `1.5px solid ${theme.primaryColor}`,
         backgroundColor: outlined ? 'transparent' : theme.primaryColor,
-        color: outlined ? theme.primaryColor : '#FFFFFF',
+        color: outlined ? theme.primaryTextColor : theme.onPrimaryColor,
         fontFamily: 'Poppins, sans-serif',
         fontSize: 15,
         fontWeight: 600,

@@ -40,7 +40,7 @@ export function ResultCardFrame({ heading, children, height }: ResultCardFramePr
           px: 2,
           py: 1.25,
           backgroundColor: theme.primaryColor,
-          color: '#FFFFFF',
+          color: theme.onPrimaryColor,
           fontSize: 16,
           fontWeight: 600,
           textAlign: 'center',

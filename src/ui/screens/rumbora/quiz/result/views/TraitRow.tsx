@@ -44,7 +44,7 @@ export function TraitRow({ value, title, onTap }: TraitRowProps) {
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: theme.primaryColor,
-          color: '#FFFFFF',
+          color: theme.onPrimaryColor,
           fontWeight: 700,
           fontSize: 15,
         }}
