@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { es, registeredAccount } from './menuHelpers';
 import { backendOrigin, giveCoins, navigate, postData, putEntries } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 interface SeedQuestion {
   id: string;
@@ -152,6 +153,7 @@ test('after a quiz the review shows every answer marked right and wrong, and a r
   await openPaidReview(page);
   await expect(review(page).getByTestId('review-counter')).toHaveText(`1 / ${total}`);
   await page.screenshot({ path: '.data/screenshots/review-answers-light.png', animations: 'disabled' });
+  await expectAccessible(page, 'review of the answers');
 
   for (let index = 0; index < total; index += 1) {
     if (index === 1) {
@@ -199,7 +201,12 @@ test('after a quiz the review shows every answer marked right and wrong, and a r
   const sheet = page.getByTestId('report-question-sheet');
   await sheet.getByRole('textbox', { name: es.enterReason }).fill('  La pregunta tiene dos respuestas  ');
   await page.screenshot({ path: '.data/screenshots/review-report-sheet-light.png', animations: 'disabled' });
+  // The first send finds no connection: the sheet stays with the reason and offers a retry.
+  await page.route('**/report_question', (route) => route.abort('internetdisconnected'));
   await sheet.getByRole('button', { name: es.submitBtn }).click();
+  await expect(sheet.getByRole('alert')).toHaveText(es.noInternet);
+  await page.unroute('**/report_question');
+  await sheet.getByRole('button', { name: es.retryLbl }).click();
   await expect(sheet).toHaveCount(0);
   const { id: userId } = (await postData('get_user_by_id', {}, token)) as { id: string };
   const kept = await fetch(`${backendOrigin}__test/question-reports?question_id=${reported.id}`);
