@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { es, openMenuFromHome, registeredAccount, startOnHome } from './menuHelpers';
 import { backendOrigin, giveCoins, postData, postEnvelope, putEntries } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 interface SeedContest {
   id: string;
@@ -152,9 +153,11 @@ test('a past contest opens its ranking; a failing backend is shown with a retry;
   await openMenuFromHome(page);
   await menu(page).getByRole('button', { name: es.contestLbl }).click();
   await expect(contests(page).getByRole('alert')).toContainText(es.noInternet);
+  await expectAccessible(page, 'contests that failed to load');
   await contests(page).getByRole('button', { name: es.retryLbl }).click();
   await expect(contests(page).getByRole('button', { name: live.name })).toBeVisible();
   await page.screenshot({ path: '.data/screenshots/contests-dark.png' });
+  await expectAccessible(page, 'contests');
 
   // A swipe moves between the tabs.
   const swipe = async (xDistance: number) => {
@@ -184,4 +187,5 @@ test('a past contest opens its ranking; a failing backend is shown with a retry;
   // Not played: no own strip.
   await expect(ranking(page).getByTestId('my-rank')).toHaveCount(0);
   await page.screenshot({ path: '.data/screenshots/contest-ranking-dark.png' });
+  await expectAccessible(page, 'contest ranking');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { es, registeredAccount } from './menuHelpers';
 import { backendUrl, putEntries } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 const exams = (page: Page) => page.locator('[data-route="/exams"]').last();
 const exam = (page: Page) => page.locator('[data-route="/exam"]').last();
@@ -63,6 +64,7 @@ test('an exam opened with its key survives a short leave, ends on the result and
   await openExamsFromHome(page);
   await expect(exams(page).getByRole('listitem')).toHaveCount(3, { timeout: 15_000 });
   await page.screenshot({ path: '.data/screenshots/exams-today-light.png' });
+  await expectAccessible(page, "today's exams");
 
   // The agreement comes first, then the key, which the backend checks.
   await exams(page)
@@ -77,6 +79,7 @@ test('an exam opened with its key survives a short leave, ends on the result and
   await sheet(page).getByRole('button', { name: es.submitBtn }).click();
   await expect(sheet(page).getByRole('alert')).toHaveText(es.enterValidExamKey);
   await page.screenshot({ path: '.data/screenshots/exam-key-light.png' });
+  await expectAccessible(page, 'exam key refused');
   await sheet(page).getByLabel(es.examKeyFieldLbl).fill('4821');
   await sheet(page).getByRole('button', { name: es.submitBtn }).click();
   await expect(exam(page).getByRole('timer')).toHaveText(/^09:5\d$/, { timeout: 15_000 });
@@ -122,6 +125,7 @@ test('an exam opened with its key survives a short leave, ends on the result and
   const row = exams(page).getByRole('button', { name: /ciencias de la vida/ });
   await expect(row).toContainText(`3/4 ${es.mark}`);
   await page.screenshot({ path: '.data/screenshots/exams-completed-light.png' });
+  await expectAccessible(page, 'completed exams');
   await row.click();
   const result = page.locator('[data-route="/examResult"]');
   await expect(result).toContainText(`${es.obtainedMarks} : 3/4`);
@@ -130,6 +134,7 @@ test('an exam opened with its key survives a short leave, ends on the result and
     `[ 2 ${es.quesLbl} ]`,
   );
   await page.screenshot({ path: '.data/screenshots/exam-result-light.png' });
+  await expectAccessible(page, 'exam result');
 
   expect(errors).toEqual([]);
 });

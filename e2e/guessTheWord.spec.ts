@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { es, registeredAccount, startOnHome } from './menuHelpers';
 import { giveCoins, navigate, postData, putEntries } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 /** The seed's words by clue, in the board's upper case. */
 const answers = new Map(
@@ -89,6 +90,7 @@ test('a guess-the-word subcategory is played with a hint to the result, which ta
   await shown(page, '/subCategory').getByText('América').click();
   await expect(board(page)).toBeVisible({ timeout: 15_000 });
   await expect(play(page).getByTestId('question-counter')).toHaveText('1 / 4');
+  await expectAccessible(page, 'guess the word');
 
   // The first word: one letter from the hint, which costs its coins on the backend too.
   const first = await answerOnShow(page);
@@ -120,6 +122,7 @@ test('a guess-the-word subcategory is played with a hint to the result, which ta
 
   await expect(page.locator('[data-route="/result"]')).toBeVisible({ timeout: 5000 });
   await expect(page.locator('[data-route="/guessTheWord"]')).toHaveCount(0);
+  await expectAccessible(page, 'guess-the-word result');
   expect(await resultArguments(page)).toMatchObject({
     myPoints: 4 + 4 - 2 - 2,
     isPlayed: false,
@@ -139,6 +142,7 @@ test('guess the word in the dark theme, and a failing backend shows its error wi
   await page.route('**/get_guess_the_word', (route) => route.fulfill({ status: 500, body: 'down' }));
   await navigate(page, '/guessTheWord', { type: 'category', typeId: '6', isPlayed: true });
   await expect(play(page).getByRole('alert')).toContainText(es.defaultErrorMessage, { timeout: 15_000 });
+  await expectAccessible(page, 'guess the word that failed to load');
   await page.unroute('**/get_guess_the_word');
   await play(page).getByRole('button', { name: es.retryLbl }).click();
   await expect(board(page)).toBeVisible({ timeout: 15_000 });
@@ -147,6 +151,8 @@ test('guess the word in the dark theme, and a failing backend shows its error wi
 
   // Leaving asks first; "yes" goes back without a result.
   await page.goBack();
+  await expect(page.getByRole('dialog').getByRole('button', { name: es.yesBtn })).toBeVisible();
+  await expectAccessible(page, 'leaving guess the word');
   await page.getByRole('dialog').getByRole('button', { name: es.yesBtn }).click();
   await expect(page.locator('[data-route="/guessTheWord"]')).toHaveCount(0);
   await expect(page.getByTestId('home-header')).toBeVisible();

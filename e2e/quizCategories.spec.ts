@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { en, es, registeredAccount, startOnHome } from './menuHelpers';
 import { giveCoins, postData, putEntries } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 interface SeedQuestion {
   options: string[];
@@ -113,6 +114,7 @@ test('quiz zone: home, a category, a subcategory, a level won, and the next leve
   await expect(categories.getByTestId('quiz-list-row')).toHaveCount(3);
   await expect(categories.getByText(`${es.subCategoriesLbl}: 2`)).toBeVisible();
   await page.screenshot({ path: '.data/screenshots/category-quiz-zone-light.png' });
+  await expectAccessible(page, 'quiz-zone categories');
 
   await categories.getByText('Ciencia').click();
   const cards = shown(page, '/subcategoryAndLevel');
@@ -122,9 +124,11 @@ test('quiz zone: home, a category, a subcategory, a level won, and the next leve
   await expect(levelChip(page, 2)).toHaveAttribute('data-level-state', 'locked');
   await chipsShown(levelChip(page, 1));
   await page.screenshot({ path: '.data/screenshots/subcategory-levels-light.png' });
+  await expectAccessible(page, 'subcategories with their levels');
   await levelChip(page, 2).click();
   await expect(page.getByText(es.levelLocked)).toBeVisible();
   expect(await page.locator('[data-route="/quiz"]').count()).toBe(0);
+  await expectAccessible(page, 'a locked level');
 
   await page.clock.install();
   await levelChip(page, 1).click();
@@ -149,8 +153,10 @@ test('a premium category is paid once on unlocking and then opens; with too few 
   await history.click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText(`${es.unlockLbl} Historia`)).toBeVisible();
+  await expectAccessible(page, 'unlocking a category');
   await dialog.getByRole('button', { name: `${es.useLbl} 20 ${es.coinsLbl}` }).click();
   await expect(page.getByRole('dialog').getByText(es.notEnoughCoins)).toBeVisible();
+  await expectAccessible(page, 'too few coins to unlock');
   await page.getByRole('dialog').getByRole('button', { name: es.close }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -181,17 +187,20 @@ test.describe('in English, in the dark theme', () => {
     await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('quiz-mode-quizZone').scrollIntoViewIfNeeded();
     await page.screenshot({ path: '.data/screenshots/home-quiz-tiles-dark.png' });
+    await expectAccessible(page, 'home with the quiz tiles');
 
     // Fun and learn: a category, its readings, one reading, then its quiz in the reading's place.
     await openTile(page, 'funAndLearn', en);
     await shown(page, '/category').getByText('Nature').click();
     const titles = shown(page, '/funAndLearnTitle');
     await expect(titles.getByTestId('quiz-list-row').first()).toBeVisible();
+    await expectAccessible(page, 'fun and learn titles');
     await titles.getByTestId('quiz-list-row').first().click();
     const reading = shown(page, 'funAndLearn');
     await expect(reading.getByTestId('fun-and-learn-reading')).toContainText(/\w+/);
     await expect(reading.getByTestId('fun-and-learn-reading').locator('img')).toBeVisible();
     await page.screenshot({ path: '.data/screenshots/fun-and-learn-reading-dark.png' });
+    await expectAccessible(page, 'fun and learn reading');
     await reading.getByRole('button', { name: en.letsStart }).click();
     await questionsShown(page);
     await expect(page.locator('[data-route="funAndLearn"]')).toHaveCount(0);
@@ -214,6 +223,7 @@ test.describe('in English, in the dark theme', () => {
     const subcategories = shown(page, '/subCategory');
     await expect(subcategories.getByTestId('quiz-list-row')).toHaveCount(2);
     await page.screenshot({ path: '.data/screenshots/subcategories-maths-dark.png' });
+    await expectAccessible(page, 'maths subcategories');
     await subcategories.getByText('Equations').click();
     await questionsShown(page);
     await leaveQuiz(page, en);
@@ -224,6 +234,7 @@ test.describe('in English, in the dark theme', () => {
     await page.getByTestId('quiz-mode-trueAndFalse').click();
     await questionsShown(page);
     await expect(quiz(page).locator('button[data-option-id]')).toHaveCount(2);
+    await expectAccessible(page, 'true or false question');
   });
 });
 
@@ -240,6 +251,7 @@ test('a failing backend: the list shows its error with a retry, a failed unlock 
   await openTile(page, 'quizZone');
   const categories = shown(page, '/category');
   await expect(categories.getByRole('alert')).toContainText(es.defaultErrorMessage);
+  await expectAccessible(page, 'categories that failed to load');
   await page.screenshot({ path: '.data/screenshots/category-failed-dark.png' });
   await page.unroute('**/get_categories');
   await categories.getByRole('button', { name: es.retryLbl }).click();
@@ -255,6 +267,7 @@ test('a failing backend: the list shows its error with a retry, a failed unlock 
     .getByRole('button', { name: `${es.useLbl} 20 ${es.coinsLbl}` })
     .click();
   await expect(page.getByRole('dialog').getByRole('alert')).toHaveText(es.defaultErrorMessage);
+  await expectAccessible(page, 'an unlock that failed');
   await page.getByRole('dialog').getByRole('button', { name: es.close }).click();
   expect(((await postData('get_user_by_id', {}, token)) as { coins: string }).coins).toBe('30');
   await page.unroute('**/unlock_premium_category');
@@ -269,6 +282,7 @@ test('a failing backend: the list shows its error with a retry, a failed unlock 
   await expect(levels.getByText('2 : Levels | 20 : Questions')).toBeVisible();
   await chipsShown(chip(1));
   await page.screenshot({ path: '.data/screenshots/levels-dark.png' });
+  await expectAccessible(page, 'levels of a category');
   await chip(1).click();
   await questionsShown(page);
 });

@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { es, registeredAccount } from './menuHelpers';
 import { backendOrigin, giveCoins, navigate, postData, putEntries } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 interface SeedQuestion {
   id: string;
@@ -141,6 +142,7 @@ test('after a quiz the review shows every answer marked right and wrong, and a r
   await openPaidReview(page);
   await expect(review(page).getByTestId('review-counter')).toHaveText(`1 / ${total}`);
   await page.screenshot({ path: '.data/screenshots/review-answers-light.png', animations: 'disabled' });
+  await expectAccessible(page, 'review of the answers');
 
   for (let index = 0; index < total; index += 1) {
     if (index === 1) {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { es, registeredAccount, startOnHome } from './menuHelpers';
 import { navigate, putEntries } from './support/appHandles';
+import { expectAccessible } from './support/accessibility';
 
 const setup = (page: Page) => page.locator('[data-route="/selfChallenge"]').last();
 const play = (page: Page) => page.locator('[data-route="/selfChallengeQuestions"]').last();
@@ -42,6 +43,7 @@ test('a self-challenge of 5 questions in 3 minutes, with a changed answer, is su
   );
   await setup(page).getByText(es.startLbl.toUpperCase()).click();
   await expect(page.getByText(es.selectAllValues)).toBeVisible();
+  await expectAccessible(page, 'self-challenge choices');
 
   // A category without subcategories hides that choice.
   await chooseFromDropdown(page, 'category-dropdown', 'Geografía');
@@ -70,6 +72,7 @@ test('a self-challenge of 5 questions in 3 minutes, with a changed answer, is su
   await play(page).getByLabel(es.nextQuestionLbl).click();
   await expect(counter(page)).toHaveText('3 / 5');
   await page.screenshot({ path: '.data/screenshots/self-challenge-play-light.png' });
+  await expectAccessible(page, 'self-challenge question');
 
   // The sheet shows which are answered; a tile goes back to the first.
   await play(page).getByTestId('self-challenge-sheet-button').click();
@@ -80,6 +83,7 @@ test('a self-challenge of 5 questions in 3 minutes, with a changed answer, is su
   await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
   await expect(tiles.nth(2)).toHaveAttribute('aria-pressed', 'false');
   await page.screenshot({ path: '.data/screenshots/self-challenge-sheet-light.png' });
+  await expectAccessible(page, 'self-challenge sheet');
   await tiles.nth(0).click();
   await expect(sheet).toBeHidden();
   await expect(counter(page)).toHaveText('1 / 5');
@@ -112,6 +116,8 @@ test('self-challenge play in the dark theme; leaving asks first', async ({ page 
   await expect(play(page).getByTestId('question-card').locator(':scope > div')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: '.data/screenshots/self-challenge-play-dark.png' });
   await page.goBack();
+  await expect(page.getByRole('dialog').getByRole('button', { name: es.yesBtn })).toBeVisible();
+  await expectAccessible(page, 'leaving a self-challenge');
   await page.getByRole('dialog').getByRole('button', { name: es.yesBtn }).click();
   await expect(page.locator('[data-route="/selfChallengeQuestions"]')).toHaveCount(0);
 });

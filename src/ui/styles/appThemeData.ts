@@ -93,6 +93,7 @@ function themeOptions(appTheme: AppTheme): ThemeOptions {
     primaryTextColor: colors.primaryText,
     onPrimaryColor: darkInk,
     focusRingColor: colors.primaryText,
+    errorTextColor: appTheme === AppTheme.dark ? '#FFB4AB' : colorScheme.error,
     scaffoldBackgroundColor: colors.pageBackground,
     canvasColor: colors.canvasColor,
     shadowColor: '#7D94FE40',

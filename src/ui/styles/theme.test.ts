@@ -107,6 +107,7 @@ describe('appThemeData', () => {
         ['text on a tile of the second colour', readableTextOn('#5BDBDB', '#FFFFFF'), '#5BDBDB'],
         ['unselected tab', tab.color, theme.scaffoldBackgroundColor],
         ['text', textColorOf(theme), colorScheme.surface],
+        ['an error message', theme.errorTextColor, theme.scaffoldBackgroundColor],
       ];
       for (const [what, text, background] of pairs) {
         expect(getContrastRatio(text, background), `${theme.appTheme}: ${what}`).toBeGreaterThanOrEqual(4.5);

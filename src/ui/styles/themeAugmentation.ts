@@ -33,6 +33,8 @@ declare module '@mui/material/styles' {
     onPrimaryColor: string;
     /** The ring around whatever has the keyboard's focus. */
     focusRingColor: string;
+    /** Error messages on the page: the error colour, lighter on the dark theme so it stays readable. */
+    errorTextColor: string;
     /** Background of every page. */
     scaffoldBackgroundColor: string;
     canvasColor: string;
@@ -45,6 +47,7 @@ declare module '@mui/material/styles' {
     primaryTextColor?: string;
     onPrimaryColor?: string;
     focusRingColor?: string;
+    errorTextColor?: string;
     scaffoldBackgroundColor?: string;
     canvasColor?: string;
     shadowColor?: string;

@@ -175,7 +175,7 @@ export function ExamKeyBottomSheetContainer({
           justifyContent: 'center',
           textAlign: 'center',
           fontSize: 14,
-          color: theme.colorScheme.error,
+          color: theme.errorTextColor,
           opacity: errorMessage ? 1 : 0,
           transition: 'opacity 250ms',
         }}

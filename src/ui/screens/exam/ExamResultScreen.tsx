@@ -85,7 +85,7 @@ export function ExamResultScreen({ examResult }: { examResult: ExamResult }) {
           aria-label={examResult.title}
           sx={{ p: 2, borderRadius: 3, backgroundColor: theme.colorScheme.surface }}
         >
-          <Box sx={{ fontSize: 13, opacity: 0.6 }}>{formatExamDate(examResult.date)}</Box>
+          <Box sx={{ fontSize: 13, opacity: 0.85 }}>{formatExamDate(examResult.date)}</Box>
           <Box component="h2" sx={{ m: 0, mt: 0.5, mb: 1.5, fontSize: 18, fontWeight: 600 }}>
             {examResult.title}
           </Box>

@@ -256,7 +256,7 @@ function DailyTab({
           <ExamRowFrame onTap={() => onOpen(exam)}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={titleSx}>{exam.title}</Box>
-              <Box sx={{ fontSize: 13, opacity: 0.7, whiteSpace: 'pre' }}>
+              <Box sx={{ fontSize: 13, opacity: 0.85, whiteSpace: 'pre' }}>
                 {`${formatExamDate(exam.date)}  |  ${exam.duration} ${text('minLbl')}`}
               </Box>
             </Box>
@@ -358,7 +358,7 @@ function CompletedTab({
             <ExamRowFrame onTap={() => onOpen(result)}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={titleSx}>{result.title}</Box>
-                <Box sx={{ fontSize: 13, opacity: 0.6 }}>{formatExamDate(result.date)}</Box>
+                <Box sx={{ fontSize: 13, opacity: 0.85 }}>{formatExamDate(result.date)}</Box>
               </Box>
               <MarksPill>{`${result.obtainedMarks()}/${result.totalMarks} ${text('mark')} `}</MarksPill>
             </ExamRowFrame>

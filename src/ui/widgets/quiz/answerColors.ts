@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { AnswerMode } from '@/features/systemConfig/AnswerMode';
 import { textColorOf } from '../../styles/appThemeData';
+import { readableTextOn } from '../../styles/readableText';
 
 export const correctAnswerColor = '#22B573';
 export const wrongAnswerColor = '#E5534B';
@@ -26,12 +27,19 @@ export function optionMeaning(
 
 export function optionColors(theme: Theme, meaning: OptionMeaning): { background: string; text: string } {
   switch (meaning) {
+    // Light text on these colours does not stand out enough to read: dark ink where it does not.
     case 'chosen':
-      return { background: theme.primaryColor, text: theme.colorScheme.background };
+      return { background: theme.primaryColor, text: theme.onPrimaryColor };
     case 'correct':
-      return { background: correctAnswerColor, text: theme.colorScheme.background };
+      return {
+        background: correctAnswerColor,
+        text: readableTextOn(correctAnswerColor, theme.colorScheme.background),
+      };
     case 'wrong':
-      return { background: wrongAnswerColor, text: theme.colorScheme.background };
+      return {
+        background: wrongAnswerColor,
+        text: readableTextOn(wrongAnswerColor, theme.colorScheme.background),
+      };
     default:
       return { background: theme.colorScheme.background, text: textColorOf(theme) };
   }

@@ -36,7 +36,7 @@ export function AuthInputField({
   const theme = useTheme();
   const textColor = textColorOf(theme);
   // The scheme's error red is too dark to read on the dark pages.
-  const errorColor = theme.colorScheme.brightness === 'dark' ? '#FFB4AB' : theme.colorScheme.error;
+  const errorColor = theme.errorTextColor;
   return (
     <Box sx={{ width: '100%' }}>
       <Box

@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -36,13 +36,6 @@ export function ContestCard({ contestDetails, contestType, onTap }: ContestCardP
     contestDetails.showDescription = !contestDetails.showDescription;
     redraw((count) => count + 1);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap();
-    }
-  };
 
   const label = (key: string) => tr(key) ?? key;
   const figures: [string, string][] = [
@@ -54,13 +47,11 @@ export function ContestCard({ contestDetails, contestType, onTap }: ContestCardP
   ];
 
   return (
+    // A tap anywhere on the card opens the contest; for the keyboard and screen readers the title is
+    // the button (its click reaches the card), beside the description's own arrow.
     <Box
-      role="button"
-      tabIndex={0}
-      aria-label={contestDetails.name}
       data-testid="contest-card"
       onClick={onTap}
-      onKeyDown={onKeyDown}
       sx={{
         borderRadius: '10px',
         overflow: 'hidden',
@@ -68,7 +59,6 @@ export function ContestCard({ contestDetails, contestType, onTap }: ContestCardP
         boxShadow: UiUtils.buildBoxShadow({ dx: 0, dy: 4 }, 12),
         cursor: 'pointer',
         color: textColor,
-        '&:focus-visible': { outline: `2px solid ${theme.primaryColor}`, outlineOffset: 2 },
       }}
     >
       <ContestPicture imageUrl={contestDetails.image ?? ''} />
@@ -78,7 +68,17 @@ export function ContestCard({ contestDetails, contestType, onTap }: ContestCardP
             component="h2"
             sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 17, fontWeight: 600, lineHeight: 1.3 }}
           >
-            {contestDetails.name}
+            <ButtonBase
+              sx={{
+                font: 'inherit',
+                textAlign: 'start',
+                justifyContent: 'flex-start',
+                width: '100%',
+                borderRadius: '6px',
+              }}
+            >
+              {contestDetails.name}
+            </ButtonBase>
           </Box>
           {hasDescriptionArrow(description) ? (
             <ButtonBase
@@ -106,7 +106,7 @@ export function ContestCard({ contestDetails, contestType, onTap }: ContestCardP
             width: expanded ? '100%' : '90%',
             fontSize: 14,
             lineHeight: 1.45,
-            color: alpha(textColor, 0.75),
+            color: alpha(textColor, 0.9),
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
             WebkitLineClamp: expanded ? 6 : 2,
@@ -124,7 +124,7 @@ export function ContestCard({ contestDetails, contestType, onTap }: ContestCardP
               <Box sx={{ width: '1px', my: 0.75, backgroundColor: alpha(textColor, 0.2) }} />
             ) : null}
             <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', px: 0.5 }}>
-              <Box sx={{ fontSize: 12, color: alpha(textColor, 0.6) }}>{name}</Box>
+              <Box sx={{ fontSize: 12, color: alpha(textColor, 0.85) }}>{name}</Box>
               <Box sx={{ fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>{value}</Box>
             </Box>
           </Box>

@@ -218,6 +218,8 @@ export function SelfChallengeScreen() {
           disableUnderline
           onChange={(event) => onChoose(String(event.target.value))}
           IconComponent={DropdownIcon}
+          // Named by what it chooses; the choice made is its value.
+          SelectDisplayProps={{ 'aria-label': tr(placeholder) ?? placeholder }}
           sx={{
             px: 1.5,
             minHeight: 50,

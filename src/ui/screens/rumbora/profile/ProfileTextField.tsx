@@ -53,7 +53,7 @@ export function ProfileTextField({
         <Box
           component="p"
           role="alert"
-          sx={{ m: 0, mt: 0.5, px: 1, fontSize: 12, color: theme.palette.error.main }}
+          sx={{ m: 0, mt: 0.5, px: 1, fontSize: 12, color: theme.errorTextColor }}
         >
           {errorText}
         </Box>

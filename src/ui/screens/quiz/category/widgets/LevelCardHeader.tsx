@@ -63,7 +63,7 @@ export function LevelCardHeader({ name, image, info, badge, expanded, onTap }: L
         >
           {name}
         </Box>
-        <Box sx={{ fontSize: 13, color: alpha(text, 0.6) }}>{info}</Box>
+        <Box sx={{ fontSize: 13, color: alpha(text, 0.85) }}>{info}</Box>
       </Box>
       {badge}
       <Box

@@ -74,7 +74,7 @@ export function QuizListRow({
         >
           {name}
         </Box>
-        <Box sx={{ fontSize: 13, color: alpha(textColor, 0.6) }}>{detail}</Box>
+        <Box sx={{ fontSize: 13, color: alpha(textColor, 0.85) }}>{detail}</Box>
       </Box>
       <PremiumCategoryAccessBadge isPremium={premium} hasUnlocked={hasUnlocked} />
       <ChevronIcon size={22} color={alpha(textColor, 0.6)} />

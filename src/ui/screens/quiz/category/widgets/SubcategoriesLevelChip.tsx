@@ -44,7 +44,9 @@ export function SubcategoriesLevelChip({
         justifyContent: 'space-between',
         fontSize: 13,
         fontWeight: 500,
-        color: look === 'locked' ? alpha(text, 0.3) : text,
+        // A locked level still answers a tap (it says why it is closed), so its name stays readable;
+        // the grey chip and the lock tell it apart.
+        color: look === 'locked' ? alpha(text, 0.85) : text,
         backgroundColor:
           look === 'done'
             ? alpha(theme.primaryColor, 0.2)

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTr } from '@/utils/localizedLabels';
 import { QImage } from '@/ui/widgets/QImage';
 import type { QuizModeTile } from '../quizModeTiles';
+import { readableTextOn } from '@/ui/styles/readableText';
 
 /** A compact tile of one quiz mode; the whole tile opens the mode. */
 export function QuizModeTileCard({ tile, onTap }: { tile: QuizModeTile; onTap: () => void }) {
@@ -22,7 +23,7 @@ export function QuizModeTileCard({ tile, onTap }: { tile: QuizModeTile; onTap: (
         minHeight: 132,
         borderRadius: '20px',
         backgroundColor: tile.color,
-        color: '#FFFFFF',
+        color: readableTextOn(tile.color, '#FFFFFF'),
         textAlign: 'start',
         boxShadow: `0 4px 12px ${tile.color}55`,
       }}
@@ -43,7 +44,7 @@ export function QuizModeTileCard({ tile, onTap }: { tile: QuizModeTile; onTap: (
       <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 600, lineHeight: 1.25 }}>
         {tr(tile.titleKey) ?? tile.titleKey}
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 12, lineHeight: 1.3, opacity: 0.92 }}>
+      <Box component="p" sx={{ m: 0, fontSize: 12, lineHeight: 1.3 }}>
         {tr(tile.descriptionKey) ?? ''}
       </Box>
     </ButtonBase>
