@@ -4,7 +4,6 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { es, registeredAccount } from './menuHelpers';
 import { backendOrigin, giveCoins, navigate, postData, putEntries } from './support/appHandles';
-import { expectAccessible } from './support/accessibility';
 
 interface SeedQuestion {
   id: string;
