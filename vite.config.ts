@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/app/contentSecurityPolicy.ts';
@@ -36,6 +37,24 @@ const firstScreenFiles = [
 /** The weights of the typeface the first screens draw with. */
 const firstScreenFonts = /poppins-latin-(600|700)-normal-[\w-]+\.woff2$/;
 
+/** The built files the first screens need: their scripts (beside the first one) and fonts. */
+function firstScreenOutputs(bundle: Rolldown.OutputBundle): { scripts: string[]; fonts: string[] } {
+  const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
+  const scripts = new Set<string>();
+  const add = (file: string) => {
+    const chunk = bundle[file];
+    if (!chunk || chunk.type !== 'chunk' || chunk === entry || scripts.has(file)) return;
+    scripts.add(file);
+    chunk.imports.forEach(add);
+  };
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk' || !output.facadeModuleId) continue;
+    const source = output.facadeModuleId.replaceAll('\\', '/');
+    if (firstScreens.some((screen) => source.endsWith(screen))) add(output.fileName);
+  }
+  return { scripts: [...scripts], fonts: Object.keys(bundle).filter((file) => firstScreenFonts.test(file)) };
+}
+
 /**
  * The built page asks for what the first screens need beside the app's first script, instead of
  * after it has run: their scripts, the packaged files they read and the typeface's weights they use.
@@ -47,36 +66,104 @@ function firstScreenPreloads(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const bundle = context.bundle ?? {};
-        const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
-        const scripts = new Set<string>();
-        const add = (file: string) => {
-          const chunk = bundle[file];
-          if (!chunk || chunk.type !== 'chunk' || chunk === entry || scripts.has(file)) return;
-          scripts.add(file);
-          chunk.imports.forEach(add);
-        };
-        for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !output.facadeModuleId) continue;
-          const source = output.facadeModuleId.replaceAll('\\', '/');
-          if (firstScreens.some((screen) => source.endsWith(screen))) add(output.fileName);
-        }
+        const { scripts, fonts } = firstScreenOutputs(context.bundle ?? {});
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs,
           injectTo: 'head',
         });
         return [
-          ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+          ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
           ...firstScreenFiles.map((file) =>
             link({ rel: 'preload', as: 'fetch', crossorigin: true, href: `./${file}` }),
           ),
-          ...Object.keys(bundle)
-            .filter((file) => firstScreenFonts.test(file))
-            .map((file) =>
-              link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file}` }),
-            ),
+          ...fonts.map((file) =>
+            link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file}` }),
+          ),
         ];
+      },
+    },
+  };
+}
+
+/**
+ * A build without the test handles still gets a chunk for their module (its import stays in the
+ * code until the minifier drops the branch): the chunk is left out, as no script asks for it.
+ */
+function withoutTestHooks(hooksInBuild: boolean): Plugin {
+  return {
+    name: 'rumbora-without-test-hooks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (hooksInBuild) return;
+      for (const [file, output] of Object.entries(bundle)) {
+        if (
+          output.type !== 'chunk' ||
+          !output.facadeModuleId?.replaceAll('\\', '/').endsWith('src/app/testHooks.ts')
+        ) {
+          continue;
+        }
+        const name = file.split('/').pop() ?? file;
+        const asked = Object.values(bundle).some(
+          (other) => other !== output && other.type === 'chunk' && other.code.includes(name),
+        );
+        if (asked) this.error(`${file} is still imported by a build without the test hooks`);
+        delete bundle[file];
+        delete bundle[`${file}.map`];
+      }
+    },
+  };
+}
+
+/** The file name the build gives the app's service worker: at the app's root, so it serves the page. */
+const appWorkerFile = 'app-worker.js';
+
+/**
+ * Writes the app shell into the service worker: the page, the first script with what it imports
+ * and its styles, the first screens' scripts, packaged files and fonts, the manifest and icons.
+ * The version changes with any of them (their names carry their hash), so a new build is a new
+ * worker, which the browser installs beside the old one.
+ */
+function appShell(): Plugin {
+  return {
+    name: 'rumbora-app-shell',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const worker = bundle[appWorkerFile];
+        if (!worker) return;
+        const first = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== 'chunk' || first.has(file)) return;
+          first.add(file);
+          chunk.viteMetadata?.importedCss.forEach((css) => first.add(css));
+          chunk.imports.forEach(add);
+        };
+        const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
+        if (entry) add(entry.fileName);
+        const { scripts, fonts } = firstScreenOutputs(bundle);
+        const page = bundle['index.html'];
+        const files = [
+          './',
+          ...first,
+          ...scripts,
+          ...fonts,
+          ...firstScreenFiles,
+          'manifest.webmanifest',
+          'assets/images/app_icon.svg',
+          'assets/images/org_logo.svg',
+        ];
+        const version = createHash('sha256')
+          .update(JSON.stringify(files))
+          .update(page && page.type === 'asset' ? page.source : '')
+          .digest('hex')
+          .slice(0, 16);
+        const declaration = `self.__rumboraShell=${JSON.stringify({ version, files: [...new Set(files)] })};\n`;
+        if (worker.type === 'asset') worker.source = declaration + String(worker.source);
+        else worker.code = declaration + worker.code;
       },
     },
   };
@@ -95,10 +182,19 @@ async function seedColorScheme(): Promise<unknown> {
   return module.generatedLightScheme();
 }
 
-export default defineConfig(async ({ mode }) => {
-  const policy = contentSecurityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+export default defineConfig(async ({ mode, command }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const policy = contentSecurityPolicy(env);
+  // As `testHooksInBuild` reads it: a build carries the test handles only when asked to.
+  const hooksInBuild = command === 'build' ? env.VITE_TEST_HOOKS === 'true' : env.VITE_TEST_HOOKS !== 'false';
   return {
-    plugins: [react(), securityPolicy(policy), firstScreenPreloads()],
+    plugins: [
+      react(),
+      securityPolicy(policy),
+      firstScreenPreloads(),
+      appShell(),
+      withoutTestHooks(hooksInBuild),
+    ],
     define: { __SEED_COLOR_SCHEME__: JSON.stringify(await seedColorScheme()) },
     base: './',
     resolve: {
@@ -114,9 +210,14 @@ export default defineConfig(async ({ mode }) => {
     // first one: a dependency met later on a lazy page would reload the page the user is on.
     optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx', '!src/**/*.testkit.tsx'] },
     preview: { port: 4173, headers: { 'Content-Security-Policy': policy } },
-    build: {
-      chunkSizeWarningLimit: 1200,
-      assetsDir: 'static',
+    build: { chunkSizeWarningLimit: 1200, assetsDir: 'static' },
+    worker: {
+      rolldownOptions: {
+        output: {
+          entryFileNames: (chunk: { name: string }) =>
+            chunk.name === 'pushServiceWorker' ? appWorkerFile : 'static/[name]-[hash].js',
+        },
+      },
     },
     test: {
       environment: 'jsdom',

@@ -125,7 +125,13 @@ function serveStatic(dir, port) {
   });
   return new Promise((resolve) =>
     server.listen(port, '127.0.0.1', () =>
-      resolve({ server, hits, url: `http://127.0.0.1:${server.address().port}/` }),
+      resolve({
+        server,
+        hits,
+        url: `http://127.0.0.1:${server.address().port}/`,
+        // What a file costs on the wire, whether the page got it from the network or a cache.
+        sentBytes: (path) => cache.get(normalize(join(dir, path)))?.body.length ?? 0,
+      }),
     ),
   );
 }
@@ -167,7 +173,7 @@ async function throttle(page) {
   return requests;
 }
 
-async function loadOnce(page, url, readySelector) {
+async function loadOnce(page, url, readySelector, sentBytes) {
   const requests = await throttle(page);
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
@@ -202,16 +208,19 @@ async function loadOnce(page, url, readySelector) {
       firstPaint,
       largestPaint: record.lcp,
       ready: record.ready,
-      jsBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+      // The first route's scripts: those asked for before it was ready.
+      scriptPaths: scripts.filter((e) => e.startTime < record.ready).map((e) => new URL(e.name).pathname),
       longTasks: record.longTasks.length,
       longTasksAfterPaint: record.longTasks.filter(([start, duration]) => start > firstPaint && duration > 50)
         .length,
     };
   });
-  return { ...result, requests: requests.all, serverRequests: requests.network };
+  const { scriptPaths, ...rest } = result;
+  const jsBytes = scriptPaths.reduce((sum, path) => sum + sentBytes(path), 0);
+  return { ...rest, jsBytes, requests: requests.all, serverRequests: requests.network };
 }
 
-async function measure(browser, url, readySelector) {
+async function measure(browser, { url, sentBytes }, readySelector) {
   const cold = [];
   const warm = [];
   for (let i = 0; i < runs; i += 1) {
@@ -224,10 +233,10 @@ async function measure(browser, url, readySelector) {
     });
     await context.addInitScript(observe, readySelector);
     const first = await context.newPage();
-    cold.push(await loadOnce(first, url, readySelector));
+    cold.push(await loadOnce(first, url, readySelector, sentBytes));
     await first.close();
     const second = await context.newPage();
-    warm.push(await loadOnce(second, url, readySelector));
+    warm.push(await loadOnce(second, url, readySelector, sentBytes));
     await context.close();
   }
   return { cold, warm };
@@ -244,7 +253,7 @@ const metrics = [
   ['first paint (ms)', 'firstPaint'],
   ['largest paint (ms)', 'largestPaint'],
   ['ready (ms)', 'ready'],
-  ['JS gzip (KB)', 'jsBytes', 1 / 1024],
+  ['JS gzip before ready (KB)', 'jsBytes', 1 / 1024],
   ['requests', 'requests'],
   ['from server', 'serverRequests'],
   ['long tasks', 'longTasks'],
@@ -335,8 +344,8 @@ try {
     ],
   });
   console.log(`Measuring ${runs} cold and warm runs each…`);
-  const floorSamples = await measure(browser, floor.url, '[data-ready]');
-  const appSamples = await measure(browser, app.url, '[data-route="/language-select"], [data-route="/"]');
+  const floorSamples = await measure(browser, floor, '[data-ready]');
+  const appSamples = await measure(browser, app, '[data-route="/language-select"], [data-route="/"]');
   const summary = {
     app: { cold: summarise(appSamples.cold), warm: summarise(appSamples.warm) },
     floor: { cold: summarise(floorSamples.cold), warm: summarise(floorSamples.warm) },
@@ -346,12 +355,15 @@ try {
   );
   console.log(table(summary.app, summary.floor));
   if (values.timeline) {
-    const last = appSamples.cold.at(-1);
-    console.log(`\nThe app's last cold run (ready at ${Math.round(last.ready)} ms):`);
-    for (const { name, start, end, kb } of last.timeline)
-      console.log(
-        `${String(start).padStart(6)} → ${String(end).padStart(6)}  ${String(kb).padStart(6)} KB  ${name}`,
-      );
+    for (const kind of ['cold', 'warm']) {
+      const last = appSamples[kind].at(-1);
+      console.log(`\nThe app's last ${kind} run (ready at ${Math.round(last.ready)} ms):`);
+      for (const { name, start, end, kb } of last.timeline) {
+        console.log(
+          `${String(start).padStart(6)} → ${String(end).padStart(6)}  ${String(kb).padStart(6)} KB  ${name}`,
+        );
+      }
+    }
   }
   for (const sample of [...appSamples.cold, ...appSamples.warm, ...floorSamples.cold, ...floorSamples.warm]) {
     delete sample.timeline;

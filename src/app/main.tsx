@@ -22,3 +22,17 @@ async function main(): Promise<void> {
 }
 
 void main();
+
+// Once the first page has loaded everything it asked for, the app's worker installs the shell it
+// serves the next starts from (in a build; the development server serves afresh).
+function keepShellForNextStarts(): void {
+  void import('../platform/push/appServiceWorker').then(
+    ({ configuredPushWorkerMode, registerAppServiceWorker }) =>
+      registerAppServiceWorker(configuredPushWorkerMode(config.pushVapidKey)),
+  );
+}
+
+if (import.meta.env.PROD) {
+  if (document.readyState === 'complete') setTimeout(keepShellForNextStarts, 0);
+  else window.addEventListener('load', () => setTimeout(keepShellForNextStarts, 0), { once: true });
+}

@@ -19,6 +19,7 @@ import {
 } from './cubits/SystemConfigState';
 import { SystemConfigRepository, systemConfigLogTag } from './SystemConfigRepository';
 import { SystemConfigException } from './systemConfigException';
+import { askSystemConfigEarly } from './SystemConfigRemoteDataSource';
 
 vi.mock('../../utils/logger', () => ({ log: vi.fn() }));
 
@@ -166,6 +167,21 @@ describe('configuration holder against the local backend', () => {
     await cubit.getSystemConfig();
     expect(cubit.state).toEqual(new SystemConfigFetchFailure(code));
     expectFallbacks(cubit);
+  });
+
+  it('takes the replies asked for at start once; after a failed start the retry asks afresh', async () => {
+    backend.faults.failNext('get_system_configurations', { kind: 'noConnection' });
+    askSystemConfigEarly();
+    const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
+    await cubit.getSystemConfig();
+    expect(cubit.state).toEqual(new SystemConfigFetchFailure('000'));
+    // The early question languages came back fine, but belong to the failed start.
+    expect(languageRequests).toBe(1);
+    await cubit.getSystemConfig();
+    expect(cubit.state).toBeInstanceOf(SystemConfigFetchSuccess);
+    expect(languageRequests).toBe(2);
+    await cubit.getSystemConfig();
+    expect(languageRequests).toBe(3);
   });
 
   it('a malformed document fails with its own text; a retry then answers from the new document', async () => {

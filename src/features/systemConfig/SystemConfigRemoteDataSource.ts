@@ -30,6 +30,8 @@ export class SystemConfigRemoteDataSource {
   getSystemConfig(): Promise<JsonObject> {
     const reply = early.config;
     early = { ...early, config: undefined };
+    // A load that fails here asks nothing more: its retry must not be handed the early languages.
+    reply?.catch(() => (early = {}));
     return reply ?? askConfig();
   }
 

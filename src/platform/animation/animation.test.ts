@@ -83,3 +83,25 @@ describe('AnimationController', () => {
     await expect(dropped.done).resolves.toBe(false);
   });
 });
+
+describe('useAnimationSelector', () => {
+  it('redraws only when what it reads changes, not on every frame', async () => {
+    const { render, act } = await import('@testing-library/react');
+    const { createElement } = await import('react');
+    const { useAnimationSelector } = await import('.');
+    const { animation } = controller(3000);
+    let renders = 0;
+    function Seconds() {
+      renders += 1;
+      const seconds = useAnimationSelector(animation, () => Math.ceil(3 * (1 - animation.value)));
+      return createElement('span', null, String(seconds));
+    }
+    const view = render(createElement(Seconds));
+    const before = renders;
+    act(() => void animation.forward());
+    for (let frame = 0; frame < 200; frame += 1) act(() => vi.advanceTimersByTime(16));
+    expect(view.container.textContent).toBe('0');
+    // One redraw per second shown (3, 2, 1, 0) at most, against some 190 frames.
+    expect(renders - before).toBeLessThanOrEqual(4 * 2);
+  });
+});

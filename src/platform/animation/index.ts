@@ -14,4 +14,9 @@ export {
 } from './AnimationController';
 export { tween, type Animation } from './Animation';
 export { linear, easeInQuad, easeOutQuad, easeInOut, cubic, interval, type Curve } from './curves';
-export { useAnimationValue, useAnimationStatus, useAnimationEffect } from './useAnimationValue';
+export {
+  useAnimationValue,
+  useAnimationStatus,
+  useAnimationEffect,
+  useAnimationSelector,
+} from './useAnimationValue';

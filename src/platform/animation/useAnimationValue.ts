@@ -11,6 +11,25 @@ export function useAnimationValue(controller: AnimationController): number {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/**
+ * What `select` reads of the controller, redrawing the component only when that changes (compared
+ * with `Object.is`): a countdown's text changes once a second, not on every frame of its run.
+ */
+export function useAnimationSelector<T>(controller: AnimationController, select: () => T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stopValue = controller.addListener(onChange);
+      const stopStatus = controller.addStatusListener(() => onChange());
+      return () => {
+        stopValue();
+        stopStatus();
+      };
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, select, select);
+}
+
 /** Redraws the component when the controller's status changes and gives the status. */
 export function useAnimationStatus(controller: AnimationController) {
   const subscribe = useCallback(

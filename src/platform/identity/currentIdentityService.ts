@@ -1,5 +1,5 @@
 import { registerServiceSlot } from '../state/serviceResets';
-import { FirebaseIdentityService } from './FirebaseIdentityService';
+import { LaterIdentityService } from './LaterIdentityService';
 import type { IdentityService } from './IdentityService';
 
 let current: IdentityService | undefined;
@@ -10,9 +10,9 @@ registerServiceSlot(
   },
 );
 
-/** The app's identity service (the Firebase adapter unless a test put another in its place). */
+/** The app's identity service (the Firebase adapter, loaded on first use, unless a test put another in its place). */
 export function identityService(): IdentityService {
-  current ??= new FirebaseIdentityService();
+  current ??= new LaterIdentityService();
   return current;
 }
 

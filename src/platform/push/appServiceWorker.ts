@@ -3,11 +3,17 @@ export type PushWorkerMode = 'hosted' | 'local';
 
 let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 
+/** The push service this build uses, as the worker needs to know it. */
+export function configuredPushWorkerMode(pushVapidKey: string): PushWorkerMode {
+  return pushVapidKey ? 'hosted' : 'local';
+}
+
 /**
  * Registers the app's one service worker (once): it shows notifications where a page may not
- * (phone browsers refuse `new Notification`), routes their taps back to the app and, with the
- * hosted push service, takes the messages that arrive while the app is away. Every part of the app
- * that needs a worker comes here. Undefined where the browser has no workers.
+ * (phone browsers refuse `new Notification`), routes their taps back to the app, with the hosted
+ * push service takes the messages that arrive while the app is away, and in a build keeps the app
+ * shell for warm starts. Every part of the app that needs a worker comes here. Undefined where the
+ * browser has no workers.
  */
 export function registerAppServiceWorker(
   mode: PushWorkerMode,
@@ -18,8 +24,17 @@ export function registerAppServiceWorker(
     const url = new URL(workerUrl, document.baseURI);
     url.searchParams.set('app', new URL('./', document.baseURI).href);
     url.searchParams.set('push', mode);
-    // In development the worker is served as a module; the build bundles it as a classic script.
-    return navigator.serviceWorker.register(url.href, { type: import.meta.env.DEV ? 'module' : 'classic' });
+    // In development the worker is served as a module; the build bundles it as a classic script,
+    // at the app's root, so that its scope takes in the page.
+    const added = await navigator.serviceWorker.register(
+      url.href,
+      import.meta.env.DEV ? { type: 'module' } : { type: 'classic', scope: './' },
+    );
+    // Earlier builds registered the worker under "static/": one worker is enough.
+    for (const other of await navigator.serviceWorker.getRegistrations()) {
+      if (other.scope !== added.scope) void other.unregister();
+    }
+    return added;
   })().catch(() => undefined);
   return registration;
 }

@@ -1,11 +1,19 @@
 // The app's service worker (registered by appServiceWorker): taps on the notifications it shows,
-// for both push services, and with the hosted one the messages that arrive while the app is away.
-// Bundled on its own.
+// for both push services, and with the hosted one the messages that arrive while the app is away;
+// in a build, also the app shell kept for warm starts. Bundled on its own.
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { config } from '../config';
 import { onBackgroundMessage as keepForTheApp } from './backgroundPush';
 import type { WorkerNotificationData } from './notificationDisplay';
+import {
+  answersRequest,
+  dropOlderShells,
+  installShell,
+  shellResponse,
+  type AppShell,
+  type ShellCaches,
+} from './appShellCache';
 import { routeNotificationTap, tappedNotification, type AppWindowClients } from './workerNotificationTap';
 
 interface NotificationClick {
@@ -14,11 +22,25 @@ interface NotificationClick {
   stopImmediatePropagation(): void;
 }
 
+interface LifecycleEvent {
+  waitUntil(work: Promise<unknown>): void;
+}
+
+interface FetchEvent {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
+}
+
 interface PushWorkerScope {
   readonly location: { readonly href: string };
   readonly registration: ServiceWorkerRegistration;
   readonly clients: AppWindowClients;
+  readonly caches: ShellCaches;
+  /** Written into the worker by the build; absent in development. */
+  readonly __rumboraShell?: AppShell;
   addEventListener(type: 'notificationclick', listener: (event: NotificationClick) => void): void;
+  addEventListener(type: 'install' | 'activate', listener: (event: LifecycleEvent) => void): void;
+  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
 }
 
 const worker = globalThis as unknown as PushWorkerScope;
@@ -26,6 +48,19 @@ const worker = globalThis as unknown as PushWorkerScope;
 const parameters = new URL(worker.location.href).searchParams;
 /** The app's first page, handed over by the page that registered this worker. */
 const appUrl = new URL(parameters.get('app') ?? '/', worker.location.href).href;
+
+// A new version installs its shell beside the old one and takes over when no page of the old one
+// is open any more: on the next start. The forced-update check of the app is its own affair.
+const shell = worker.__rumboraShell;
+if (shell) {
+  worker.addEventListener('install', (event) => event.waitUntil(installShell(worker.caches, shell, appUrl)));
+  worker.addEventListener('activate', (event) => event.waitUntil(dropOlderShells(worker.caches, shell)));
+  worker.addEventListener('fetch', (event) => {
+    if (answersRequest(shell, appUrl, event.request)) {
+      event.respondWith(shellResponse(worker.caches, shell, appUrl, event.request));
+    }
+  });
+}
 
 // Added before the push SDK adds its own, so that taps on its notifications reach the app too.
 worker.addEventListener('notificationclick', (event) => {

@@ -14,7 +14,7 @@ import type {
 import { afterLoadDelay, takeFailure, testAdControls, type TestAdFormat } from './testAdControls';
 import { TestAdSession, type TestAdOutcome } from './TestAdSession';
 import { TestBannerStrip } from './TestBannerStrip';
-import { preloadTestAdOverlay, showTestAd } from './showTestAd';
+import { showTestAd, whenOverlayLoaded } from './showTestAd';
 
 const noFill = () => new AdError(3, 'No fill (test mode).');
 const alreadyUsed = () => new AdError(1, 'The ad was already shown or disposed of.');
@@ -155,19 +155,21 @@ export class TestAdMobNetwork implements AdMobNetwork {
   }
 
   loadRewardedAd(adUnitId: string, callback: AdLoadCallback<GoogleRewardedAd>): void {
-    void preloadTestAdOverlay().catch(() => undefined);
-    afterLoadDelay(() => {
-      if (takeFailure('load', 'admob', 'rewarded')) callback.onAdFailedToLoad(noFill());
-      else callback.onAdLoaded(new TestRewardedAd(adUnitId));
-    });
+    afterLoadDelay(() =>
+      whenOverlayLoaded(() => {
+        if (takeFailure('load', 'admob', 'rewarded')) callback.onAdFailedToLoad(noFill());
+        else callback.onAdLoaded(new TestRewardedAd(adUnitId));
+      }),
+    );
   }
 
   loadInterstitialAd(adUnitId: string, callback: AdLoadCallback<GoogleInterstitialAd>): void {
-    void preloadTestAdOverlay().catch(() => undefined);
-    afterLoadDelay(() => {
-      if (takeFailure('load', 'admob', 'interstitial')) callback.onAdFailedToLoad(noFill());
-      else callback.onAdLoaded(new TestInterstitialAd(adUnitId));
-    });
+    afterLoadDelay(() =>
+      whenOverlayLoaded(() => {
+        if (takeFailure('load', 'admob', 'interstitial')) callback.onAdFailedToLoad(noFill());
+        else callback.onAdLoaded(new TestInterstitialAd(adUnitId));
+      }),
+    );
   }
 
   createBannerAd(options: { adUnitId: string; size: AdSize; listener: BannerAdListener }): GoogleBannerAd {

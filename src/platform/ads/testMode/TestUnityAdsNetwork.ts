@@ -8,7 +8,7 @@ import { UnityAdsError } from '../UnityAdsNetwork';
 import { afterLoadDelay, takeFailure, testAdControls, type TestAdFormat } from './testAdControls';
 import { TestAdSession } from './TestAdSession';
 import { TestUnityBannerView } from './TestUnityBannerView';
-import { preloadTestAdOverlay, showTestAd } from './showTestAd';
+import { showTestAd, whenOverlayLoaded } from './showTestAd';
 
 function formatOf(placementId: string): Exclude<TestAdFormat, 'banner'> {
   return /reward/i.test(placementId) ? 'rewarded' : 'interstitial';
@@ -44,15 +44,16 @@ export class TestUnityAdsNetwork implements UnityAdsNetwork {
   }
 
   load({ placementId, onComplete, onFailed }: UnityLoadOptions): void {
-    void preloadTestAdOverlay().catch(() => undefined);
-    afterLoadDelay(() => {
-      if (takeFailure('load', 'unity', formatOf(placementId))) {
-        onFailed?.(placementId, UnityAdsError.noFill, 'No fill (test mode).');
-        return;
-      }
-      this.ready.add(placementId);
-      onComplete?.(placementId);
-    });
+    afterLoadDelay(() =>
+      whenOverlayLoaded(() => {
+        if (takeFailure('load', 'unity', formatOf(placementId))) {
+          onFailed?.(placementId, UnityAdsError.noFill, 'No fill (test mode).');
+          return;
+        }
+        this.ready.add(placementId);
+        onComplete?.(placementId);
+      }),
+    );
   }
 
   showVideoAd(options: UnityShowOptions): void {

@@ -22,6 +22,14 @@ export function preloadTestAdOverlay(): Promise<OverlayModule> {
   return overlayLoading;
 }
 
+/**
+ * Runs `report` once the overlay's module is in (or could not load): a loaded ad is shown at once,
+ * also where the page's clock is held still.
+ */
+export function whenOverlayLoaded(report: () => void): void {
+  preloadTestAdOverlay().then(report, report);
+}
+
 /** The overlay, drawn as soon as its module is in. */
 function LaterOverlay({ session }: { session: TestAdSession }) {
   const [module, setModule] = useState(() => overlay);

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useAnimationStatus, useAnimationValue, type AnimationController } from '@/platform/animation';
+import { useAnimationSelector, type AnimationController } from '@/platform/animation';
 import { textColorOf } from '@/ui/styles/appThemeData';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -17,12 +17,10 @@ interface TestRemainingTimeProps {
   limitSeconds: number;
 }
 
-/** The remaining time of the item on screen in a rounded frame, redrawn on every tick. */
+/** The remaining time of the item on screen in a rounded frame, redrawn when its text changes. */
 export function TestRemainingTime({ timer, limitSeconds }: TestRemainingTimeProps) {
   const theme = useTheme();
-  useAnimationValue(timer);
-  useAnimationStatus(timer);
-  const text = remainingTimeText(timer, limitSeconds);
+  const text = useAnimationSelector(timer, () => remainingTimeText(timer, limitSeconds));
   return (
     <Box
       component="span"
