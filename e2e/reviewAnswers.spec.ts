@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { es, registeredAccount } from './menuHelpers';
 import { backendOrigin, giveCoins, navigate, postData, putEntries } from './support/appHandles';
-import { expectAccessible } from './support/accessibility';
 
 interface SeedQuestion {
   id: string;
@@ -201,6 +201,7 @@ test('after a quiz the review shows every answer marked right and wrong, and a r
   const sheet = page.getByTestId('report-question-sheet');
   await sheet.getByRole('textbox', { name: es.enterReason }).fill('  La pregunta tiene dos respuestas  ');
   await page.screenshot({ path: '.data/screenshots/review-report-sheet-light.png', animations: 'disabled' });
+  await expectAccessible(page, 'question report sheet');
   // The first send finds no connection: the sheet stays with the reason and offers a retry.
   await page.route('**/report_question', (route) => route.abort('internetdisconnected'));
   await sheet.getByRole('button', { name: es.submitBtn }).click();
