@@ -1,13 +1,27 @@
-import { lazy } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import type { RouteRow } from './routeTable';
 
-const SplashScreen = lazy(() =>
-  import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
-);
-const InitialLanguageSelectionScreen = lazy(() =>
-  import('../ui/screens/InitialLanguageSelectionScreen').then((module) => ({
-    default: module.InitialLanguageSelectionScreen,
-  })),
+/**
+ * A first screen's page, loaded from the start (the page asks for its script beside the app's).
+ * Once in, it is drawn at once: a lazy page would first show its fallback, and the library holds
+ * back the page that replaces a fallback for a while, which the start would wait for.
+ */
+function loadedFromStart(load: () => Promise<ComponentType>): ComponentType {
+  let loaded: ComponentType | undefined;
+  const loading = load().then((component) => (loaded = component));
+  // A failed download is tried again by the lazy page's own load.
+  loading.catch(() => undefined);
+  const Later = lazy(async () => ({ default: loaded ?? (await load()) }));
+  return function FirstScreen() {
+    // Chosen once, so that the page is never built anew when its script arrives.
+    const [Page] = useState(() => loaded ?? Later);
+    return <Page />;
+  };
+}
+
+const SplashScreen = loadedFromStart(async () => (await import('../ui/screens/SplashScreen')).SplashScreen);
+const InitialLanguageSelectionScreen = loadedFromStart(
+  async () => (await import('../ui/screens/InitialLanguageSelectionScreen')).InitialLanguageSelectionScreen,
 );
 
 /**
