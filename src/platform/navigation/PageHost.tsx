@@ -13,6 +13,8 @@ interface PageHostProps {
   /** Deeper than just under the top page: not drawn at all. */
   hidden: boolean;
   exiting: boolean;
+  /** Slides (or fades) in when first drawn; the first route does not. */
+  appears?: boolean;
   canSwipeBack: boolean;
 }
 
@@ -42,7 +44,15 @@ function registryOf(entry: PageEntry, parent: HolderRegistry | null): HolderRegi
 /** Touches that start this close to the left edge may swipe the page back. */
 const EDGE_WIDTH_PX = 24;
 
-export function PageHost({ navigator, entry, covered, hidden, exiting, canSwipeBack }: PageHostProps) {
+export function PageHost({
+  navigator,
+  entry,
+  covered,
+  hidden,
+  exiting,
+  appears = true,
+  canSwipeBack,
+}: PageHostProps) {
   const context = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
   const page = pageOf(entry);
   const holders = registryOf(entry, useContext(HolderContext));
@@ -69,7 +79,8 @@ export function PageHost({ navigator, entry, covered, hidden, exiting, canSwipeB
     if (shouldPop) void navigator.maybePop();
   };
 
-  const className = ['nav-page', `nav-${exiting ? 'exit' : 'enter'}-${transition}`].join(' ');
+  const className =
+    exiting || appears ? `nav-page nav-${exiting ? 'exit' : 'enter'}-${transition}` : 'nav-page';
   return (
     <div
       className={className}
