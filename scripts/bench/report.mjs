@@ -20,6 +20,8 @@ export function renderTable(rows) {
 
 const ms = (value) => String(Math.round(value));
 
+const inpBudgetMs = 200;
+
 export function summariseInteractions({ samples, whileAnswering }) {
   const byKind = Object.fromEntries(
     kinds.map((kind) => {
@@ -35,6 +37,8 @@ export function summariseInteractions({ samples, whileAnswering }) {
     inpOver: all.length,
     inpRule: all.length >= 50 ? '98th percentile' : 'worst',
     floorMedian: floor,
+    // Taps the browser did not report: under its 16 ms threshold, counted as 16 ms.
+    unreported: samples.filter((s) => !s.reported).length,
     whileAnswering,
   };
 }
@@ -52,11 +56,15 @@ export function interactionTable(summary) {
     ]);
   }
   const { answers, longTasks, longTaskMs } = summary.whileAnswering;
+  const verdict = (holds) => (holds ? 'holds' : 'over');
   return [
     renderTable(rows),
+    ...(summary.unreported ? [`(${summary.unreported} taps under 16 ms, counted as 16 ms)`] : []),
     '',
-    `INP (${summary.inpRule} of ${summary.inpOver} interactions): ${ms(summary.inp)} ms`,
-    `Long tasks while answering ${answers} items: ${longTasks} (${ms(longTaskMs)} ms in all)`,
+    `INP (${summary.inpRule} of ${summary.inpOver} interactions): ${ms(summary.inp)} ms ` +
+      `(budget ${inpBudgetMs} ms: ${verdict(summary.inp <= inpBudgetMs)})`,
+    `Long tasks while answering ${answers} items: ${longTasks} (${ms(longTaskMs)} ms in all; ` +
+      `budget none: ${verdict(longTasks === 0)})`,
   ].join('\n');
 }
 
