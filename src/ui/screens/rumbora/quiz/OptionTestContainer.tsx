@@ -6,7 +6,7 @@ import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
 import { AnimationController, easeInQuad, useAnimationEffect } from '@/platform/animation';
 import { useCubit, useDisposable } from '@/platform/state';
 import { UiUtils } from '@/ui/widgets/UiUtils';
-import { textColorOf } from '@/ui/styles/appThemeData';
+import { optionColors } from '@/ui/widgets/quiz/answerColors';
 import { measureLines } from '@/ui/widgets/measureLines';
 import { useClickSound } from './useClickSound';
 
@@ -113,7 +113,8 @@ export const OptionTestContainer = memo(function OptionTestContainer({
           fontSize: OPTION_FONT_SIZE,
           lineHeight: 1,
           textAlign: 'center',
-          color: chosen ? theme.colorScheme.background : textColorOf(theme),
+          // The quiz options' ink: the page colour on the accent stood out too little to read.
+          color: optionColors(theme, chosen ? 'chosen' : 'plain').text,
         }}
       >
         {answerOption.title}
