@@ -24,8 +24,8 @@ async function liveDom(cdp: CDPSession): Promise<{ nodes: number; listeners: num
 }
 
 /** Counts React's commits through the hook its developer tools use (present in production builds too). */
-function countCommits(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function countCommits(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const counter = { commits: 0 };
     Object.assign(window, {
       __commitCounter: counter,
