@@ -325,9 +325,7 @@ test('on a phone browser, which refuses page notifications, a push message is sh
   const appScope = new URL('./', page.url()).href;
   await expect
     .poll(() =>
-      page.evaluate(
-        () => (window as unknown as { __workerNotifications: unknown[] }).__workerNotifications,
-      ),
+      page.evaluate(() => (window as unknown as { __workerNotifications: unknown[] }).__workerNotifications),
     )
     .toEqual([{ title: 'Pago devuelto', body: 'Tus monedas', scope: appScope, active: true }]);
 });
