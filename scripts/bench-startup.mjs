@@ -1,8 +1,10 @@
 /* global window, document, location, MutationObserver */
-// `npm run bench:startup [-- --runs N] [-- --json file]`: builds the app and a bare React page,
-// serves both gzip-compressed with the cache headers a deployment sends, starts the local backend,
-// and loads each in Chromium on a slow phone profile (4× CPU, 150 ms round trip, 1.6 Mbps down,
-// 390x844 touch), cold and warm. Prints medians and the ratio to the bare page.
+// `npm run bench:startup [-- --runs N] [-- --json file] [-- --only startup|interactions]`: builds
+// the app and a bare React page, serves both gzip-compressed with the cache headers a deployment
+// sends, starts the local backend, and loads each in Chromium on a slow phone profile (4× CPU,
+// 150 ms round trip, 1.6 Mbps down, 390x844 touch), cold and warm. Prints medians and the ratio to
+// the bare page. Then, signed in on the app at 4× CPU, times taps with the Event Timing API (see
+// scripts/bench/interactions.mjs) and takes one test twenty times for the style rules and heap.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -14,6 +16,11 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium, freePort, root, stopTree, waitForUrl } from './lib.mjs';
+import { benchAccount } from './bench/account.mjs';
+import { openOnHome } from './bench/appPage.mjs';
+import { measureCycles } from './bench/cycles.mjs';
+import { measureInteractions } from './bench/interactions.mjs';
+import { cyclesTable, interactionTable, summariseInteractions } from './bench/report.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -22,8 +29,20 @@ const { values } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     // Prints when each file of the app's last cold run was asked for and arrived.
     timeline: { type: 'boolean', default: false },
+    // One section alone: the cold and warm starts, or the taps with the test cycles.
+    only: { type: 'string' },
+    // Menu rounds of the interaction section (each: the menu, two sheets, the theme both ways, two no-op taps).
+    rounds: { type: 'string', default: '5' },
+    answers: { type: 'string', default: '24' },
+    cycles: { type: 'string', default: '20' },
   },
 });
+if (values.only && !['startup', 'interactions'].includes(values.only)) {
+  console.error('--only takes "startup" or "interactions".');
+  process.exit(1);
+}
+const measureStartup = values.only !== 'interactions';
+const measureTaps = values.only !== 'startup';
 const runs = Math.max(1, Number(values.runs));
 const work = join(root, '.data', 'bench');
 const appDist = join(work, 'app');
@@ -290,6 +309,70 @@ function table(app, floor) {
   ].join('\n');
 }
 
+async function startupSection(browser, app, floor) {
+  console.log(`Measuring ${runs} cold and warm runs each…`);
+  const floorSamples = await measure(browser, floor, '[data-ready]');
+  const appSamples = await measure(browser, app, '[data-route="/language-select"], [data-route="/"]');
+  const summary = {
+    app: { cold: summarise(appSamples.cold), warm: summarise(appSamples.warm) },
+    floor: { cold: summarise(floorSamples.cold), warm: summarise(floorSamples.warm) },
+  };
+  console.log(
+    `\nMedians of ${runs} runs (ready: the language page or home for the app, the heading for the floor)\n`,
+  );
+  console.log(table(summary.app, summary.floor));
+  if (values.timeline) {
+    for (const kind of ['cold', 'warm']) {
+      const last = appSamples[kind].at(-1);
+      console.log(`\nThe app's last ${kind} run (ready at ${Math.round(last.ready)} ms):`);
+      for (const { name, start, end, kb } of last.timeline) {
+        console.log(
+          `${String(start).padStart(6)} → ${String(end).padStart(6)}  ${String(kb).padStart(6)} KB  ${name}`,
+        );
+      }
+    }
+  }
+  for (const sample of [...appSamples.cold, ...appSamples.warm, ...floorSamples.cold, ...floorSamples.warm]) {
+    delete sample.timeline;
+  }
+  return { runs, summary, samples: { app: appSamples, floor: floorSamples } };
+}
+
+async function interactionSection(browser, app) {
+  const settings = {
+    rounds: Math.max(1, Number(values.rounds)),
+    answers: Math.max(1, Number(values.answers)),
+    cpuSlowdown: profile.cpuSlowdown,
+  };
+  console.log(
+    `\nTaps at ${settings.cpuSlowdown}× CPU: ${settings.rounds} menu rounds, ${settings.answers} test answers…`,
+  );
+  const session = await benchAccount(`http://127.0.0.1:${backendPort}/`);
+  const taps = await openOnHome(browser, app.url, session);
+  let interactions;
+  let cycles;
+  try {
+    interactions = await measureInteractions(taps.page, taps.cdp, settings);
+    const summary = summariseInteractions(interactions);
+    console.log('\nInteractions (Event Timing: the slowest event of each tap)\n');
+    console.log(interactionTable(summary));
+    interactions = { ...summary, samples: interactions.samples };
+    const count = Math.max(1, Number(values.cycles));
+    console.log(`\nOne test opened, 4 items answered and left, ${count} times (no CPU slowdown)…\n`);
+    cycles = await measureCycles(taps.page, taps.cdp, { cycles: count });
+    console.log(cyclesTable(cycles));
+  } catch (error) {
+    const shot = join(work, 'interaction-failure.png');
+    await taps.page.screenshot({ path: shot }).catch(() => {});
+    console.error(`The interaction run stopped; the page as it was: ${shot}`);
+    throw error;
+  } finally {
+    if (taps.problems.length) console.error('Page errors:', taps.problems);
+    await taps.context.close();
+  }
+  return { interactions, cycles };
+}
+
 // ---- main -------------------------------------------------------------------------------------
 
 const executablePath = findChromium();
@@ -318,7 +401,8 @@ const backend = spawn(
     cwd: root,
     stdio: 'ignore',
     detached: true,
-    env: { ...process.env, CORS_ORIGINS: `http://127.0.0.1:${appPort}` },
+    // The interaction runs sign up with an unsigned ID token, as against the identity emulator.
+    env: { ...process.env, CORS_ORIGINS: `http://127.0.0.1:${appPort}`, IDENTITY_EMULATOR: 'true' },
   },
 );
 let browser;
@@ -343,36 +427,11 @@ try {
       '--disable-sync',
     ],
   });
-  console.log(`Measuring ${runs} cold and warm runs each…`);
-  const floorSamples = await measure(browser, floor, '[data-ready]');
-  const appSamples = await measure(browser, app, '[data-route="/language-select"], [data-route="/"]');
-  const summary = {
-    app: { cold: summarise(appSamples.cold), warm: summarise(appSamples.warm) },
-    floor: { cold: summarise(floorSamples.cold), warm: summarise(floorSamples.warm) },
-  };
-  console.log(
-    `\nMedians of ${runs} runs (ready: the language page or home for the app, the heading for the floor)\n`,
-  );
-  console.log(table(summary.app, summary.floor));
-  if (values.timeline) {
-    for (const kind of ['cold', 'warm']) {
-      const last = appSamples[kind].at(-1);
-      console.log(`\nThe app's last ${kind} run (ready at ${Math.round(last.ready)} ms):`);
-      for (const { name, start, end, kb } of last.timeline) {
-        console.log(
-          `${String(start).padStart(6)} → ${String(end).padStart(6)}  ${String(kb).padStart(6)} KB  ${name}`,
-        );
-      }
-    }
-  }
-  for (const sample of [...appSamples.cold, ...appSamples.warm, ...floorSamples.cold, ...floorSamples.warm]) {
-    delete sample.timeline;
-  }
+  const report = { profile };
+  if (measureStartup) Object.assign(report, await startupSection(browser, app, floor));
+  if (measureTaps) Object.assign(report, await interactionSection(browser, app));
   if (values.json) {
-    writeFileSync(
-      values.json,
-      JSON.stringify({ profile, runs, summary, samples: { app: appSamples, floor: floorSamples } }, null, 2),
-    );
+    writeFileSync(values.json, JSON.stringify(report, null, 2));
     console.log(`\nWrote ${values.json}`);
   }
 } finally {
