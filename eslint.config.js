@@ -173,6 +173,11 @@ export default tseslint.config(
               importNames: ['alpha'],
               message: "Theme colours may be themed values: use alpha from '@/ui/styles/themedColor'.",
             },
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message: 'Load screens with lazyPage (platform/navigation): a failed download can be retried.',
+            },
           ],
         },
       ],

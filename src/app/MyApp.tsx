@@ -8,6 +8,7 @@ import { ThemeCubit } from '../ui/styles/ThemeCubit';
 import { appSharedTheme } from '../ui/styles/appThemeData';
 import { AppThemeScope } from '../ui/styles/appThemeScope';
 import { setDefaultStatusBarStyle } from '../ui/styles/statusBarStyle';
+import { PageLoadFailure } from '../ui/widgets/PageLoadFailure';
 import { config } from '../platform/config';
 import { appProviders } from './appProviders';
 import { LocalizationScope } from './LocalizationScope';
@@ -17,6 +18,9 @@ import { testHooksInBuild } from './testHooksInBuild';
 
 export const appTitle = 'Rumbora';
 export const initialRoute = 'splash';
+
+/** A page whose code could not be downloaded (offline, as a rule), in the user's language. */
+const pageLoadFailure = (retry: () => void) => <PageLoadFailure onRetry={retry} />;
 
 function createAppNavigator(): Navigator {
   const navigator = new Navigator(Routes.onGenerateRouted);
@@ -49,7 +53,7 @@ function AppContainer() {
         <ThemeProvider theme={appSharedTheme()} defaultMode={firstTheme} storageManager={null} noSsr>
           <AppThemeScope>
             <CssBaseline />
-            <NavigatorView navigator={navigator} />
+            <NavigatorView navigator={navigator} loadFailureView={pageLoadFailure} />
           </AppThemeScope>
         </ThemeProvider>
       )}
