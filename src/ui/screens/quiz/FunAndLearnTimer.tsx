@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useAnimationValue, type AnimationController } from '@/platform/animation';
+import { useAnimationSelector, type AnimationController } from '@/platform/animation';
 import { textColorOf } from '@/ui/styles/appThemeData';
 
 /** "mm:ss" of the time left; minutes are taken modulo 60. */
@@ -10,7 +10,10 @@ export function remainingClock(limitSeconds: number, value: number): string {
   return `${pad(Math.floor(left / 60) % 60)}:${pad(left % 60)}`;
 }
 
-/** The fun-and-learn timer: the time left as text, empty while the countdown does not run. */
+/**
+ * The fun-and-learn timer: the time left as text, empty while the countdown does not run. It redraws
+ * when the text changes, once a second, not on every frame of the run.
+ */
 export function FunAndLearnTimer({
   timer,
   limitSeconds,
@@ -19,8 +22,9 @@ export function FunAndLearnTimer({
   limitSeconds: number;
 }) {
   const theme = useTheme();
-  const value = useAnimationValue(timer);
-  const running = timer.status === 'forward';
+  const text = useAnimationSelector(timer, () =>
+    timer.status === 'forward' ? remainingClock(limitSeconds, timer.frameValue) : '',
+  );
   return (
     <Box
       data-testid="fun-and-learn-timer"
@@ -37,7 +41,7 @@ export function FunAndLearnTimer({
         fontWeight: 600,
       }}
     >
-      {running ? remainingClock(limitSeconds, value) : ''}
+      {text}
     </Box>
   );
 }

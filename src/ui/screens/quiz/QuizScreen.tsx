@@ -19,7 +19,7 @@ import { UnlockedLevelCubit } from '@/features/quiz/cubits/UnlockedLevelCubit';
 import { LifelineStatus, skip, resetTime } from '@/features/quiz/models/LifelineStatus';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
-import { AnimationController, delay, easeInOut, useAnimationValue } from '@/platform/animation';
+import { AnimationController, delay } from '@/platform/animation';
 import { useNavigator, usePopScope } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
@@ -49,6 +49,7 @@ import {
   type Lifelines,
 } from './lifelines';
 import { LifelineRow } from './LifelineRow';
+import { ShowOptionsButton } from './ShowOptionsButton';
 import type { QuizRouteArguments } from './quizRouteArguments';
 import { useContestEntryFee } from './useContestEntryFee';
 import { useQuizBookmark } from './useQuizBookmark';
@@ -376,8 +377,6 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
     if (!didPop) onTapBackButton();
   });
 
-  const showOptionValue = useAnimationValue(showOptionAnimationController);
-
   if (loaded && entryFee.status.kind === 'failed') {
     // Nobody plays a contest whose fee was not taken; a retry books it again.
     const codeKey = convertErrorCodeToLanguageKey(entryFee.status.errorCode);
@@ -425,7 +424,6 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
 
   const questions = questionsState.questions;
   const question = questions[currentQuestionIndex];
-  const showOptionOffset = (1 - easeInOut(showOptionValue)) * 150;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -474,40 +472,16 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
           />
         ) : null}
         {isAudio ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              left: 16,
-              right: 16,
-              bottom: 16,
-              transform: `translateY(${showOptionOffset}%)`,
-              visibility: showOptionValue === 0 ? 'hidden' : 'visible',
+          <ShowOptionsButton
+            controller={showOptionAnimationController}
+            label={tr('showOptions') ?? 'showOptions'}
+            onTap={() => {
+              if (showOptionAnimationController.isAnimating) return;
+              void showOptionAnimationController.reverse();
+              audioQuestionContainerKeys[currentQuestionIndex]?.current?.changeShowOption();
+              void timerAnimationController.forward({ from: 0 });
             }}
-          >
-            <button
-              type="button"
-              style={{
-                width: '100%',
-                height: 50,
-                border: 'none',
-                borderRadius: 25,
-                backgroundColor: theme.primaryColor,
-                color: theme.onPrimaryColor,
-                fontFamily: 'Poppins, sans-serif',
-                fontSize: 16,
-                fontWeight: 600,
-                cursor: 'pointer',
-              }}
-              onClick={() => {
-                if (showOptionAnimationController.isAnimating) return;
-                void showOptionAnimationController.reverse();
-                audioQuestionContainerKeys[currentQuestionIndex]?.current?.changeShowOption();
-                void timerAnimationController.forward({ from: 0 });
-              }}
-            >
-              {tr('showOptions') ?? 'showOptions'}
-            </button>
-          </Box>
+          />
         ) : null}
       </Box>
     </Box>

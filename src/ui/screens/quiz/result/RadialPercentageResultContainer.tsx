@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { AnimationController, easeInOut, tween, useAnimationValue } from '@/platform/animation';
+import { AnimationController, easeInOut, tween, useAnimationEffect } from '@/platform/animation';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { useDisposableController } from '@/ui/widgets/quiz/useDisposableController';
 import { percentageTextOf, timeTextOf } from './resultScreenRules';
@@ -25,7 +25,19 @@ function pointAt(centre: number, radius: number, degrees: number) {
   return { x: centre - radius * Math.sin(radians), y: centre - radius * Math.cos(radians) };
 }
 
-/** The ring of the win percentage: the arc grows to its share in one second as the ring appears. */
+/** The arc from the top to `angle` degrees; empty at 0. */
+function arcPath(centre: number, radius: number, angle: number): string {
+  if (angle <= 0) return '';
+  const start = pointAt(centre, radius, 0);
+  const end = pointAt(centre, radius, Math.min(angle, 359.99));
+  const largeArc = angle > 180 ? 1 : 0;
+  return `M ${start.x} ${start.y} A ${radius} ${radius} 0 ${largeArc} 0 ${end.x} ${end.y}`;
+}
+
+/**
+ * The ring of the win percentage: the arc grows to its share in one second as the ring appears,
+ * drawn straight to the path on each frame.
+ */
 export function RadialPercentageResultContainer({
   size,
   percentage,
@@ -36,18 +48,20 @@ export function RadialPercentageResultContainer({
 }: RadialPercentageResultContainerProps) {
   const theme = useTheme();
   const controller = useDisposableController(() => new AnimationController({ duration: 1000 }));
-  useAnimationValue(controller);
   useEffect(() => {
     void controller.forward({ from: 0 });
   }, [controller]);
   const share = Math.min(100, Math.max(0, Number.isFinite(percentage) ? percentage : 0));
-  const angle = tween(controller, 0, (share / 100) * 360, easeInOut).value;
-
   const centre = size / 2;
   const radius = size * radiusPercentage;
-  const start = pointAt(centre, radius, 0);
-  const end = pointAt(centre, radius, Math.min(angle, 359.99));
-  const largeArc = angle > 180 ? 1 : 0;
+  const arc = useRef<SVGPathElement>(null);
+  const draw = useCallback(() => {
+    const angle = tween(controller, 0, (share / 100) * 360, easeInOut).value;
+    const path = arcPath(centre, radius, angle);
+    arc.current?.setAttribute('d', path);
+    arc.current?.setAttribute('visibility', path === '' ? 'hidden' : 'visible');
+  }, [controller, share, centre, radius]);
+  useAnimationEffect([controller], draw);
   const time = timeTextOf(timeTakenToCompleteQuiz);
   const textColor = textColorOf(theme);
 
@@ -72,15 +86,13 @@ export function RadialPercentageResultContainer({
           stroke={theme.scaffoldBackgroundColor}
           strokeWidth={circleStrokeWidth}
         />
-        {angle > 0 ? (
-          <path
-            d={`M ${start.x} ${start.y} A ${radius} ${radius} 0 ${largeArc} 0 ${end.x} ${end.y}`}
-            fill="none"
-            stroke={theme.primaryColor}
-            strokeWidth={arcStrokeWidth}
-            strokeLinecap="butt"
-          />
-        ) : null}
+        <path
+          ref={arc}
+          fill="none"
+          stroke={theme.primaryColor}
+          strokeWidth={arcStrokeWidth}
+          strokeLinecap="butt"
+        />
       </svg>
       <Box
         sx={{

@@ -11,10 +11,9 @@ import type { Question } from '@/features/quiz/models/Question';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { AnswerMode } from '@/features/systemConfig/AnswerMode';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
-import { AnimationController, delay, useAnimationStatus, useAnimationValue } from '@/platform/animation';
+import { AnimationController, delay } from '@/platform/animation';
 import { useNavigator, usePopScope } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
-import { durationToHHMMSS } from '@/utils/durationToHHMMSS';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '@/ui/styles/appThemeData';
@@ -31,6 +30,7 @@ import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
 import type { SelfChallengeResultArguments } from '../result/resultArguments';
 import type { SelfChallengeArguments } from './selfChallengeArguments';
 import { SelfChallengeQuestionsSheet } from './SelfChallengeQuestionsSheet';
+import { SelfChallengeRemainingTime } from './SelfChallengeRemainingTime';
 
 const noLifelines = new Map();
 const noQuestions = '102';
@@ -224,11 +224,6 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
     if (!didPop) onTapBackButton();
   });
 
-  const timerValue = useAnimationValue(timerAnimationController);
-  const timerStatus = useAnimationStatus(timerAnimationController);
-  const remaining =
-    timerStatus === 'forward' ? durationToHHMMSS(totalSeconds - totalSeconds * timerValue) : '';
-
   if (
     questionsState instanceof QuestionsFetchFailure ||
     (questionsState instanceof QuestionsFetchSuccess && !playing)
@@ -251,27 +246,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
     );
   }
 
-  const title = (
-    <Box
-      data-testid="self-challenge-time"
-      role="timer"
-      sx={{
-        minWidth: 90,
-        minHeight: 24,
-        px: 1.5,
-        py: 0.25,
-        border: `4px solid ${alpha(textColor, 0.4)}`,
-        borderRadius: '20px',
-        color: theme.primaryTextColor,
-        fontWeight: 600,
-        fontSize: 18,
-        textAlign: 'center',
-        visibility: remaining === '' ? 'hidden' : 'visible',
-      }}
-    >
-      {remaining}
-    </Box>
-  );
+  const title = <SelfChallengeRemainingTime timer={timerAnimationController} totalSeconds={totalSeconds} />;
 
   if (!playing) {
     return (

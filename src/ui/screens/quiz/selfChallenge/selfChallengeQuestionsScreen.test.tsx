@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { AuthCubit } from '@/features/auth/cubits/AuthCubit';
@@ -66,12 +67,17 @@ async function openChallenge(
   const load = vi.fn(options.load ?? (async () => threeQuestions()));
   const quizRepository = { getQuestions: load } as unknown as QuizRepository;
   const results: SelfChallengeResultArguments[] = [];
+  let commits = 0;
   const harness = renderApp({
     rows: [
       { name: '/', page: () => <p>set-up</p> },
       {
         name: '/selfChallengeQuestions',
-        page: (args) => <SelfChallengeQuestionsScreen args={readSelfChallengeArguments(args)} />,
+        page: (args) => (
+          <Profiler id="page" onRender={() => (commits += 1)}>
+            <SelfChallengeQuestionsScreen args={readSelfChallengeArguments(args)} />
+          </Profiler>
+        ),
         providers: () => [provide(QuestionsCubit, () => new QuestionsCubit(quizRepository))],
       },
       {
@@ -111,7 +117,7 @@ async function openChallenge(
     ],
   });
   await flush(10);
-  return { harness, results, load };
+  return { harness, results, load, commits: () => commits };
 }
 
 const timeText = () => screen.getByTestId('self-challenge-time').textContent;
@@ -191,6 +197,16 @@ describe('self-challenge play', () => {
     expect(harness.pageNames()).toEqual(['/', '/result']);
     expect(results[0].timeTakenToCompleteQuiz).toBe(180);
     expect(results[0].questions.every((entry) => !entry.attempted)).toBe(true);
+  });
+
+  it('the running countdown redraws its time as the text changes, not the page on every frame', async () => {
+    const { commits } = await openChallenge();
+    await flush(1000);
+    const before = commits();
+    // 40 frames of 250 ms.
+    await flush(10_000);
+    expect(timeText()).toBe('02:49');
+    expect(commits() - before).toBeLessThanOrEqual(11);
   });
 
   it('an hour-long set reads 01:00:00; an empty set shows the no-data page with a way back', async () => {

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { AnimationController, useAnimationValue } from '@/platform/animation';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { AnimationController, useAnimationEffect } from '@/platform/animation';
 import { useDisposable } from '@/platform/state';
 import {
   barChartLayout,
@@ -49,11 +49,11 @@ interface Transition {
 
 /**
  * Values shown for the bars: a change of the data moves every bar, and the top of the value axis,
- * from where it stood to the new value in 150 ms on a straight line. New bars rise from 0.
+ * from where it stood to the new value in 150 ms on a straight line. New bars rise from 0. `at`
+ * gives them at a point of the run; `progress` is where the run stands now.
  */
-function useAnimatedValues(values: readonly number[]): { shown: number[]; max: number } {
+function useAnimatedValues(values: readonly number[]) {
   const controller = useDisposable(() => new AnimationController({ duration: CHART_ANIMATION_MS }));
-  const t = useAnimationValue(controller);
   const transition = useRef<Transition>({
     fromValues: values,
     toValues: values,
@@ -62,13 +62,14 @@ function useAnimatedValues(values: readonly number[]): { shown: number[]; max: n
   });
   const valuesKey = values.join(',');
 
-  const at = (progress: number) => {
+  const at = useCallback((progress: number) => {
     const { fromValues, toValues, fromMax, toMax } = transition.current;
     return {
       shown: toValues.map((to, index) => lerp(fromValues[index] ?? 0, to, progress)),
       max: lerp(fromMax, toMax, progress),
     };
-  };
+  }, []);
+  const progress = useCallback(() => (controller.isAnimating ? controller.frameValue : 1), [controller]);
 
   useLayoutEffect(() => {
     const current = transition.current;
@@ -80,7 +81,7 @@ function useAnimatedValues(values: readonly number[]): { shown: number[]; max: n
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [valuesKey]);
 
-  return at(controller.isAnimating ? t : 1);
+  return { controller, at, progress, valuesKey };
 }
 
 interface BarChartProps {
@@ -102,13 +103,34 @@ interface BarChartProps {
 export function BarChart({ bars, barWidth, titleColor, name, formatValue = String }: BarChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(box);
-  const { shown, max } = useAnimatedValues(bars.map((bar) => bar.value));
+  const values = bars.map((bar) => bar.value);
+  const { controller, at, progress, valuesKey } = useAnimatedValues(values);
 
   const plotWidth = Math.max(0, width - 2 * CHART_SIDE_SPACE);
   const plotHeight = Math.max(0, height - TITLES_BAND - VALUE_BAND);
-  const geometry = barChartLayout({ values: shown, maxValue: max, barWidth, plotWidth, plotHeight });
+  const layoutOf = ({ shown, max }: { shown: number[]; max: number }) =>
+    barChartLayout({ values: shown, maxValue: max, barWidth, plotWidth, plotHeight });
+  // Where the bars stand across and their titles do not move with the values: React draws them.
+  const geometry = layoutOf({ shown: values, max: maxOf(values) });
   const labels = bars.map((bar) => bar.label);
   const spoken = bars.map((bar) => `${bar.label} ${formatValue(bar.value)}`).join(', ');
+
+  // The heights and the values over the bars follow the run, written straight to the elements.
+  const group = useRef<SVGGElement>(null);
+  const draw = useCallback(() => {
+    const frame = layoutOf(at(progress()));
+    const rects = group.current?.querySelectorAll<SVGRectElement>(':scope > g > rect') ?? [];
+    const texts = group.current?.querySelectorAll<SVGTextElement>(':scope > g > text[data-value]') ?? [];
+    frame.forEach((bar, index) => {
+      rects[index]?.setAttribute('y', String(bar.y));
+      rects[index]?.setAttribute('height', String(bar.height));
+      rects[index]?.setAttribute('ry', String(Math.min(bar.radius, bar.height / 2)));
+      texts[index]?.setAttribute('y', String(bar.y - VALUE_GAP));
+    });
+    // valuesKey: the bars on the page changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [at, progress, barWidth, plotWidth, plotHeight, valuesKey]);
+  useAnimationEffect([controller], draw);
 
   return (
     <div ref={box} style={{ width: '100%', height: '100%', minHeight: TITLES_BAND + VALUE_BAND }}>
@@ -119,22 +141,13 @@ export function BarChart({ bars, barWidth, titleColor, name, formatValue = Strin
         aria-label={spoken ? `${name}: ${spoken}` : name}
         style={{ display: 'block', overflow: 'visible' }}
       >
-        <g transform={`translate(${CHART_SIDE_SPACE} ${VALUE_BAND})`}>
+        <g ref={group} transform={`translate(${CHART_SIDE_SPACE} ${VALUE_BAND})`}>
           {geometry.map((bar, index) => (
             <g key={index} data-bar={index}>
-              <rect
-                x={bar.x}
-                y={bar.y}
-                width={bar.width}
-                height={bar.height}
-                rx={bar.radius}
-                ry={Math.min(bar.radius, bar.height / 2)}
-                fill={bars[index].color}
-              />
+              <rect x={bar.x} width={bar.width} rx={bar.radius} fill={bars[index].color} />
               <text
                 data-value
                 x={bar.centerX}
-                y={bar.y - VALUE_GAP}
                 textAnchor="middle"
                 fontSize={TITLE_FONT_SIZE}
                 fontWeight={700}
