@@ -167,6 +167,13 @@ export default tseslint.config(
               message: 'Climb at most two levels; import from further away through "@/".',
             },
           ],
+          paths: [
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message: 'Load screens with lazyPage (platform/navigation): a failed download can be retried.',
+            },
+          ],
         },
       ],
     },

@@ -9,6 +9,7 @@ import { ThemeCubit } from '../ui/styles/ThemeCubit';
 import { appThemeData } from '../ui/styles/appThemeData';
 import { setDefaultStatusBarStyle } from '../ui/styles/statusBarStyle';
 import { useThemeTransition } from '../ui/styles/useThemeTransition';
+import { PageLoadFailure } from '../ui/widgets/PageLoadFailure';
 import { config } from '../platform/config';
 import { appProviders } from './appProviders';
 import { LocalizationScope } from './LocalizationScope';
@@ -18,6 +19,9 @@ import { testHooksInBuild } from './testHooksInBuild';
 
 export const appTitle = 'Rumbora';
 export const initialRoute = 'splash';
+
+/** A page whose code could not be downloaded (offline, as a rule), in the user's language. */
+const pageLoadFailure = (retry: () => void) => <PageLoadFailure onRetry={retry} />;
 
 function createAppNavigator(): Navigator {
   const navigator = new Navigator(Routes.onGenerateRouted);
@@ -50,7 +54,7 @@ function AppContainer() {
       {() => (
         <ThemeProvider theme={appThemeData(appTheme)}>
           <CssBaseline />
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} loadFailureView={pageLoadFailure} />
         </ThemeProvider>
       )}
     </LocalizationScope>
