@@ -1,4 +1,5 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { lazyPage } from '../platform/navigation';
 import type { RouteRow } from './routeTable';
 
 /**
@@ -6,12 +7,14 @@ import type { RouteRow } from './routeTable';
  * Once in, it is drawn at once: a lazy page would first show its fallback, and the library holds
  * back the page that replaces a fallback for a while, which the start would wait for.
  */
-function loadedFromStart(load: () => Promise<ComponentType>): ComponentType {
+function loadedFromStart(load: () => Promise<{ default: ComponentType }>): ComponentType {
   let loaded: ComponentType | undefined;
-  const loading = load().then((component) => (loaded = component));
-  // A failed download is tried again by the lazy page's own load.
-  loading.catch(() => undefined);
-  const Later = lazy(async () => ({ default: loaded ?? (await load()) }));
+  // A failed download is left to the lazy page, which reports it and loads again on a retry.
+  load().then(
+    (module) => (loaded = module.default),
+    () => undefined,
+  );
+  const Later = lazyPage(load);
   return function FirstScreen() {
     // Chosen once, so that the page is never built anew when its script arrives.
     const [Page] = useState(() => loaded ?? Later);
@@ -19,9 +22,13 @@ function loadedFromStart(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
-const SplashScreen = loadedFromStart(async () => (await import('../ui/screens/SplashScreen')).SplashScreen);
-const InitialLanguageSelectionScreen = loadedFromStart(
-  async () => (await import('../ui/screens/InitialLanguageSelectionScreen')).InitialLanguageSelectionScreen,
+const SplashScreen = loadedFromStart(() =>
+  import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
+);
+const InitialLanguageSelectionScreen = loadedFromStart(() =>
+  import('../ui/screens/InitialLanguageSelectionScreen').then((module) => ({
+    default: module.InitialLanguageSelectionScreen,
+  })),
 );
 
 /**

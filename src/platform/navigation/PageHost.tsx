@@ -4,6 +4,7 @@ import { HolderContext, HolderScope } from '../state/HolderScope';
 import { EmptyPage } from './EmptyPage';
 import type { Navigator, PageEntry } from './Navigator';
 import { PageContext } from './PageContext';
+import { PageLoadBoundary, type LoadFailureView } from './PageLoadBoundary';
 
 interface PageHostProps {
   navigator: Navigator;
@@ -16,6 +17,8 @@ interface PageHostProps {
   /** Slides (or fades) in when first drawn; the first route does not. */
   appears?: boolean;
   canSwipeBack: boolean;
+  /** Shown in the page's place when its code could not be downloaded. */
+  loadFailureView: LoadFailureView | undefined;
 }
 
 /**
@@ -52,6 +55,7 @@ export function PageHost({
   exiting,
   appears = true,
   canSwipeBack,
+  loadFailureView,
 }: PageHostProps) {
   const context = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
   const page = pageOf(entry);
@@ -94,15 +98,17 @@ export function PageHost({
       onTouchEnd={onTouchEnd}
     >
       <PageContext.Provider value={context}>
-        <HolderScope
-          entries={entry.route.providers}
-          registry={holders}
-          closeOnUnmount
-          awaitDeferred={<EmptyPage />}
-          ownGroupsOnly={entry.route.coreHoldersOnly}
-        >
-          <Suspense fallback={<EmptyPage />}>{page}</Suspense>
-        </HolderScope>
+        <PageLoadBoundary failureView={loadFailureView}>
+          <HolderScope
+            entries={entry.route.providers}
+            registry={holders}
+            closeOnUnmount
+            awaitDeferred={<EmptyPage />}
+            ownGroupsOnly={entry.route.coreHoldersOnly}
+          >
+            <Suspense fallback={<EmptyPage />}>{page}</Suspense>
+          </HolderScope>
+        </PageLoadBoundary>
       </PageContext.Provider>
     </div>
   );
