@@ -28,6 +28,7 @@ import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
 import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
 import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
+import { playButtonStyle } from '../quiz/playButtonStyle';
 import { defaultQuestionSeconds } from '../quiz/QuizScreen';
 
 const noLifelines = new Map();
@@ -187,17 +188,7 @@ export function BookmarkQuizScreen({ quizType }: { quizType: QuizTypes }) {
     if (!didPop) exitDialog.open();
   });
 
-  const buttonStyle = {
-    height: 50,
-    border: 'none',
-    borderRadius: 25,
-    backgroundColor: theme.primaryColor,
-    color: theme.onPrimaryColor,
-    fontFamily: 'Poppins, sans-serif',
-    fontSize: 16,
-    fontWeight: 600,
-    cursor: 'pointer',
-  } as const;
+  const buttonStyle = playButtonStyle(theme);
 
   let body;
   if (!loaded) {
