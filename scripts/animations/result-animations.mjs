@@ -3,15 +3,11 @@
 //   public/assets/animations/defeats.json   two grey clouds that drift and drop a light rain
 //   node scripts/animations/result-animations.mjs
 // Both loop without a seam: every piece starts where it ends, so the panel can play them on.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { animation as lottie, group, layer, still, writeAnimation } from './lottie.mjs';
 
-const root = new URL('../..', import.meta.url).pathname;
 const frameRate = 30;
 const width = 360;
 const height = 480;
-
-const still = (k) => ({ a: 0, k });
 
 /** A seeded generator, so the files come out the same on every run. */
 function random(seed) {
@@ -29,48 +25,9 @@ const rgba = (hex, alpha = 1) => [
   alpha,
 ];
 
-const transform = () => ({
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-});
-
 const rect = (w, h, radius = 1) => ({ ty: 'rc', d: 1, s: still([w, h]), p: still([0, 0]), r: still(radius) });
 const ellipse = (w, h, x = 0, y = 0) => ({ ty: 'el', d: 1, s: still([w, h]), p: still([x, y]) });
 const fill = (colour) => ({ ty: 'fl', c: still(colour), o: still(100), r: 1 });
-
-function group(name, items) {
-  return { ty: 'gr', nm: name, it: [...items, transform()] };
-}
-
-function layer(index, name, shapes, ks, lastFrame) {
-  return {
-    ddd: 0,
-    ind: index,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: {
-      o: still(100),
-      r: still(0),
-      p: still([0, 0, 0]),
-      a: still([0, 0, 0]),
-      s: still([100, 100, 100]),
-      ...ks,
-    },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op: lastFrame,
-    st: 0,
-    bm: 0,
-  };
-}
 
 /**
  * A fall from the top edge to the bottom edge that loops: the piece starts part-way down (its
@@ -106,18 +63,7 @@ function withEasing(value) {
 }
 
 function animation(name, lastFrame, layers) {
-  return {
-    v: '5.7.4',
-    fr: frameRate,
-    ip: 0,
-    op: lastFrame,
-    w: width,
-    h: height,
-    nm: name,
-    ddd: 0,
-    assets: [],
-    layers: withEasing(layers),
-  };
+  return lottie({ name, frameRate, width, height, lastFrame, layers: withEasing(layers) });
 }
 
 function confetti() {
@@ -262,6 +208,5 @@ for (const [file, data] of [
   ['confetti.json', confetti()],
   ['defeats.json', defeat()],
 ]) {
-  writeFileSync(join(root, 'public/assets/animations', file), `${JSON.stringify(data)}\n`);
-  console.log(`wrote public/assets/animations/${file}`);
+  writeAnimation(file, data);
 }

@@ -41,8 +41,8 @@ function examStatus(entry: ExamEntry | undefined): string {
   return entry.result ? '3' : '2';
 }
 
-/** A module as the app lists it; its key never leaves the backend. */
-function moduleRow(module: SeedExamModule, entry: ExamEntry | undefined) {
+/** What both exam lists tell of a module; its key never leaves the backend. */
+function moduleFields(module: SeedExamModule) {
   return {
     id: module.id,
     language_id: module.language_id,
@@ -50,6 +50,13 @@ function moduleRow(module: SeedExamModule, entry: ExamEntry | undefined) {
     date: moduleDate(module.day_offset),
     duration: module.duration,
     status: module.status,
+  };
+}
+
+/** A module of today as the app lists it, with the user's status. */
+function moduleRow(module: SeedExamModule, entry: ExamEntry | undefined) {
+  return {
+    ...moduleFields(module),
     no_of_que: String(module.questions.length),
     exam_status: examStatus(entry),
     total_marks: String(totalMarks(module)),
@@ -138,12 +145,7 @@ export const examEndpoints: EndpointTable = {
     return new WholeReply({
       ...success(
         page.map(({ module, result }) => ({
-          id: module.id,
-          language_id: module.language_id,
-          title: module.title,
-          date: moduleDate(module.day_offset),
-          duration: module.duration,
-          status: module.status,
+          ...moduleFields(module),
           total_duration: result.total_duration,
           total_marks: String(totalMarks(module)),
           obtained_marks: result.obtained_marks,

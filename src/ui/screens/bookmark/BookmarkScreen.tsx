@@ -17,7 +17,7 @@ import { useNavigator } from '@/platform/navigation';
 import { useCubit, useCubitState } from '@/platform/state';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
-import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { CentredProgress } from '@/ui/widgets/LoadFrames';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { PageController } from '@/ui/widgets/PageController';
@@ -75,7 +75,7 @@ export function BookmarkScreen() {
       />
     );
   } else if (!loaded) {
-    body = <Centred />;
+    body = <CentredProgress />;
   } else if (current) {
     body = (
       <PageView
@@ -122,14 +122,6 @@ export function BookmarkScreen() {
   );
 }
 
-function Centred() {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgressContainer />
-    </Box>
-  );
-}
-
 function BookmarkTabContent({
   tab,
   holder,
@@ -146,7 +138,7 @@ function BookmarkTabContent({
   const view = tab.view(state);
   const isLatex = tab.key === 'quizZone';
 
-  if (view.kind === 'waiting') return <Centred />;
+  if (view.kind === 'waiting') return <CentredProgress />;
   if (view.kind === 'failed') {
     const key = convertErrorCodeToLanguageKey(view.errorCode);
     return (

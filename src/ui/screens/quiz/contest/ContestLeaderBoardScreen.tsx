@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -11,12 +11,11 @@ import type { ContestLeaderboard } from '@/features/quiz/models/ContestLeaderboa
 import type { ContestOwnRank } from '@/features/quiz/QuizRepository';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { Assets } from '@/utils/Assets';
-import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '@/ui/styles/appThemeData';
-import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
-import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { CentredProgress, LoadFailure } from '@/ui/widgets/LoadFrames';
 import { QAppBar } from '@/ui/widgets/QAppBar';
+import { useOnOpen } from '@/ui/widgets/useOnOpen';
 import { QImage } from '@/ui/widgets/QImage';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
@@ -31,38 +30,18 @@ export function ContestLeaderBoardScreen({ contestId }: { contestId: string | un
   const onBackendFailure = useBackendFailureHandler();
 
   const getContestLeaderBoard = () => void cubit.getContestLeaderboard(contestId);
-  const asked = useRef(false);
-  useEffect(() => {
-    // Once: development mode runs the effect a second time.
-    if (asked.current) return;
-    asked.current = true;
-    getContestLeaderBoard();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(getContestLeaderBoard);
   useCubitListener(cubit, (_previous, next) => {
     if (next instanceof GetContestLeaderboardFailure) onBackendFailure(next.errorMessage);
   });
 
   let body;
   if (state instanceof GetContestLeaderboardFailure) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ErrorContainer
-          errorMessage={convertErrorCodeToLanguageKey(state.errorMessage)}
-          showErrorImage
-          topMargin={0.1}
-          onTapRetry={getContestLeaderBoard}
-        />
-      </Box>
-    );
+    body = <LoadFailure code={state.errorMessage} onRetry={getContestLeaderBoard} />;
   } else if (state instanceof GetContestLeaderboardSuccess) {
     body = <Ranking ranking={state.leaderboard} myRank={state.myRank} />;
   } else {
-    body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressContainer />
-      </Box>
-    );
+    body = <CentredProgress />;
   }
 
   return (

@@ -9,13 +9,12 @@ import type { Contest } from '@/features/quiz/models/Contest';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { useNavigator } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
-import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
-import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
-import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { CentredProgress, LoadFailure } from '@/ui/widgets/LoadFrames';
 import { PageController } from '@/ui/widgets/PageController';
 import { PageView } from '@/ui/widgets/PageView';
 import { QAppBar } from '@/ui/widgets/QAppBar';
+import { useOnOpen } from '@/ui/widgets/useOnOpen';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
@@ -59,14 +58,7 @@ export function ContestScreen() {
   };
 
   const load = () => void contestCubit.getContest(languageId);
-  const asked = useRef(false);
-  useEffect(() => {
-    // Once: development mode runs the effect a second time.
-    if (asked.current) return;
-    asked.current = true;
-    load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(load);
 
   useCubitListener(contestCubit, (_previous, next) => {
     if (next instanceof ContestFailure) onBackendFailure(next.errorMessage);
@@ -96,16 +88,7 @@ export function ContestScreen() {
 
   let body;
   if (state instanceof ContestFailure) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ErrorContainer
-          errorMessage={convertErrorCodeToLanguageKey(state.errorMessage)}
-          showErrorImage
-          topMargin={0.1}
-          onTapRetry={load}
-        />
-      </Box>
-    );
+    body = <LoadFailure code={state.errorMessage} onRetry={load} />;
   } else if (state instanceof ContestSuccess) {
     const { past, live, upcoming } = state.contests;
     const groups = [past, live, upcoming];
@@ -130,11 +113,7 @@ export function ContestScreen() {
       />
     );
   } else {
-    body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressContainer />
-      </Box>
-    );
+    body = <CentredProgress />;
   }
 
   return (
@@ -173,16 +152,7 @@ function ContestTabPage({
   onTap: (index: number) => void;
 }) {
   if (group.errorMessage !== '') {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ErrorContainer
-          errorMessage={convertErrorCodeToLanguageKey(group.errorMessage)}
-          showErrorImage
-          topMargin={0.1}
-          onTapRetry={onRetry}
-        />
-      </Box>
-    );
+    return <LoadFailure code={group.errorMessage} onRetry={onRetry} />;
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 4 }}>

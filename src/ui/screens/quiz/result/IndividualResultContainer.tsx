@@ -46,42 +46,29 @@ export function IndividualResultContainer(props: IndividualResultContainerProps)
   const textColor = textColorOf(theme);
   const label = (key: string) => tr(key) ?? key;
 
-  const wrong = (
+  const chip = (testId: string, icon: string, value: string, key: string) => (
     <ResultChip
-      testId="result-wrong"
-      icon="assets/images/wrong.svg"
-      value={`${props.wrongAnswers}/${props.totalQuestions}`}
-      label={label('wrongAnswersLbl')}
+      testId={testId}
+      icon={`assets/images/${icon}.svg`}
+      value={value}
+      label={label(key)}
       panelColor={props.panelColor}
     />
   );
-  const correct = (
-    <ResultChip
-      testId="result-correct"
-      icon="assets/images/correct.svg"
-      value={`${props.correctAnswer}/${props.totalQuestions}`}
-      label={label('correctAnswersLbl')}
-      panelColor={props.panelColor}
-    />
+  const wrong = chip(
+    'result-wrong',
+    'wrong',
+    `${props.wrongAnswers}/${props.totalQuestions}`,
+    'wrongAnswersLbl',
   );
-  const score = (
-    <ResultChip
-      testId="result-score"
-      icon="assets/images/score.svg"
-      value={String(props.myPoints)}
-      label={label('scoreLbl')}
-      panelColor={props.panelColor}
-    />
+  const correct = chip(
+    'result-correct',
+    'correct',
+    `${props.correctAnswer}/${props.totalQuestions}`,
+    'correctAnswersLbl',
   );
-  const coins = (
-    <ResultChip
-      testId="result-coins"
-      icon="assets/images/earnedCoin.svg"
-      value={String(props.coinsEarned)}
-      label={label('earnedCoinsLbl')}
-      panelColor={props.panelColor}
-    />
-  );
+  const score = chip('result-score', 'score', String(props.myPoints), 'scoreLbl');
+  const coins = chip('result-coins', 'earnedCoin', String(props.coinsEarned), 'earnedCoinsLbl');
   const column = (top: ReactNode, bottom: ReactNode) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       {top}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
-import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { CentredProgress } from '@/ui/widgets/LoadFrames';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 
@@ -21,9 +21,7 @@ export function ContentListPage({ title, view, onRetry }: ContentListPageProps) 
       <QAppBar title={title} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '5%', pt: 2.5, pb: 3 }}>
         {view.kind === 'loading' ? (
-          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgressContainer />
-          </Box>
+          <CentredProgress />
         ) : view.kind === 'failure' ? (
           <ErrorContainer
             errorMessage={convertErrorCodeToLanguageKey(view.errorCode)}

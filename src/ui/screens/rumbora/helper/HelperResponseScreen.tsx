@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -8,6 +8,7 @@ import { useTr } from '@/utils/localizedLabels';
 import { log } from '@/utils/logger';
 import { BannerAdContainer } from '@/ui/widgets/BannerAdContainer';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import { useOnOpen } from '@/ui/widgets/useOnOpen';
 import { AnalyticsService } from '@/features/analytics/AnalyticsService';
 import { ThumbIcon } from './ThumbIcon';
 
@@ -31,14 +32,7 @@ export function HelperResponseScreen({ topic, responseIndex }: HelperResponseScr
 
   const logEvent = (name: string) =>
     void analytics.logSingleEvent(name).catch((error: unknown) => log('Analytics', String(error)));
-  // Once at opening, also when development mode runs the effect a second time.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    logEvent('H_TOPICS');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => logEvent('H_TOPICS'));
 
   // The frame shares the page's origin without scripts, so the page can refuse its links.
   const guardLinks = () => {

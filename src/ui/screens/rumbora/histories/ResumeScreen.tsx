@@ -15,7 +15,7 @@ import { useCubit, useCubitState } from '@/platform/state';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '@/ui/styles/appThemeData';
-import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { CentredProgress } from '@/ui/widgets/LoadFrames';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
@@ -115,11 +115,7 @@ export function ResumeScreen() {
       </Box>
     );
   } else {
-    body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressContainer />
-      </Box>
-    );
+    body = <CentredProgress />;
   }
 
   return (

@@ -6,7 +6,7 @@ import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
 import { AnimationController, easeInQuad, useAnimationValue } from '@/platform/animation';
 import { useCubit, useDisposable } from '@/platform/state';
 import { UiUtils } from '@/ui/widgets/UiUtils';
-import { textColorOf } from '@/ui/styles/appThemeData';
+import { optionColors } from '@/ui/widgets/quiz/answerColors';
 import { measureLines } from '@/ui/widgets/measureLines';
 import { useClickSound } from './useClickSound';
 
@@ -96,7 +96,8 @@ export function OptionTestContainer({
           fontSize: OPTION_FONT_SIZE,
           lineHeight: 1,
           textAlign: 'center',
-          color: isChosen ? theme.colorScheme.background : textColorOf(theme),
+          // The quiz options' ink: the page colour on the accent stood out too little to read.
+          color: optionColors(theme, isChosen ? 'chosen' : 'plain').text,
         }}
       >
         {answerOption.title}

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { getContrastRatio } from '@mui/material/styles';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
 import { setAnimationClock, timerClock } from '@/platform/animation';
 import { snackbarMessenger } from '@/platform/navigation';
 import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
 import { TestTypes } from '@/features/vocationalTests/TestTypes';
+import { AppTheme } from '@/ui/styles/AppTheme';
 import {
   advance,
   loadLanguage,
@@ -287,6 +289,20 @@ describe('the question card and its options', () => {
     expect(getComputedStyle(question).fontSize).toBe('22px');
     expect(within(option('Oyéndola')).getByText('Oyéndola')).toHaveStyle({ fontSize: '16px' });
   });
+
+  it.each([AppTheme.light, AppTheme.dark])(
+    'in the %s theme every option reads 4.5:1 on its tile, the chosen one too',
+    async (appTheme) => {
+      await openTest(TestTypes.vakTest, 'vak_test.json', { appTheme });
+      fireEvent.click(option('Viéndola'));
+      await settle();
+      for (const title of ['Oyéndola', 'Viéndola']) {
+        const ink = getComputedStyle(within(option(title)).getByText(title)).color;
+        const tile = getComputedStyle(option(title)).backgroundColor;
+        expect(getContrastRatio(ink, tile), title).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it('an empty bank draws no card and starts no timer', async () => {
     servePackagedFiles({ 'empty.json': { error: false, data: [] } });

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { BannerAdContainer } from '@/ui/widgets/BannerAdContainer';
-import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
-import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { CentredProgress, LoadFailure } from '@/ui/widgets/LoadFrames';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 
@@ -27,22 +25,9 @@ export function QuizListPage({ title, view, onRetry, bottomSpace = 0 }: QuizList
   const { width, height } = useScreenSize();
   let body: ReactNode;
   if (view.kind === 'loading') {
-    body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressContainer size={40} />
-      </Box>
-    );
+    body = <CentredProgress />;
   } else if (view.kind === 'failed') {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ErrorContainer
-          errorMessage={convertErrorCodeToLanguageKey(view.code)}
-          onTapRetry={onRetry}
-          showErrorImage
-          topMargin={0.1}
-        />
-      </Box>
-    );
+    body = <LoadFailure code={view.code} onRetry={onRetry} />;
   } else {
     body = (
       <Box
