@@ -1,9 +1,9 @@
-import { useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
 import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
-import { AnimationController, easeInQuad, useAnimationValue } from '@/platform/animation';
+import { AnimationController, easeInQuad, useAnimationEffect } from '@/platform/animation';
 import { useCubit, useDisposable } from '@/platform/state';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { optionColors } from '@/ui/widgets/quiz/answerColors';
@@ -11,9 +11,19 @@ import { measureLines } from '@/ui/widgets/measureLines';
 import { useClickSound } from './useClickSound';
 
 const OPTION_FONT_SIZE = 16;
+const OPTION_FONT = `400 ${OPTION_FONT_SIZE}px Poppins, sans-serif`;
 const BASE_HEIGHT_SHARE = 0.105;
 const EXTRA_LINE_SHARE = 0.03;
 const PRESS_MS = 90;
+
+// What every tile shares; sizes and colours go inline, so a new item or an answer makes no style rule.
+const tileSx = {
+  display: 'flex',
+  px: '15px',
+  borderRadius: '32px',
+  boxShadow: `0 1px 4px ${alpha('#000000', 0.08)}`,
+  flexShrink: 0,
+} as const;
 
 /** The tile's height as a share of the card's height: three lines and more take more room. */
 export function optionHeightShare(lines: number): number {
@@ -22,22 +32,28 @@ export function optionHeightShare(lines: number): number {
 
 export interface OptionTestContainerProps {
   answerOption: AnswerOption;
-  /** Width and height available to the card's content. */
-  constraints: { maxWidth: number; maxHeight: number };
+  /** Width available to the card's content. */
+  maxWidth: number;
+  /** Height of the card, which the tile's height is a share of. */
+  maxHeight: number;
   /** A tile of an option grid: this height, and no space of its own above it. */
   fixedHeight?: number;
-  /** The item's answer: empty while unanswered. */
-  submittedAnswerId: string;
+  /** Whether this is the item's answer. */
+  chosen: boolean;
   hasSubmittedAnswerForCurrentQuestion: () => boolean;
   submitAnswer: (answerId: string) => void;
 }
 
-/** One answer option: shrinks while pressed, then hands its id over, clicks and vibrates. */
-export function OptionTestContainer({
+/**
+ * One answer option: shrinks while pressed, then hands its id over, clicks and vibrates. An answer
+ * redraws only the tile whose `chosen` changed; the press is drawn straight to the element.
+ */
+export const OptionTestContainer = memo(function OptionTestContainer({
   answerOption,
-  constraints,
+  maxWidth,
+  maxHeight,
   fixedHeight,
-  submittedAnswerId,
+  chosen,
   hasSubmittedAnswerForCurrentQuestion,
   submitAnswer,
 }: OptionTestContainerProps) {
@@ -45,12 +61,17 @@ export function OptionTestContainer({
   const settingsCubit = useCubit(SettingsCubit);
   const playClick = useClickSound();
   const animationController = useDisposable(() => new AnimationController({ duration: PRESS_MS }));
-  const pressed = useAnimationValue(animationController);
-  const scale = 1 - 0.1 * easeInQuad(pressed);
+  const tile = useRef<HTMLButtonElement>(null);
+  const draw = useCallback(() => {
+    const scale = 1 - 0.1 * easeInQuad(animationController.value);
+    if (tile.current) tile.current.style.transform = scale === 1 ? '' : `scale(${scale})`;
+  }, [animationController]);
+  useAnimationEffect([animationController], draw);
 
-  const isChosen = answerOption.id === submittedAnswerId;
-  const font = `400 ${OPTION_FONT_SIZE}px Poppins, sans-serif`;
-  const lines = measureLines(answerOption.title, constraints.maxWidth * 0.85, font, OPTION_FONT_SIZE);
+  const lines = useMemo(
+    () => measureLines(answerOption.title, maxWidth * 0.85, OPTION_FONT, OPTION_FONT_SIZE),
+    [answerOption.title, maxWidth],
+  );
 
   // Worked out once for the item, from the text as first laid out, and kept through the answer:
   // adding the extra lines on every redraw would make the tile grow each time.
@@ -58,7 +79,7 @@ export function OptionTestContainer({
   if (heightShare.current === undefined && !hasSubmittedAnswerForCurrentQuestion()) {
     heightShare.current = optionHeightShare(lines);
   }
-  const height = fixedHeight ?? (heightShare.current ?? optionHeightShare(lines)) * constraints.maxHeight;
+  const height = fixedHeight ?? (heightShare.current ?? optionHeightShare(lines)) * maxHeight;
 
   const onTap = () => {
     void animationController.reverse();
@@ -70,25 +91,21 @@ export function OptionTestContainer({
 
   return (
     <ButtonBase
+      ref={tile}
       onPointerDown={() => void animationController.forward()}
       onPointerCancel={() => void animationController.reverse()}
       onPointerLeave={() => void animationController.reverse()}
       onClick={onTap}
-      aria-pressed={isChosen}
-      sx={{
-        display: 'flex',
-        width: constraints.maxWidth,
+      aria-pressed={chosen}
+      sx={tileSx}
+      style={{
+        width: maxWidth,
         height,
-        mt: fixedHeight === undefined ? `${constraints.maxHeight * 0.015}px` : 0,
-        px: '15px',
-        py: lines >= 3 ? '7.5px' : 0,
-        borderRadius: '32px',
-        backgroundColor: isChosen ? theme.primaryColor : theme.colorScheme.background,
-        boxShadow: `0 1px 4px ${alpha('#000000', 0.08)}`,
-        flexShrink: 0,
+        marginTop: fixedHeight === undefined ? maxHeight * 0.015 : 0,
+        paddingTop: lines >= 3 ? 7.5 : 0,
+        paddingBottom: lines >= 3 ? 7.5 : 0,
+        backgroundColor: chosen ? theme.primaryColor : theme.colorScheme.background,
       }}
-      // The press scale changes every frame: inline, so it adds no style rules.
-      style={scale === 1 ? undefined : { transform: `scale(${scale})` }}
     >
       <span
         style={{
@@ -97,11 +114,11 @@ export function OptionTestContainer({
           lineHeight: 1,
           textAlign: 'center',
           // The quiz options' ink: the page colour on the accent stood out too little to read.
-          color: optionColors(theme, isChosen ? 'chosen' : 'plain').text,
+          color: optionColors(theme, chosen ? 'chosen' : 'plain').text,
         }}
       >
         {answerOption.title}
       </span>
     </ButtonBase>
   );
-}
+});

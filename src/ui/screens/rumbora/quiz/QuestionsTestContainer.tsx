@@ -1,7 +1,15 @@
-import Box from '@mui/material/Box';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
-import { useAnimationValue } from '@/platform/animation';
+import { useAnimationEffect } from '@/platform/animation';
 import { useCubit, useCubitState } from '@/platform/state';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
@@ -32,7 +40,8 @@ export interface QuestionsTestContainerProps {
 /**
  * The running test as a stack of cards: the item on screen in front, the next one waiting behind
  * it a little smaller. Cards further back are hidden by those two at any moment, so only they and
- * one more are drawn.
+ * one more are drawn. The cards' movements are written straight to the elements, frame by frame;
+ * React redraws only when the item or its answer changes, and then only the card in front.
  */
 export function QuestionsTestContainer({
   questions,
@@ -45,144 +54,211 @@ export function QuestionsTestContainer({
   const { width: screenWidth, height: screenHeight } = useScreenSize();
   const settings = useCubitState(useCubit(SettingsCubit));
   const textSize = settings.settingsModel.playAreaFontSize;
-  useAnimationValue(animations.questionAnimationController);
-  useAnimationValue(animations.questionContentAnimationController);
-
-  if (questions.length === 0) return null;
   const cardWidth = screenWidth * 0.9;
   const cardHeight = screenHeight * 0.785;
-  const textColor = textColorOf(theme);
-  const slide = animations.questionSlideAnimation.value;
-  const content = animations.questionContentAnimation.value;
-  const behindScale =
-    0.95 + animations.questionScaleUpAnimation.value - animations.questionScaleDownAnimation.value;
 
-  const cardStyle = {
-    position: 'absolute',
-    inset: 0,
-    borderRadius: '25px',
-    // A tint of the accent over the page colour, so that the options (in the background colour) stand out.
-    background: `linear-gradient(${alpha(theme.primaryColor, 0.14)}, ${alpha(theme.primaryColor, 0.14)}), ${theme.scaffoldBackgroundColor}`,
-    boxShadow: `0 4px 18px ${alpha('#000000', theme.palette.mode === 'dark' ? 0.3 : 0.08)}`,
-    transformOrigin: 'center',
-  } as const;
+  const front = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const behind = useRef<HTMLDivElement>(null);
+  const draw = useCallback(() => {
+    const slide = animations.questionSlideAnimation.value;
+    if (front.current) {
+      front.current.style.opacity = String(1 - slide);
+      front.current.style.transform = `translateX(${-slide * 1.5 * cardWidth}px)`;
+    }
+    const shown = animations.questionContentAnimation.value;
+    if (content.current) {
+      content.current.style.opacity = String(shown);
+      content.current.style.transform = `translateX(${(1 - shown) * 0.5 * cardWidth}px)`;
+    }
+    if (behind.current) {
+      const scale =
+        0.95 + animations.questionScaleUpAnimation.value - animations.questionScaleDownAnimation.value;
+      behind.current.style.transform = `scale(${scale})`;
+    }
+  }, [animations, cardWidth]);
+  useAnimationEffect(
+    [animations.questionAnimationController, animations.questionContentAnimationController],
+    draw,
+  );
+  // A new item puts other elements in front and behind: they take their places before the paint.
+  useLayoutEffect(draw);
 
+  const cardStyle = useMemo<CSSProperties>(
+    () => ({
+      position: 'absolute',
+      inset: 0,
+      borderRadius: 25,
+      // A tint of the accent over the page colour, so that the options (in the background colour) stand out.
+      background: `linear-gradient(${alpha(theme.primaryColor, 0.14)}, ${alpha(theme.primaryColor, 0.14)}), ${theme.scaffoldBackgroundColor}`,
+      boxShadow: `0 4px 18px ${alpha('#000000', theme.palette.mode === 'dark' ? 0.3 : 0.08)}`,
+      transformOrigin: 'center',
+    }),
+    [theme],
+  );
+
+  if (questions.length === 0) return null;
   const drawn: number[] = [];
   for (let i = currentQuestionIndex; i < Math.min(questions.length, currentQuestionIndex + 3); i++) {
     drawn.push(i);
   }
 
   return (
-    <Box sx={{ position: 'relative', width: cardWidth, height: cardHeight, flexShrink: 0 }}>
+    <div style={{ position: 'relative', width: cardWidth, height: cardHeight, flexShrink: 0 }}>
       {drawn.reverse().map((index) => {
-        if (index === currentQuestionIndex + 1) {
+        const question = questions[index];
+        if (index > currentQuestionIndex) {
           return (
-            <Box
-              key={questions[index].id}
-              sx={cardStyle}
-              // Animated values go straight to the element: through `sx` each new value would add a
-              // style rule that is never removed.
-              style={{ transform: `scale(${behindScale})` }}
+            <WaitingCard
+              key={question.id}
+              cardRef={index === currentQuestionIndex + 1 ? behind : undefined}
+              style={cardStyle}
             />
           );
         }
-        if (index > currentQuestionIndex + 1) return <Box key={questions[index].id} sx={cardStyle} />;
-        const question = questions[index];
-        const withPicture = hasPicture(question);
-        const innerWidth = cardWidth - 2 * CARD_PADDING;
-        const questionLines = measureLines(
-          question.question,
-          innerWidth,
-          `400 ${textSize}px Poppins, sans-serif`,
-          textSize,
-        );
-        // Counter, question and the gaps around the picture; a little spare for rounding.
-        const fixedHeight =
-          15 + 21 + 20 + questionLines * textSize * 1.125 + cardHeight * (0.0175 + 0.015) + 5 + 12;
-        const layout = withPicture
-          ? pictureItemLayout({
-              optionLabels: question.answerOptions.map((option) => option.title),
-              cardHeight,
-              fixedHeight,
-            })
-          : { columns: 1, pictureHeight: 0 };
-        const inGrid = layout.columns > 1;
-        const gridTileWidth = (innerWidth - (layout.columns - 1) * GRID_GAP) / layout.columns;
         return (
-          <Box
+          <TestItemCard
             key={question.id}
-            data-testid="test-question-card"
-            sx={cardStyle}
-            style={{ opacity: 1 - slide, transform: `translateX(${-slide * 1.5 * cardWidth}px)` }}
-          >
-            <Box
-              sx={{
-                height: '100%',
-                overflowY: 'auto',
-                px: `${CARD_PADDING}px`,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-              }}
-              style={{ opacity: content, transform: `translateX(${(1 - content) * 0.5 * cardWidth}px)` }}
-            >
-              <Box sx={{ height: 15, flexShrink: 0 }} />
-              <Box
-                component="p"
-                data-testid="test-question-counter"
-                sx={{ m: 0, fontSize: 14, color: textColor }}
-              >
-                <span style={{ opacity: 0.5 }}>{index + 1}</span>
-                {' / '}
-                <span>{questions.length}</span>
-              </Box>
-              <Box sx={{ height: 20, flexShrink: 0 }} />
-              <Box
-                component="p"
-                sx={{ m: 0, textAlign: 'center', fontSize: textSize, lineHeight: 1.125, color: textColor }}
-              >
-                {question.question}
-              </Box>
-              <Box sx={{ height: cardHeight * (withPicture ? 0.0175 : 0.02), flexShrink: 0 }} />
-              {withPicture ? (
-                <ZoomableTestImage image={question.image} width={innerWidth} height={layout.pictureHeight} />
-              ) : null}
-              <Box sx={{ height: cardHeight * 0.015, flexShrink: 0 }} />
-              <Box
-                data-testid="test-options"
-                sx={
-                  inGrid
-                    ? {
-                        display: 'grid',
-                        gridTemplateColumns: `repeat(${layout.columns}, 1fr)`,
-                        gap: `${GRID_GAP}px`,
-                        width: innerWidth,
-                        flexShrink: 0,
-                      }
-                    : { display: 'contents' }
-                }
-              >
-                {question.answerOptions.map((option) => (
-                  <OptionTestContainer
-                    key={`${question.id}:${option.id}`}
-                    answerOption={option}
-                    constraints={
-                      inGrid
-                        ? { maxWidth: gridTileWidth, maxHeight: cardHeight }
-                        : { maxWidth: innerWidth, maxHeight: cardHeight }
-                    }
-                    fixedHeight={inGrid ? GRID_TILE_HEIGHT : undefined}
-                    submittedAnswerId={question.submittedAnswerId}
-                    hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
-                    submitAnswer={submitAnswer}
-                  />
-                ))}
-              </Box>
-              <Box sx={{ height: 5, flexShrink: 0 }} />
-            </Box>
-          </Box>
+            question={question}
+            index={index}
+            total={questions.length}
+            cardWidth={cardWidth}
+            cardHeight={cardHeight}
+            textSize={textSize}
+            cardStyle={cardStyle}
+            cardRef={front}
+            contentRef={content}
+            hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
+            submitAnswer={submitAnswer}
+          />
         );
       })}
-    </Box>
+    </div>
   );
 }
+
+/** A card further back in the stack: the page colour only, its scale drawn by the stack. */
+const WaitingCard = memo(function WaitingCard({
+  cardRef,
+  style,
+}: {
+  cardRef?: RefObject<HTMLDivElement | null>;
+  style: CSSProperties;
+}) {
+  return <div ref={cardRef} style={style} />;
+});
+
+interface TestItemCardProps {
+  question: TestQuestion;
+  index: number;
+  total: number;
+  cardWidth: number;
+  cardHeight: number;
+  textSize: number;
+  cardStyle: CSSProperties;
+  cardRef: RefObject<HTMLDivElement | null>;
+  contentRef: RefObject<HTMLDivElement | null>;
+  hasSubmittedAnswerForCurrentQuestion: () => boolean;
+  submitAnswer: (answerId: string) => void;
+}
+
+/** The card in front: counter, item, picture and options. */
+const TestItemCard = memo(function TestItemCard({
+  question,
+  index,
+  total,
+  cardWidth,
+  cardHeight,
+  textSize,
+  cardStyle,
+  cardRef,
+  contentRef,
+  hasSubmittedAnswerForCurrentQuestion,
+  submitAnswer,
+}: TestItemCardProps) {
+  const theme = useTheme();
+  const textColor = textColorOf(theme);
+  const withPicture = hasPicture(question);
+  const innerWidth = cardWidth - 2 * CARD_PADDING;
+  const layout = useMemo(() => {
+    if (!withPicture) return { columns: 1, pictureHeight: 0 };
+    const questionLines = measureLines(
+      question.question,
+      innerWidth,
+      `400 ${textSize}px Poppins, sans-serif`,
+      textSize,
+    );
+    // Counter, question and the gaps around the picture; a little spare for rounding.
+    const fixedHeight =
+      15 + 21 + 20 + questionLines * textSize * 1.125 + cardHeight * (0.0175 + 0.015) + 5 + 12;
+    return pictureItemLayout({
+      optionLabels: question.answerOptions.map((option) => option.title),
+      cardHeight,
+      fixedHeight,
+    });
+  }, [withPicture, question.question, question.answerOptions, innerWidth, textSize, cardHeight]);
+  const inGrid = layout.columns > 1;
+  const gridTileWidth = (innerWidth - (layout.columns - 1) * GRID_GAP) / layout.columns;
+
+  return (
+    <div ref={cardRef} data-testid="test-question-card" style={cardStyle}>
+      <div
+        ref={contentRef}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          padding: `0 ${CARD_PADDING}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ height: 15, flexShrink: 0 }} />
+        <p data-testid="test-question-counter" style={{ margin: 0, fontSize: 14, color: textColor }}>
+          <span style={{ opacity: 0.5 }}>{index + 1}</span>
+          {' / '}
+          <span>{total}</span>
+        </p>
+        <div style={{ height: 20, flexShrink: 0 }} />
+        <p
+          style={{ margin: 0, textAlign: 'center', fontSize: textSize, lineHeight: 1.125, color: textColor }}
+        >
+          {question.question}
+        </p>
+        <div style={{ height: cardHeight * (withPicture ? 0.0175 : 0.02), flexShrink: 0 }} />
+        {withPicture ? (
+          <ZoomableTestImage image={question.image} width={innerWidth} height={layout.pictureHeight} />
+        ) : null}
+        <div style={{ height: cardHeight * 0.015, flexShrink: 0 }} />
+        <div
+          data-testid="test-options"
+          style={
+            inGrid
+              ? {
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${layout.columns}, 1fr)`,
+                  gap: GRID_GAP,
+                  width: innerWidth,
+                  flexShrink: 0,
+                }
+              : { display: 'contents' }
+          }
+        >
+          {question.answerOptions.map((option) => (
+            <OptionTestContainer
+              key={`${question.id}:${option.id}`}
+              answerOption={option}
+              maxWidth={inGrid ? gridTileWidth : innerWidth}
+              maxHeight={cardHeight}
+              fixedHeight={inGrid ? GRID_TILE_HEIGHT : undefined}
+              chosen={option.id === question.submittedAnswerId}
+              hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
+              submitAnswer={submitAnswer}
+            />
+          ))}
+        </div>
+        <div style={{ height: 5, flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+});

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { useNavigator, usePopScope } from '@/platform/navigation';
@@ -29,6 +29,9 @@ export interface TestScreenProps {
   /** The file name of the question bank. */
   jsonTest: string;
 }
+
+const pageSx = { height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' } as const;
+const cardsAreaSx = { flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', pt: 2 } as const;
 
 const noSnapshot = () => undefined;
 const noSubscription = () => () => undefined;
@@ -88,7 +91,7 @@ export function TestScreen({ testType, testData, jsonTest }: TestScreenProps) {
     }
   });
 
-  const onTapBackButton = () => {
+  const onTapBackButton = useCallback(() => {
     if (exitDialogShowing.current) return;
     exitDialogShowing.current = true;
     void navigator
@@ -96,7 +99,28 @@ export function TestScreen({ testType, testData, jsonTest }: TestScreenProps) {
       .then(() => {
         exitDialogShowing.current = false;
       });
-  };
+  }, [navigator]);
+
+  // The same bar through the whole run: an answer redraws the cards, not the bar.
+  const appBar = useMemo(
+    () =>
+      run ? (
+        <QAppBar
+          title={
+            testType === TestTypes.iqTest ? (
+              <TestRemainingTime
+                timer={run.timerAnimationController}
+                limitSeconds={itemTimeLimitSeconds(testType)}
+              />
+            ) : (
+              ''
+            )
+          }
+          onTapBackButton={onTapBackButton}
+        />
+      ) : null,
+    [run, testType, onTapBackButton],
+  );
 
   const failed = state instanceof TestQuestionsFetchFailure;
   usePopScope(failed, (didPop) => {
@@ -129,21 +153,9 @@ export function TestScreen({ testType, testData, jsonTest }: TestScreenProps) {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <QAppBar
-        title={
-          testType === TestTypes.iqTest ? (
-            <TestRemainingTime
-              timer={run.timerAnimationController}
-              limitSeconds={itemTimeLimitSeconds(testType)}
-            />
-          ) : (
-            ''
-          )
-        }
-        onTapBackButton={onTapBackButton}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', pt: 2 }}>
+    <Box sx={pageSx}>
+      {appBar}
+      <Box sx={cardsAreaSx}>
         <QuestionsTestContainer
           questions={state.questions}
           currentQuestionIndex={snapshot.currentQuestionIndex}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { packagedUrl } from '@/platform/files/packagedFiles';
@@ -18,7 +18,11 @@ function sourceOf(image: string): string {
 }
 
 /** An item's picture in a rounded box, zoomed with two fingers or the wheel and moved with one. */
-export function ZoomableTestImage({ image, width, height }: ZoomableTestImageProps) {
+export const ZoomableTestImage = memo(function ZoomableTestImage({
+  image,
+  width,
+  height,
+}: ZoomableTestImageProps) {
   const theme = useTheme();
   const [loaded, setLoaded] = useState<'loading' | 'done' | 'failed'>('loading');
   const zoom = usePinchZoom({ boxSize: () => ({ width, height }), panUnzoomed: true });
@@ -92,4 +96,4 @@ export function ZoomableTestImage({ image, width, height }: ZoomableTestImagePro
       ) : null}
     </Box>
   );
-}
+});
