@@ -1,11 +1,13 @@
-// The page's first script: it sends the calls the splash waits for and starts opening the boxes
-// the start-up opens, then loads the app (which the page has already asked for beside it), so that
-// all of it happens while the app's script downloads and runs.
+// The page's first script: it sends the calls the splash waits for, asks for the portrait lock and
+// starts opening the boxes the start-up opens, then loads the app (which the page has already asked
+// for beside it), so that all of it happens while the app's script downloads and runs.
 import { askSystemConfigEarly } from '../features/systemConfig/earlyConfigRequests';
+import { startLockingPortrait } from '../platform/device/systemChrome';
 import { startOpeningBoxes } from '../platform/storage/BoxStore';
 import { startUpBoxes } from '../platform/storage/boxNames';
 
 askSystemConfigEarly();
+startLockingPortrait();
 if (typeof indexedDB !== 'undefined') startOpeningBoxes(startUpBoxes);
 
 function loadApp(): void {

@@ -1,5 +1,22 @@
+/** A lock asked for before the start-up reached its own step, for that step to wait for. */
+let earlyLock: Promise<void> | undefined;
+
+/**
+ * Asks for the portrait lock at once: the browser's answer takes a round trip, which the start-up
+ * then need not wait for when its own step comes. The next `lockPortrait` call takes this one.
+ */
+export function startLockingPortrait(): void {
+  earlyLock ??= requestPortrait();
+}
+
 /** Locks the screen to portrait where the browser allows it (installed web apps, full screen). */
-export async function lockPortrait(): Promise<void> {
+export function lockPortrait(): Promise<void> {
+  const early = earlyLock;
+  earlyLock = undefined;
+  return early ?? requestPortrait();
+}
+
+async function requestPortrait(): Promise<void> {
   const orientation = screen.orientation as ScreenOrientation & {
     lock?: (orientation: 'portrait-primary') => Promise<void>;
   };
