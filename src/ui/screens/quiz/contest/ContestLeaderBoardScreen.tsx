@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import {
   GetContestLeaderboardCubit,
   GetContestLeaderboardFailure,
