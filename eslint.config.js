@@ -167,9 +167,25 @@ export default tseslint.config(
               message: 'Climb at most two levels; import from further away through "@/".',
             },
           ],
+          paths: [
+            {
+              name: '@mui/material/styles',
+              importNames: ['alpha'],
+              message: "Theme colours may be themed values: use alpha from '@/ui/styles/themedColor'.",
+            },
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message: 'Load screens with lazyPage (platform/navigation): a failed download can be retried.',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['src/ui/styles/themedColor.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Playwright fixtures hand their value to a callback named `use`; it is no React hook.

@@ -207,8 +207,17 @@ export default defineConfig(async ({ mode, command }) => {
     },
     server: { port: 5173, strictPort: false },
     // The development server looks for dependencies in every screen at start, not only in the
-    // first one: a dependency met later on a lazy page would reload the page the user is on.
-    optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx', '!src/**/*.testkit.tsx'] },
+    // first one, and in the app's worker (registered later, from an address the scan cannot see): a
+    // dependency met later would reload the page the user is on.
+    optimizeDeps: {
+      entries: [
+        'index.html',
+        'src/**/*.tsx',
+        'src/platform/push/pushServiceWorker.ts',
+        '!src/**/*.test.tsx',
+        '!src/**/*.testkit.tsx',
+      ],
+    },
     preview: { port: 4173, headers: { 'Content-Security-Policy': policy } },
     build: { chunkSizeWarningLimit: 1200, assetsDir: 'static' },
     worker: {

@@ -77,10 +77,7 @@ test.describe('the development server', () => {
     expect(errors).toEqual([]);
   });
 
-  // On a development server that starts without its dependency cache (a fresh clone), the test's
-  // introduction page does not open in this walk; with the cache of an earlier start it does.
-  // Left off until that first start is mended.
-  test.fixme('a reload in the middle of a test stays in the app', async ({ page }) => {
+  test('a reload in the middle of a test stays in the app', async ({ page }) => {
     test.setTimeout(120_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

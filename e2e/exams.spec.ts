@@ -98,6 +98,9 @@ test('an exam opened with its key survives a short leave, ends on the result and
   await setPageHidden(page, false);
   await expect(exam(page).getByText(es.youLeftTheExam)).toBeHidden();
   await expect(exam(page).getByRole('timer')).toHaveText(/^08:1\d$/);
+  // The check needs the page's timers running; with eight minutes left the exam runs on meanwhile.
+  await page.clock.resume();
+  await expectAccessible(page, 'exam question');
 
   await exam(page).getByRole('button', { name: es.examQuestionsLbl }).click();
   await expect(sheet(page)).toContainText(`${es.totalQuestions} : 3`);

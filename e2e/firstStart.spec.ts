@@ -12,7 +12,17 @@ function openedRoutes(page: Page): Promise<[string, unknown][]> {
 test('a first start goes from the splash through language and introduction home as a guest; the next start goes straight home', async ({
   page,
 }) => {
+  // The configuration is held back until the splash has been checked.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/get_system_configurations', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('./');
+  await expect(routesOf(page).all('splash')).toBeAttached();
+  await expectAccessible(page, 'splash');
+  release();
   await expect(routesOf(page).all('/language-select')).toBeAttached();
   await expect(page.getByRole('radio', { name: 'Español' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('heading', { name: 'Elige tu idioma' })).toBeVisible();

@@ -89,9 +89,8 @@ test('a guess-the-word subcategory is played with a hint to the result, which ta
   await shown(page, '/category').getByText('Países').click();
   await shown(page, '/subCategory').getByText('América').click();
   await expect(board(page)).toBeVisible({ timeout: 15_000 });
-  // The board itself is checked on the question harness page: here the check's theme round trip
-  // outlasts the word's countdown on a slow machine.
   await expect(play(page).getByTestId('question-counter')).toHaveText('1 / 4');
+  await expectAccessible(page, 'guess the word');
 
   // The first word: one letter from the hint, which costs its coins on the backend too.
   const first = await answerOnShow(page);

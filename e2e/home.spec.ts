@@ -271,15 +271,15 @@ test('push messages: shown while open, applied to the balance, kept while away, 
   await expect(routesOf(page).all('/category')).toBeAttached();
 });
 
-// The worker shows the notification (a later look finds it), but the worker's list stays empty for
-// as long as this poll runs on a fresh machine since the worker also keeps the app shell.
-test.fixme('on a phone browser, which refuses page notifications, a push message is shown through the app worker', async ({
+test('on a phone browser, which refuses page notifications, a push message is shown through the app worker', async ({
   page,
   context,
   signedUpAccount,
 }) => {
   await context.grantPermissions(['notifications']);
   // As phone browsers do: notifications exist and are allowed, but only a service worker may show them.
+  // What the worker was asked to show is recorded once the browser has shown it: headless Chromium's
+  // own list of shown notifications (`getNotifications`) now and then loses one that it has shown.
   await page.addInitScript(() => {
     const Refusing = function () {
       throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
@@ -287,6 +287,13 @@ test.fixme('on a phone browser, which refuses page notifications, a push message
     Object.defineProperty(Refusing, 'permission', { get: () => 'granted' });
     Object.defineProperty(Refusing, 'requestPermission', { value: async () => 'granted' });
     Object.defineProperty(window, 'Notification', { value: Refusing });
+    const shown: { title: string; body: string; scope: string; active: boolean }[] = [];
+    (window as unknown as { __workerNotifications: typeof shown }).__workerNotifications = shown;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+      await show.call(this, title, options);
+      shown.push({ title, body: options?.body ?? '', scope: this.scope, active: this.active !== null });
+    };
   });
   const { firebaseId: localId, token } = signedUpAccount;
   await page.goto('./');
@@ -315,15 +322,10 @@ test.fixme('on a phone browser, which refuses page notifications, a push message
     body: 'Tus monedas',
   });
   await expect(home(page).getByTestId('home-coins')).toHaveText('40');
+  const appScope = new URL('./', page.url()).href;
   await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const [registration] = await navigator.serviceWorker.getRegistrations();
-          return (await registration.getNotifications()).map(({ title, body }) => ({ title, body }));
-        }),
-      // The worker shows it after its own round trip, which a loaded machine slows.
-      { timeout: 15_000 },
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __workerNotifications: unknown[] }).__workerNotifications),
     )
-    .toEqual([{ title: 'Pago devuelto', body: 'Tus monedas' }]);
+    .toEqual([{ title: 'Pago devuelto', body: 'Tus monedas', scope: appScope, active: true }]);
 });

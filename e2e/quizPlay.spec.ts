@@ -130,6 +130,13 @@ test('an audio quiz waits for its options, is bookmarked as audio and reaches th
     // Until the options are asked for, the countdown stands.
     await expect(timer).toHaveText(before ?? '');
     await quiz(page).getByRole('button', { name: es.showOptions }).click();
+    if (at === total) {
+      // With the options shown the clip no longer matters; the check needs the timers running, and
+      // the countdown has its 30 s meanwhile.
+      await page.clock.resume();
+      await expectAccessible(page, 'audio question');
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    }
     await answerFirstOption(page);
   }
   await expect(page.locator('[data-route="/result"]')).toBeVisible();

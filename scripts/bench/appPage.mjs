@@ -93,8 +93,9 @@ export function styleRules(page) {
   });
 }
 
-/** The JS heap in use after a full collection. */
+/** The JS heap in use after full collections (a second one takes what the first one's finalisers let go). */
 export async function heapAfterCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }

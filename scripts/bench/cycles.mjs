@@ -6,7 +6,7 @@ import { answerItems, leaveTest, openTest } from './interactions.mjs';
 
 export const checkpoints = [1, 5, 10, 20];
 
-/** Heap growth per cycle (from the second checkpoint on) above which the heap is not flat. */
+/** Heap growth per cycle (over the second half of the cycles) above which the heap is not flat. */
 const heapSlackBytesPerCycle = 20 * 1024;
 
 export async function measureCycles(page, cdp, { cycles = 20, answers = 4 } = {}) {
@@ -22,18 +22,22 @@ export async function measureCycles(page, cdp, { cycles = 20, answers = 4 } = {}
   return { answersPerCycle: answers, points, ...growth(points) };
 }
 
-/** Growth per cycle after the first cycle (which brings the screen's own rules and code). */
+/**
+ * Growth per cycle. Rules from the first cycle on (it brings the screen's own rules); the heap over
+ * the second half of the cycles, as it climbs for the first ten or so while code warms up and then
+ * levels off (30 cycles read lower at the end than 20).
+ */
 export function growth(points) {
   const first = points[0];
   const last = points.at(-1);
-  // The first cycles warm caches up; the heap is judged from the second checkpoint on.
-  const warm = points[1] ?? first;
+  const warm = points.find((point) => point.cycle >= last.cycle / 2) ?? first;
   const span = (a, b) => Math.max(1, b.cycle - a.cycle);
-  const rulesPerCycle = (last.rules - first.rules) / span(first, last);
-  const heapPerCycle = (last.heapBytes - warm.heapBytes) / span(warm, last);
+  const heapPerCycle = warm === last ? 0 : (last.heapBytes - warm.heapBytes) / span(warm, last);
   return {
-    rulesPerCycle,
+    rulesPerCycle: (last.rules - first.rules) / span(first, last),
     heapBytesPerCycle: heapPerCycle,
+    heapBytesPerCycleFromFirst: (last.heapBytes - first.heapBytes) / span(first, last),
+    heapFromCycle: warm.cycle,
     rulesFlat: last.rules === first.rules,
     heapFlat: heapPerCycle <= heapSlackBytesPerCycle,
   };

@@ -73,11 +73,13 @@ export function cyclesTable(result) {
   for (const { cycle, rules, heapBytes } of result.points) {
     rows.push([String(cycle), String(rules), (heapBytes / 1024).toFixed(0)]);
   }
+  const kb = (bytes) => (bytes / 1024).toFixed(1);
   const flag = (flat) => (flat ? 'flat' : 'NOT FLAT');
   return [
     renderTable(rows),
     '',
     `CSS rules per cycle: ${result.rulesPerCycle.toFixed(1)} (${flag(result.rulesFlat)})`,
-    `JS heap per cycle (from cycle ${result.points[1]?.cycle ?? 1}): ${(result.heapBytesPerCycle / 1024).toFixed(1)} KB (${flag(result.heapFlat)})`,
+    `JS heap per cycle: ${kb(result.heapBytesPerCycleFromFirst)} KB from cycle 1, ` +
+      `${kb(result.heapBytesPerCycle)} KB from cycle ${result.heapFromCycle} (${flag(result.heapFlat)})`,
   ].join('\n');
 }

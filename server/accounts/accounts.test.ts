@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../startBackend';
 import { ledgerOf } from './accountStore';
+import { idClaims, post as postTo, unsignedIdToken, type Reply } from '../testing/backendClient';
 
 let backend: RunningBackend;
 beforeAll(async () => {
@@ -19,32 +20,11 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-function unsignedIdToken(claims: Record<string, unknown>): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none' })}.${part(claims)}.`;
-}
+const idTokenFor = (uid: string, overrides: Record<string, unknown> = {}) =>
+  unsignedIdToken(idClaims(uid, overrides));
 
-function idTokenFor(uid: string, overrides: Record<string, unknown> = {}) {
-  return unsignedIdToken({
-    iss: 'https://securetoken.google.com/demo-rumbora',
-    aud: 'demo-rumbora',
-    sub: uid,
-    exp: Math.floor(Date.now() / 1000) + 3600,
-    ...overrides,
-  });
-}
-
-async function post(endpoint: string, fields: Record<string, string>, token?: string) {
-  const response = await fetch(`${backend.baseUrl}api-8.0.0//Api/${endpoint}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: new URLSearchParams(fields),
-  });
-  return (await response.json()) as { error: boolean; message: string; data?: Record<string, unknown> };
-}
+const post = async (endpoint: string, fields: Record<string, string>, token?: string) =>
+  (await postTo(backend, endpoint, fields, token)) as Reply & { data?: Record<string, unknown> };
 
 async function register(uid: string, extra: Record<string, string> = {}) {
   const reply = await post('user_signup', {

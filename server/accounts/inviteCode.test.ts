@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../startBackend';
+import { idClaims, post as postTo, unsignedIdToken, type Reply } from '../testing/backendClient';
 
 let backend: RunningBackend;
 beforeAll(async () => {
@@ -9,28 +10,10 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-function idTokenFor(uid: string): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const claims = {
-    iss: 'https://securetoken.google.com/demo-rumbora',
-    aud: 'demo-rumbora',
-    sub: uid,
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  };
-  return `${part({ alg: 'none' })}.${part(claims)}.`;
-}
+const idTokenFor = (uid: string) => unsignedIdToken(idClaims(uid));
 
-async function post(endpoint: string, fields: Record<string, string>, token?: string) {
-  const response = await fetch(`${backend.baseUrl}api-8.0.0//Api/${endpoint}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: new URLSearchParams(fields),
-  });
-  return (await response.json()) as { error: boolean; message: string; data?: Record<string, unknown> };
-}
+const post = async (endpoint: string, fields: Record<string, string>, token?: string) =>
+  (await postTo(backend, endpoint, fields, token)) as Reply & { data?: Record<string, unknown> };
 
 /** The registration form of "user_signup", as the app sends it. */
 async function register(uid: string, friendsCode = '') {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createUser, issueSession, updateUser, type UserRow } from '../accounts/accountStore';
 import type { PushData } from '../push/PushChannel';
+import { post as postTo } from '../testing/backendClient';
 import { startBackend, type RunningBackend } from '../startBackend';
 import { quizFigures } from '../statistics/statisticsStore';
 import { badgeCatalogue } from './badgeCatalogue';
@@ -11,13 +12,6 @@ import { badgeStatuses } from './badgeStore';
 
 let backend: RunningBackend;
 let controls: RunningBackend;
-
-interface Reply {
-  error: boolean;
-  message: string;
-  data?: unknown;
-  [key: string]: unknown;
-}
 
 interface TestUser {
   row: UserRow;
@@ -42,19 +36,8 @@ async function newUser(on: RunningBackend = backend, locale = ''): Promise<TestU
   return { row, token: await issueSession(on.db, row), pushes };
 }
 
-async function post(
-  endpoint: string,
-  form: Record<string, string>,
-  token?: string,
-  on: RunningBackend = backend,
-): Promise<Reply> {
-  const response = await fetch(`${on.baseUrl}api-8.0.0//Api/${endpoint}`, {
-    method: 'POST',
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-    body: new URLSearchParams(form),
-  });
-  return (await response.json()) as Reply;
-}
+const post = (endpoint: string, form: Record<string, string>, token?: string, on: RunningBackend = backend) =>
+  postTo(on, endpoint, form, token);
 
 const quiz = (answered: number, correct: number, category = '1', ratio = '0') => ({
   questions_answered: String(answered),

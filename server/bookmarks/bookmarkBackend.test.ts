@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { createDecipheriv } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUser, issueSession } from '../accounts/accountStore';
+import { decipherAnswer, post as postTo, type Reply } from '../testing/backendClient';
 import { startBackend, type RunningBackend } from '../startBackend';
-import { answerKeySuffix } from '../quiz/answerCipher';
 
 let backend: RunningBackend;
 let serial = 0;
-
-interface Reply {
-  error: boolean;
-  message: string;
-  data?: unknown;
-}
 
 async function newUser(): Promise<{ token: string; firebaseId: string }> {
   serial += 1;
@@ -26,20 +19,8 @@ async function newUser(): Promise<{ token: string; firebaseId: string }> {
   return { token: await issueSession(backend.db, row), firebaseId };
 }
 
-async function post(endpoint: string, form: Record<string, string>, token?: string): Promise<Reply> {
-  const response = await fetch(`${backend.baseUrl}api-8.0.0//Api/${endpoint}`, {
-    method: 'POST',
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-    body: new URLSearchParams(form),
-  });
-  return (await response.json()) as Reply;
-}
-
-function decipherAnswer(answer: { ciphertext: string; iv: string }, firebaseId: string): string {
-  const key = Buffer.from(firebaseId + answerKeySuffix, 'utf8');
-  const decipher = createDecipheriv('aes-256-cbc', key, Buffer.from(answer.iv, 'hex'));
-  return Buffer.concat([decipher.update(answer.ciphertext, 'base64'), decipher.final()]).toString('utf8');
-}
+const post = (endpoint: string, form: Record<string, string>, token?: string) =>
+  postTo(backend, endpoint, form, token);
 
 const ids = (reply: Reply) => (reply.data as { question_id: string }[]).map((row) => row.question_id);
 

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../startBackend';
+import { idClaims, unsignedIdToken } from '../testing/backendClient';
 
 const secretKey = 'sk-upstream-secret-0123456789';
 
@@ -40,16 +41,7 @@ const upstream = new UpstreamStandIn();
 let forwarding: RunningBackend;
 let offline: RunningBackend;
 
-function idToken(uid: string): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const claims = {
-    iss: 'https://securetoken.google.com/demo-rumbora',
-    aud: 'demo-rumbora',
-    sub: uid,
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  };
-  return `${part({ alg: 'none' })}.${part(claims)}.`;
-}
+const idToken = (uid: string) => unsignedIdToken(idClaims(uid));
 
 async function sessionOn(backend: RunningBackend, uid: string): Promise<string> {
   const reply = await fetch(`${backend.baseUrl}api-8.0.0//Api/user_signup`, {

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { createDecipheriv } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUser, issueSession, type UserRow } from '../accounts/accountStore';
+import { decipherAnswer, post as postTo, type Reply } from '../testing/backendClient';
 import { startBackend, type RunningBackend } from '../startBackend';
-import { answerKeySuffix } from './answerCipher';
 import {
   quizCategories,
   quizContests,
@@ -29,32 +28,10 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-interface Reply {
-  error: boolean;
-  message: string;
-  data?: unknown;
-  [key: string]: unknown;
-}
-
-async function post(endpoint: string, form: Record<string, string>, token?: string): Promise<Reply> {
-  const response = await fetch(`${backend.baseUrl}api-8.0.0//Api/${endpoint}`, {
-    method: 'POST',
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-    body: new URLSearchParams(form),
-  });
-  return (await response.json()) as Reply;
-}
+const post = (endpoint: string, form: Record<string, string>, token?: string) =>
+  postTo(backend, endpoint, form, token);
 
 const rows = (reply: Reply) => reply.data as Record<string, unknown>[];
-
-function openAnswer(answer: { ciphertext: string; iv: string }, firebaseId: string): string {
-  const key = Buffer.from(firebaseId + answerKeySuffix, 'utf8');
-  const decipher = createDecipheriv('aes-256-cbc', key, Buffer.from(answer.iv, 'hex'));
-  return Buffer.concat([
-    decipher.update(Buffer.from(answer.ciphertext, 'base64')),
-    decipher.final(),
-  ]).toString('utf8');
-}
 
 describe('the seed', () => {
   const allQuestions = (): SeedQuestion[] => [
@@ -152,18 +129,18 @@ describe('per-user replies', () => {
     const forBen = rows(await post('get_questions', { type: 'category', id: '2' }, ben.token));
     const seed = new Map(quizQuestions(backend.db).map((question) => [question.id, question.answer]));
     for (const row of forAna)
-      expect(openAnswer(row.answer as never, ana.firebaseId)).toBe(seed.get(row.id as string));
+      expect(decipherAnswer(row.answer as never, ana.firebaseId)).toBe(seed.get(row.id as string));
     // A wrong key may still produce valid padding now and then; it must never give the answer.
     const wrongKeyOpen = () => {
       try {
-        return openAnswer(forBen[0].answer as never, ana.firebaseId);
+        return decipherAnswer(forBen[0].answer as never, ana.firebaseId);
       } catch {
         return undefined;
       }
     };
     expect(wrongKeyOpen()).not.toBe(seed.get(forBen[0].id as string));
     const words = rows(await post('get_guess_the_word', { type: 'category', type_id: '6' }, ben.token));
-    expect(openAnswer(words[0].answer as never, ben.firebaseId)).toBe('sol');
+    expect(decipherAnswer(words[0].answer as never, ben.firebaseId)).toBe('sol');
   });
 
   it('keeps played marks, unlocks and levels per user', async () => {

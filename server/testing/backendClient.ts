@@ -1,4 +1,6 @@
 import { exportJWK, generateKeyPair, SignJWT, createLocalJWKSet, type JWTVerifyGetKey } from 'jose';
+import { createDecipheriv } from 'node:crypto';
+import { answerKeySuffix } from '../quiz/answerCipher';
 import type { RunningBackend } from '../startBackend';
 
 export interface Reply {
@@ -81,4 +83,11 @@ export async function register(
   });
   if (reply.error) throw new Error(`registration refused: ${reply.message}`);
   return reply.data as Record<string, string>;
+}
+
+/** Opens an answer enciphered for the user, as the app does. */
+export function decipherAnswer(answer: { ciphertext: string; iv: string }, firebaseId: string): string {
+  const key = Buffer.from(firebaseId + answerKeySuffix, 'utf8');
+  const decipher = createDecipheriv('aes-256-cbc', key, Buffer.from(answer.iv, 'hex'));
+  return Buffer.concat([decipher.update(answer.ciphertext, 'base64'), decipher.final()]).toString('utf8');
 }

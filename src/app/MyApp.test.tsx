@@ -1,22 +1,32 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useTheme } from '@mui/material/styles';
 import { box, closeAllBoxes, openBox, settingsBox } from '../platform/storage';
 import { useCubit } from '../platform/state';
 import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
 import { SettingsCubit } from '../features/settings/cubits/SettingsCubit';
 import { ThemeCubit } from '../ui/styles/ThemeCubit';
+import { useAppTheme } from '../ui/styles/appThemeScope';
 import { useTr } from '../utils/localizedLabels';
 import { MyApp } from './MyApp';
 import { Routes } from './Routes';
 
 const holdersSeen = new Set<unknown>();
 let firstTexts: (string | undefined)[] = [];
+let plainDraws = 0;
+
+/** A part of the page that reads neither the theme nor the language. */
+function Plain() {
+  plainDraws += 1;
+  return <span />;
+}
+
+function ThemeName() {
+  return <>{useAppTheme()}</>;
+}
 
 function Page() {
   const tr = useTr();
-  const theme = useTheme();
   const themeCubit = useCubit(ThemeCubit);
   const localizationCubit = useCubit(AppLocalizationCubit);
   holdersSeen.add(themeCubit).add(localizationCubit).add(useCubit(SettingsCubit));
@@ -25,7 +35,12 @@ function Page() {
   firstTexts.push(firstText);
   return (
     <div>
-      <p>{`${tr('hello') ?? ''} ${theme.appTheme} ${count}`}</p>
+      <p>
+        {`${tr('hello') ?? ''} `}
+        <ThemeName />
+        {` ${count}`}
+      </p>
+      <Plain />
       <button type="button" onClick={() => setCount(count + 1)}>
         count
       </button>
@@ -45,6 +60,7 @@ beforeEach(async () => {
   await openBox(settingsBox);
   holdersSeen.clear();
   firstTexts = [];
+  plainDraws = 0;
   vi.stubGlobal('fetch', async (url: string) => {
     const texts: Record<string, string> = { es: 'Hola', pt: 'Olá', en: 'Hello' };
     const name = /languages\/(\w+)\.json$/.exec(url)?.[1] ?? '';
@@ -58,13 +74,18 @@ afterEach(() => {
 });
 
 describe('MyApp', () => {
-  it('rebuilds on a theme or language change without a new holder or a new page', async () => {
+  it('shows a new theme or language without a new holder or a new page', async () => {
     render(<MyApp />);
     expect(await screen.findByText('Hola light 0')).toBeInTheDocument();
+    expect(document.documentElement).toHaveAttribute('data-app-theme', 'light');
     act(() => screen.getByRole('button', { name: 'count' }).click());
+    const drawsBefore = plainDraws;
 
     act(() => screen.getByRole('button', { name: 'dark' }).click());
     expect(screen.getByText('Hola dark 1')).toBeInTheDocument();
+    // The theme switches the document's colours: what does not read the theme is not drawn again.
+    expect(document.documentElement).toHaveAttribute('data-app-theme', 'dark');
+    expect(plainDraws).toBe(drawsBefore);
     expect(document.documentElement).toHaveClass('theme-changing');
     await waitFor(() => expect(document.documentElement).not.toHaveClass('theme-changing'));
 

@@ -4,11 +4,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { HolderRegistry, HolderScope, useCubit, useCubitState } from '../platform/state';
 import { Navigator, NavigatorView, appNavigator } from '../platform/navigation';
 import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
-import { AppTheme } from '../ui/styles/AppTheme';
 import { ThemeCubit } from '../ui/styles/ThemeCubit';
-import { appThemeData } from '../ui/styles/appThemeData';
+import { appSharedTheme } from '../ui/styles/appThemeData';
+import { AppThemeScope } from '../ui/styles/appThemeScope';
 import { setDefaultStatusBarStyle } from '../ui/styles/statusBarStyle';
-import { useThemeTransition } from '../ui/styles/useThemeTransition';
+import { PageLoadFailure } from '../ui/widgets/PageLoadFailure';
 import { config } from '../platform/config';
 import { appProviders } from './appProviders';
 import { LocalizationScope } from './LocalizationScope';
@@ -19,6 +19,9 @@ import { testHooksInBuild } from './testHooksInBuild';
 export const appTitle = 'Rumbora';
 export const initialRoute = 'splash';
 
+/** A page whose code could not be downloaded (offline, as a rule), in the user's language. */
+const pageLoadFailure = (retry: () => void) => <PageLoadFailure onRetry={retry} />;
+
 function createAppNavigator(): Navigator {
   const navigator = new Navigator(Routes.onGenerateRouted);
   void navigator.pushNamed(initialRoute);
@@ -26,31 +29,32 @@ function createAppNavigator(): Navigator {
 }
 
 /**
- * The application container. It reads the theme and language holders (creating both before any
- * page opens) and rebuilds on either; the navigator and every holder outlive those rebuilds.
+ * The application container. It creates the theme and language holders before any page opens and
+ * rebuilds on a change of language; the navigator and every holder outlive those rebuilds. A change
+ * of theme rebuilds nothing: the theme draws with colours switched by the document's theme
+ * attribute, which `AppThemeScope` sets.
  */
 function AppContainer() {
-  const { appTheme } = useCubitState(useCubit(ThemeCubit));
+  const themeCubit = useCubit(ThemeCubit);
+  const [firstTheme] = useState(() => themeCubit.state.appTheme);
   const { language } = useCubitState(useCubit(AppLocalizationCubit));
   const [navigator] = useState(createAppNavigator);
   useEffect(() => appNavigator.attach(navigator), [navigator]);
-  useThemeTransition(appTheme);
 
-  // Transparent status bar: it shows the page colour, with dark icons on the light theme. An app bar
-  // on the top page may colour it for as long as it is shown.
+  // Transparent status bar: it shows the page colour, with the theme's icons. An app bar on the top
+  // page may colour it for as long as it is shown.
   useEffect(() => {
-    setDefaultStatusBarStyle({
-      backgroundColor: appThemeData(appTheme).scaffoldBackgroundColor,
-      darkIcons: appTheme === AppTheme.light,
-    });
-  }, [appTheme]);
+    setDefaultStatusBarStyle({ backgroundColor: appSharedTheme().scaffoldBackgroundColor });
+  }, []);
 
   return (
     <LocalizationScope locale={language}>
       {() => (
-        <ThemeProvider theme={appThemeData(appTheme)}>
-          <CssBaseline />
-          <NavigatorView navigator={navigator} />
+        <ThemeProvider theme={appSharedTheme()} defaultMode={firstTheme} storageManager={null} noSsr>
+          <AppThemeScope>
+            <CssBaseline />
+            <NavigatorView navigator={navigator} loadFailureView={pageLoadFailure} />
+          </AppThemeScope>
         </ThemeProvider>
       )}
     </LocalizationScope>

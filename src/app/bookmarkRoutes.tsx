@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../platform/navigation';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
 import { GuessTheWordQuizCubit } from '@/features/quiz/cubits/GuessTheWordQuizCubit';
@@ -8,10 +8,10 @@ import { QuizRepository } from '@/features/quiz/QuizRepository';
 import { provide } from '@/platform/state';
 import type { RouteRow } from './routeTable';
 
-const BookmarkScreen = lazy(() =>
+const BookmarkScreen = lazyPage(() =>
   import('../ui/screens/bookmark/BookmarkScreen').then((module) => ({ default: module.BookmarkScreen })),
 );
-const BookmarkQuizScreen = lazy(() =>
+const BookmarkQuizScreen = lazyPage(() =>
   import('../ui/screens/bookmark/BookmarkQuizScreen').then((module) => ({
     default: module.BookmarkQuizScreen,
   })),

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../platform/navigation';
 import {
   readCategoryArguments,
   readFunAndLearnArguments,
@@ -9,28 +9,28 @@ import {
 } from '../ui/screens/quiz/category/categoryRouteArguments';
 import type { RouteRow } from './routeTable';
 
-const CategoryScreen = lazy(() =>
+const CategoryScreen = lazyPage(() =>
   import('../ui/screens/quiz/category/CategoryScreen').then((module) => ({ default: module.CategoryScreen })),
 );
-const SubCategoryScreen = lazy(() =>
+const SubCategoryScreen = lazyPage(() =>
   import('../ui/screens/quiz/category/SubCategoryScreen').then((module) => ({
     default: module.SubCategoryScreen,
   })),
 );
-const SubCategoryAndLevelScreen = lazy(() =>
+const SubCategoryAndLevelScreen = lazyPage(() =>
   import('../ui/screens/quiz/category/SubCategoryAndLevelScreen').then((module) => ({
     default: module.SubCategoryAndLevelScreen,
   })),
 );
-const LevelsScreen = lazy(() =>
+const LevelsScreen = lazyPage(() =>
   import('../ui/screens/quiz/category/LevelsScreen').then((module) => ({ default: module.LevelsScreen })),
 );
-const FunAndLearnTitleScreen = lazy(() =>
+const FunAndLearnTitleScreen = lazyPage(() =>
   import('../ui/screens/quiz/category/FunAndLearnTitleScreen').then((module) => ({
     default: module.FunAndLearnTitleScreen,
   })),
 );
-const FunAndLearnScreen = lazy(() =>
+const FunAndLearnScreen = lazyPage(() =>
   import('../ui/screens/quiz/category/FunAndLearnScreen').then((module) => ({
     default: module.FunAndLearnScreen,
   })),

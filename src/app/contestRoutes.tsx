@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../platform/navigation';
 import { ContestCubit } from '@/features/quiz/cubits/ContestCubit';
 import { GetContestLeaderboardCubit } from '@/features/quiz/cubits/GetContestLeaderboardCubit';
 import { QuizRepository } from '@/features/quiz/QuizRepository';
@@ -6,10 +6,10 @@ import { provide } from '@/platform/state';
 import { argumentMap } from '../ui/screens/quiz/quizRouteArguments';
 import type { RouteRow } from './routeTable';
 
-const ContestScreen = lazy(() =>
+const ContestScreen = lazyPage(() =>
   import('../ui/screens/quiz/contest/ContestScreen').then((module) => ({ default: module.ContestScreen })),
 );
-const ContestLeaderBoardScreen = lazy(() =>
+const ContestLeaderBoardScreen = lazyPage(() =>
   import('../ui/screens/quiz/contest/ContestLeaderBoardScreen').then((module) => ({
     default: module.ContestLeaderBoardScreen,
   })),

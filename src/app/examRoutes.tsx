@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../platform/navigation';
 import { CompletedExamsCubit } from '@/features/exam/cubits/CompletedExamsCubit';
 import { ExamsCubit } from '@/features/exam/cubits/ExamsCubit';
 import { ExamRepository } from '@/features/exam/ExamRepository';
@@ -6,13 +6,13 @@ import { ExamResult } from '@/features/exam/models/ExamResult';
 import { provide } from '@/platform/state';
 import type { RouteRow } from './routeTable';
 
-const ExamsScreen = lazy(() =>
+const ExamsScreen = lazyPage(() =>
   import('../ui/screens/exam/ExamsScreen').then((module) => ({ default: module.ExamsScreen })),
 );
-const ExamScreen = lazy(() =>
+const ExamScreen = lazyPage(() =>
   import('../ui/screens/exam/ExamScreen').then((module) => ({ default: module.ExamScreen })),
 );
-const ExamResultScreen = lazy(() =>
+const ExamResultScreen = lazyPage(() =>
   import('../ui/screens/exam/ExamResultScreen').then((module) => ({ default: module.ExamResultScreen })),
 );
 

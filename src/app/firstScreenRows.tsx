@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyPage } from '../platform/navigation';
 import type { RouteRow } from './routeTable';
 
-const SplashScreen = lazy(() =>
+const SplashScreen = lazyPage(() =>
   import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
 );
-const InitialLanguageSelectionScreen = lazy(() =>
+const InitialLanguageSelectionScreen = lazyPage(() =>
   import('../ui/screens/InitialLanguageSelectionScreen').then((module) => ({
     default: module.InitialLanguageSelectionScreen,
   })),

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../platform/navigation';
 import { BookmarkRepository } from '@/features/bookmark/BookmarkRepository';
 import { UpdateBookmarkCubit } from '@/features/bookmark/cubits/UpdateBookmarkCubit';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
@@ -9,7 +9,7 @@ import { provide } from '@/platform/state';
 import { readGuessTheWordRouteArguments } from '@/ui/screens/quiz/guessTheWordRouteArguments';
 import type { RouteRow } from './routeTable';
 
-const GuessTheWordQuizScreen = lazy(() =>
+const GuessTheWordQuizScreen = lazyPage(() =>
   import('../ui/screens/quiz/GuessTheWordQuizScreen').then((module) => ({
     default: module.GuessTheWordQuizScreen,
   })),

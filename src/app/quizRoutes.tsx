@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../platform/navigation';
 import { BookmarkRepository } from '../features/bookmark/BookmarkRepository';
 import { UpdateBookmarkCubit } from '../features/bookmark/cubits/UpdateBookmarkCubit';
 import { UpdateScoreAndCoinsCubit } from '../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
@@ -19,13 +19,13 @@ import { readQuizRouteArguments } from '../ui/screens/quiz/quizRouteArguments';
 import { readResultArguments, readReviewAnswersArguments } from '../ui/screens/quiz/result/resultArguments';
 import type { RouteRow } from './routeTable';
 
-const QuizScreen = lazy(() =>
+const QuizScreen = lazyPage(() =>
   import('../ui/screens/quiz/QuizScreen').then((module) => ({ default: module.QuizScreen })),
 );
-const ResultScreen = lazy(() =>
+const ResultScreen = lazyPage(() =>
   import('../ui/screens/quiz/result/ResultScreen').then((module) => ({ default: module.ResultScreen })),
 );
-const ReviewAnswersScreen = lazy(() =>
+const ReviewAnswersScreen = lazyPage(() =>
   import('../ui/screens/quiz/review/ReviewAnswersScreen').then((module) => ({
     default: module.ReviewAnswersScreen,
   })),

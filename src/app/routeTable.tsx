@@ -1,4 +1,5 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPage } from '../platform/navigation';
 import { provide, type HolderDeclaration, type HolderEntry } from '../platform/state';
 import { ReferAndEarnCubit } from '../features/auth/cubits/ReferAndEarnCubit';
 import { UpdateScoreAndCoinsCubit } from '../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
@@ -38,116 +39,116 @@ import { quizRoutes } from './quizRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 import { languageSelectRow, splashRow } from './firstScreenRows';
 
-const IntroSliderScreen = lazy(() =>
+const IntroSliderScreen = lazyPage(() =>
   import('../ui/screens/IntroSliderScreen').then((module) => ({ default: module.IntroSliderScreen })),
 );
-const SignInScreen = lazy(() =>
+const SignInScreen = lazyPage(() =>
   import('../ui/screens/auth/SignInScreen').then((module) => ({ default: module.SignInScreen })),
 );
-const SignUpScreen = lazy(() =>
+const SignUpScreen = lazyPage(() =>
   import('../ui/screens/auth/SignUpScreen').then((module) => ({ default: module.SignUpScreen })),
 );
-const OtpScreen = lazy(() =>
+const OtpScreen = lazyPage(() =>
   import('../ui/screens/auth/OtpScreen').then((module) => ({ default: module.OtpScreen })),
 );
-const HomeScreenTest = lazy(() =>
+const HomeScreenTest = lazyPage(() =>
   import('../ui/screens/rumbora/home/HomeScreenTest').then((module) => ({ default: module.HomeScreenTest })),
 );
-const TestScreen = lazy(() =>
+const TestScreen = lazyPage(() =>
   import('../ui/screens/rumbora/quiz/TestScreen').then((module) => ({ default: module.TestScreen })),
 );
-const QuizDataScreen = lazy(() =>
+const QuizDataScreen = lazyPage(() =>
   import('../ui/screens/rumbora/quiz/QuizDataScreen').then((module) => ({ default: module.QuizDataScreen })),
 );
-const TestResultScreen = lazy(() =>
+const TestResultScreen = lazyPage(() =>
   import('../ui/screens/rumbora/quiz/result/TestResultScreen').then((module) => ({
     default: module.TestResultScreen,
   })),
 );
-const MoreInfoResultPage = lazy(() =>
+const MoreInfoResultPage = lazyPage(() =>
   import('../ui/screens/rumbora/infoResult/MoreInfoResultPage').then((module) => ({
     default: module.MoreInfoResultPage,
   })),
 );
 
-const CourseScreen = lazy(() =>
+const CourseScreen = lazyPage(() =>
   import('../ui/screens/rumbora/curso/CourseScreen').then((module) => ({ default: module.CourseScreen })),
 );
-const YouTubeScreen = lazy(() =>
+const YouTubeScreen = lazyPage(() =>
   import('../ui/screens/rumbora/curso/YouTubeScreen').then((module) => ({ default: module.YouTubeScreen })),
 );
-const ResumeScreen = lazy(() =>
+const ResumeScreen = lazyPage(() =>
   import('../ui/screens/rumbora/histories/ResumeScreen').then((module) => ({ default: module.ResumeScreen })),
 );
-const HistoryScreen = lazy(() =>
+const HistoryScreen = lazyPage(() =>
   import('../ui/screens/rumbora/histories/HistoryScreen').then((module) => ({
     default: module.HistoryScreen,
   })),
 );
-const CareersByAreaScreen = lazy(() =>
+const CareersByAreaScreen = lazyPage(() =>
   import('../ui/screens/rumbora/careers/CareersByAreaScreen').then((module) => ({
     default: module.CareersByAreaScreen,
   })),
 );
-const CareerInformationScreen = lazy(() =>
+const CareerInformationScreen = lazyPage(() =>
   import('../ui/screens/rumbora/careers/CareerInformationScreen').then((module) => ({
     default: module.CareerInformationScreen,
   })),
 );
-const RenderTopicScreen = lazy(() =>
+const RenderTopicScreen = lazyPage(() =>
   import('../ui/screens/rumbora/careers/RenderTopicScreen').then((module) => ({
     default: module.RenderTopicScreen,
   })),
 );
-const QuestionHarnessScreen = lazy(() =>
+const QuestionHarnessScreen = lazyPage(() =>
   import('../ui/screens/quiz/questionHarness/QuestionHarnessScreen').then((module) => ({
     default: module.QuestionHarnessScreen,
   })),
 );
 
-const HelperChatScreen = lazy(() =>
+const HelperChatScreen = lazyPage(() =>
   import('../ui/screens/rumbora/helper/HelperChatScreen').then((module) => ({
     default: module.HelperChatScreen,
   })),
 );
-const HelperScreen = lazy(() =>
+const HelperScreen = lazyPage(() =>
   import('../ui/screens/rumbora/helper/HelperScreen').then((module) => ({ default: module.HelperScreen })),
 );
-const HelperResponseScreen = lazy(() =>
+const HelperResponseScreen = lazyPage(() =>
   import('../ui/screens/rumbora/helper/HelperResponseScreen').then((module) => ({
     default: module.HelperResponseScreen,
   })),
 );
 
-const MenuScreen = lazy(() =>
+const MenuScreen = lazyPage(() =>
   import('../ui/screens/menu/MenuScreen').then((module) => ({ default: module.MenuScreen })),
 );
-const SettingScreen = lazy(() =>
+const SettingScreen = lazyPage(() =>
   import('../ui/screens/settings/SettingScreen').then((module) => ({ default: module.SettingScreen })),
 );
-const AppSettingsScreen = lazy(() =>
+const AppSettingsScreen = lazyPage(() =>
   import('../ui/screens/appSettings/AppSettingsScreen').then((module) => ({
     default: module.AppSettingsScreen,
   })),
 );
-const AboutAppScreen = lazy(() =>
+const AboutAppScreen = lazyPage(() =>
   import('../ui/screens/appSettings/AboutAppScreen').then((module) => ({ default: module.AboutAppScreen })),
 );
 
-const CreateOrEditProfileScreen = lazy(() =>
+const CreateOrEditProfileScreen = lazyPage(() =>
   import('../ui/screens/rumbora/profile/CreateOrEditProfileScreen').then((module) => ({
     default: module.CreateOrEditProfileScreen,
   })),
 );
-const ReferAndEarnScreen = lazy(() =>
+const ReferAndEarnScreen = lazyPage(() =>
   import('../ui/screens/ReferAndEarnScreen').then((module) => ({ default: module.ReferAndEarnScreen })),
 );
-const EditProfileSequentialScreen = lazy(() =>
+const EditProfileSequentialScreen = lazyPage(() =>
   import('../ui/screens/rumbora/profile/EditProfileSequentialScreen').then((module) => ({
     default: module.EditProfileSequentialScreen,
   })),
 );
-const EditUserPrivacyScreen = lazy(() =>
+const EditUserPrivacyScreen = lazyPage(() =>
   import('../ui/screens/rumbora/profile/EditUserPrivacyScreen').then((module) => ({
     default: module.EditUserPrivacyScreen,
   })),

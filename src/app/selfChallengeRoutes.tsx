@@ -1,16 +1,16 @@
-import { lazy } from 'react';
+import { lazyPage } from '../platform/navigation';
 import { QuestionsCubit } from '@/features/quiz/cubits/QuestionsCubit';
 import { QuizRepository } from '@/features/quiz/QuizRepository';
 import { provide } from '@/platform/state';
 import { readSelfChallengeArguments } from '@/ui/screens/quiz/selfChallenge/selfChallengeArguments';
 import type { RouteRow } from './routeTable';
 
-const SelfChallengeScreen = lazy(() =>
+const SelfChallengeScreen = lazyPage(() =>
   import('../ui/screens/quiz/selfChallenge/SelfChallengeScreen').then((module) => ({
     default: module.SelfChallengeScreen,
   })),
 );
-const SelfChallengeQuestionsScreen = lazy(() =>
+const SelfChallengeQuestionsScreen = lazyPage(() =>
   import('../ui/screens/quiz/selfChallenge/SelfChallengeQuestionsScreen').then((module) => ({
     default: module.SelfChallengeQuestionsScreen,
   })),

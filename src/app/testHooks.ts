@@ -11,6 +11,7 @@ import { appNavigator, type RouteSettings } from '../platform/navigation';
 import type { HolderRegistry } from '../platform/state';
 import { AppTheme } from '../ui/styles/AppTheme';
 import { ThemeCubit } from '../ui/styles/ThemeCubit';
+import { showThemeAtOnce } from '../ui/styles/showTheme';
 import { getTestTypeEnumFromTitle } from '../features/vocationalTests/TestTypes';
 import { asArgMap } from './routeArgs';
 import { Routes } from './Routes';
@@ -81,7 +82,8 @@ export function installHolderHooks(holders: HolderRegistry): void {
   });
   window.__rumboraTheme = (theme) => {
     const cubit = holders.lookup(ThemeCubit);
-    if (theme && theme !== cubit.state.appTheme) flushSync(() => cubit.changeTheme(theme));
+    if (theme && theme !== cubit.state.appTheme)
+      showThemeAtOnce(() => flushSync(() => cubit.changeTheme(theme)));
     return cubit.state.appTheme;
   };
 }

@@ -1,15 +1,9 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findUserByFirebaseId } from '@/test/localBackend';
+import { describe, expect, it } from 'vitest';
 import type { InjectedReply } from '@/test/localBackend';
 import { closeAllBoxes, openBox } from '@/platform/storage';
-import {
-  signInQuizUser,
-  signOutQuizUser,
-  startQuizTestBackend,
-  type QuizTestBackend,
-} from '@/features/quiz/quizTestSession.testkit';
+import { quizSession } from '@/features/quiz/quizTestSession.testkit';
 import { GuessTheWordQuestion } from '../quiz/models/GuessTheWordQuestion';
 import { Question } from '../quiz/models/Question';
 import { BookmarkRepository } from './BookmarkRepository';
@@ -27,22 +21,10 @@ import {
   UpdateBookmarkSuccess,
 } from './cubits/UpdateBookmarkCubit';
 
-let test: QuizTestBackend;
-let userId: string;
-
-beforeAll(async () => {
-  test = await startQuizTestBackend();
-});
-afterAll(() => test.backend.close());
-beforeEach(async () => {
-  const uid = await signInQuizUser(test.backend);
-  userId = (await findUserByFirebaseId(test.backend.db, uid))?.id ?? '';
-  test.posted.length = 0;
-});
-afterEach(() => signOutQuizUser(test.backend));
+const test = quizSession();
 
 const repository = () => BookmarkRepository.shared();
-const failNext = (endpoint: string, reply: InjectedReply) => test.backend.faults.failNext(endpoint, reply);
+const failNext = test.failNext;
 const heldIds = (cubit: { questions(): { id?: string }[] }) =>
   cubit.questions().map((question) => question.id);
 
@@ -127,9 +109,9 @@ describe('BookmarkRepository', () => {
 describe('the bookmark list holders', () => {
   async function loaded(): Promise<BookmarkCubit> {
     await repository().updateBookmark('1001', '1', '1');
-    await repository().setAnswerForBookmarkedQuestion('1001', 'b', userId);
+    await repository().setAnswerForBookmarkedQuestion('1001', 'b', test.userId);
     const cubit = new BookmarkCubit(repository());
-    await cubit.getBookmark(userId);
+    await cubit.getBookmark(test.userId);
     return cubit;
   }
 
@@ -143,28 +125,28 @@ describe('the bookmark list holders', () => {
 
   it('add an unanswered copy at the head once, keeping the answer on the device, and remove it', async () => {
     const cubit = await loaded();
-    cubit.addBookmarkQuestion(answered('2', 'b'), userId);
-    cubit.addBookmarkQuestion(answered('2', 'a'), userId);
+    cubit.addBookmarkQuestion(answered('2', 'b'), test.userId);
+    cubit.addBookmarkQuestion(answered('2', 'a'), test.userId);
     expect(heldIds(cubit)).toEqual(['2', '1001']);
     expect(cubit.questions()[0].attempted).toBe(false);
     expect(cubit.getSubmittedAnswerForQuestion('2')).toBe('Uno');
-    cubit.updateSubmittedAnswerId(answered('2', '0'), userId);
+    cubit.updateSubmittedAnswerId(answered('2', '0'), test.userId);
     expect(cubit.getSubmittedAnswerForQuestion('2')).toBe('unAttemptedLbl');
-    cubit.removeBookmarkQuestion('2', userId);
-    cubit.removeBookmarkQuestion('not-held', userId);
+    cubit.removeBookmarkQuestion('2', test.userId);
+    cubit.removeBookmarkQuestion('not-held', test.userId);
     expect(heldIds(cubit)).toEqual(['1001']);
     expect((cubit.state as BookmarkFetchSuccess).submittedAnswerIds).toEqual([{ 1001: 'b' }]);
     await (await openBox('bookmark')).flush();
-    expect((await openBox('bookmark')).get(`${userId}-2`)).toBeUndefined();
+    expect((await openBox('bookmark')).get(`${test.userId}-2`)).toBeUndefined();
   });
 
   it('ignore changes while not loaded, and answer "not bookmarked" during a load', async () => {
     const cubit = new BookmarkCubit(repository());
-    cubit.addBookmarkQuestion(answered('2', 'b'), userId);
+    cubit.addBookmarkQuestion(answered('2', 'b'), test.userId);
     expect(cubit.hasQuestionBookmarked('2')).toBe(false);
     await repository().updateBookmark('1001', '1', '1');
-    await cubit.getBookmark(userId);
-    const load = cubit.getBookmark(userId);
+    await cubit.getBookmark(test.userId);
+    const load = cubit.getBookmark(test.userId);
     expect(cubit.state).toBeInstanceOf(BookmarkFetchInProgress);
     expect(cubit.hasQuestionBookmarked('1001')).toBe(false);
     await load;
@@ -173,23 +155,23 @@ describe('the bookmark list holders', () => {
 
   it('lay local changes over a load whose reply does not have them yet', async () => {
     const cubit = await loaded();
-    cubit.addBookmarkQuestion(answered('2', 'a'), userId); // its post is still on its way
-    cubit.removeBookmarkQuestion('1001', userId);
-    await cubit.getBookmark(userId);
+    cubit.addBookmarkQuestion(answered('2', 'a'), test.userId); // its post is still on its way
+    cubit.removeBookmarkQuestion('1001', test.userId);
+    await cubit.getBookmark(test.userId);
     expect(heldIds(cubit)).toEqual(['2']);
   });
 
   it('a failed load leaves the failure text', async () => {
     const cubit = await loaded();
     failNext('get_bookmark', { kind: 'noConnection' });
-    await cubit.getBookmark(userId);
+    await cubit.getBookmark(test.userId);
     expect(cubit.state).toEqual(new BookmarkFetchFailure('000'));
     expect(cubit.questions()).toEqual([]);
   });
 
   it('guess the word holds the placed letters and shows them as the answer', async () => {
     const cubit = new GuessTheWordBookmarkCubit(repository());
-    await cubit.getBookmark(userId);
+    await cubit.getBookmark(test.userId);
     const word = GuessTheWordQuestion.fromBookmarkJson({
       question_id: '1',
       language_id: '14',
@@ -199,21 +181,21 @@ describe('the bookmark list holders', () => {
       category: '6',
       subcategory: '0',
     }).copyWith(['S', 'O', '']);
-    cubit.addBookmarkQuestion(word, userId);
+    cubit.addBookmarkQuestion(word, test.userId);
     expect(cubit.questions()[0].submittedAnswer).toEqual(['S', 'O', '']);
     expect(cubit.getSubmittedAnswerForQuestion('1')).toBe('SO');
-    cubit.updateSubmittedAnswer('1', '', userId);
+    cubit.updateSubmittedAnswer('1', '', test.userId);
     expect(cubit.getSubmittedAnswerForQuestion('1')).toBe('unAttemptedLbl');
   });
 
   it('audio bookmarks live in their own kind and box', async () => {
     await repository().updateBookmark('1059', '1', '4');
     const audio = new AudioQuestionBookmarkCubit(repository());
-    await audio.getBookmark(userId);
+    await audio.getBookmark(test.userId);
     expect(heldIds(audio)).toEqual(['1059']);
-    audio.updateSubmittedAnswerId(answered('1059', 'c'), userId);
+    audio.updateSubmittedAnswerId(answered('1059', 'c'), test.userId);
     await (await openBox('audioBookmarkBox')).flush();
-    expect((await openBox('audioBookmarkBox')).get(`${userId}-1059`)).toBe('c');
+    expect((await openBox('audioBookmarkBox')).get(`${test.userId}-1059`)).toBe('c');
   });
 });
 

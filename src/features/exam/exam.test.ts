@@ -1,32 +1,19 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeAllBoxes, examBox, openBox } from '@/platform/storage';
-import {
-  signInQuizUser,
-  signOutQuizUser,
-  startQuizTestBackend,
-  type QuizTestBackend,
-} from '@/features/quiz/quizTestSession.testkit';
+import { quizSession } from '@/features/quiz/quizTestSession.testkit';
 import { ExamException } from './examException';
 import { ExamLocalDataSource } from './ExamLocalDataSource';
 import { ExamRepository } from './ExamRepository';
 import { Exam, Statistics } from './models/Exam';
 import { ExamResult } from './models/ExamResult';
 
-let test: QuizTestBackend;
-
-beforeAll(async () => {
-  test = await startQuizTestBackend();
-});
-afterAll(() => test.backend.close());
+const test = quizSession();
 beforeEach(async () => {
-  await signInQuizUser(test.backend);
   await (await openBox(examBox)).clear();
-  test.posted.length = 0;
 });
 afterEach(async () => {
-  await signOutQuizUser(test.backend);
   await closeAllBoxes();
 });
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { closedAddress, contentFolder } from '@/test/contentFolder';
 import { Chapter } from './Chapter';
 import {
   AppHistoryCubit,
@@ -15,23 +14,9 @@ import { historyAddress, resumeAddress } from './HistoryRemoteDataSource';
 import { HistoryRepository } from './HistoryRepository';
 import { Resume } from './Resume';
 
-/** The stories folder: path → body; every request path is recorded. */
-const files = new Map<string, string>();
-const requested: string[] = [];
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    requested.push(request.url ?? '');
-    const body = files.get(request.url ?? '');
-    response.writeHead(body === undefined ? 404 : 200, { 'content-type': 'text/html' });
-    response.end(body ?? '<html><body>Not found</body></html>');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+/** The folder the repository reads; every request path is recorded. */
+const content = contentFolder('text/html', '<html><body>Not found</body></html>');
+const { files, requested } = content;
 
 const repository = () => HistoryRepository.shared();
 const failureOf = (promise: Promise<unknown>) =>
@@ -51,7 +36,7 @@ describe('addresses', () => {
 
   it.each(['', '.', '..'])('the story id "%s" is refused without a request', async (id) => {
     requested.length = 0;
-    await expect(failureOf(repository().getHistoryRemote(id, `${base}/es/`))).resolves.toBe('122');
+    await expect(failureOf(repository().getHistoryRemote(id, `${content.base}/es/`))).resolves.toBe('122');
     expect(requested).toEqual([]);
   });
 });
@@ -76,7 +61,7 @@ describe('the index', () => {
         ],
       }),
     );
-    await expect(repository().getResumeRemote(`${base}/es/`)).resolves.toEqual([
+    await expect(repository().getResumeRemote(`${content.base}/es/`)).resolves.toEqual([
       new Resume('Uno', 'D', 'A', 'one.json', '3', 'male'),
       new Resume('Dos', '', '', '7', '5', ''),
     ]);
@@ -100,15 +85,12 @@ describe('the index', () => {
     ],
   ])('%s fails with "%s"', async (_, folder, body, expected) => {
     if (body !== undefined) files.set(`${folder}resume.json`, body);
-    await expect(failureOf(repository().getResumeRemote(`${base}${folder}`))).resolves.toBe(expected);
+    await expect(failureOf(repository().getResumeRemote(`${content.base}${folder}`))).resolves.toBe(expected);
   });
 
   it('without a connection fails with "000"', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    await expect(failureOf(repository().getResumeRemote(`http://127.0.0.1:${port}/`))).resolves.toBe('000');
+    const nowhere = await closedAddress();
+    await expect(failureOf(repository().getResumeRemote(nowhere))).resolves.toBe('000');
   });
 });
 
@@ -121,13 +103,13 @@ describe('one story', () => {
         chapters: [{ title: 'Uno', dialog: 'Hola', image: 'x' }, { title: 2 }],
       }),
     );
-    const history = await repository().getHistoryRemote('12', `${base}/es/`);
+    const history = await repository().getHistoryRemote('12', `${content.base}/es/`);
     expect(history.chapters).toEqual([new Chapter('Uno', 'Hola'), new Chapter('2', '')]);
   });
 
   it('without a list of chapters fails', async () => {
     files.set('/es//none.json', JSON.stringify({ error: false }));
-    await expect(failureOf(repository().getHistoryRemote('none.json', `${base}/es/`))).resolves.toBe(
+    await expect(failureOf(repository().getHistoryRemote('none.json', `${content.base}/es/`))).resolves.toBe(
       'TypeError: "chapters" is not a list',
     );
   });
@@ -139,9 +121,9 @@ describe('the page holders', () => {
     const cubit = new AppHistoryCubit(repository());
     const states: AppHistoryState[] = [];
     cubit.subscribe((state) => states.push(state));
-    cubit.getHistory('ok.json', `${base}/pt/`);
+    cubit.getHistory('ok.json', `${content.base}/pt/`);
     await expect.poll(() => states.length).toBe(2);
-    cubit.getHistory('missing.json', `${base}/pt/`);
+    cubit.getHistory('missing.json', `${content.base}/pt/`);
     await expect.poll(() => states.length).toBe(4);
     expect(states.map((state) => state.constructor)).toEqual([
       AppHistoryFetchInProgress,
@@ -152,10 +134,10 @@ describe('the page holders', () => {
     expect((states[3] as AppHistoryFetchFailure).errorMessage).toBe('122');
 
     const list = new AppResumeCubit(repository());
-    list.getResume(`${base}/nowhere/`);
+    list.getResume(`${content.base}/nowhere/`);
     await expect.poll(() => list.state).toBeInstanceOf(AppResumeFetchFailure);
     files.set('/pt/resume.json', JSON.stringify({ error: false, resume: [] }));
-    list.getResume(`${base}/pt/`);
+    list.getResume(`${content.base}/pt/`);
     await expect.poll(() => list.state).toBeInstanceOf(AppResumeFetchSuccess);
   });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { closedAddress, contentFolder } from '@/test/contentFolder';
 import { CareerData } from './CareerData';
 import {
   AppCareerDataCubit,
@@ -14,23 +13,9 @@ import { AppInformationCubit, AppInformationFetchSuccess } from './cubits/AppInf
 import { DTopic } from './DTopic';
 import { InformationRepository } from './InformationRepository';
 
-/** The content folder: path → body bytes; every request is recorded. */
-const files = new Map<string, string | Buffer>();
-const requested: string[] = [];
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    requested.push(request.url ?? '');
-    const body = files.get(request.url ?? '');
-    response.writeHead(body === undefined ? 404 : 200, { 'content-type': 'application/json' });
-    response.end(body ?? 'Not found');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+/** The folder the repository reads; every request path is recorded. */
+const content = contentFolder('application/json', 'Not found');
+const { files, requested } = content;
 
 const repository = () => InformationRepository.shared();
 const failureOf = (promise: Promise<unknown>) =>
@@ -59,19 +44,16 @@ describe('careers of an area', () => {
     ],
   ])('a file with %s fails with "%s"', async (_, body, expected) => {
     files.set('/es/area-x.json', body);
-    await expect(failureOf(repository().getCareersByAreaRemote(`${base}/es/`, 'area-x.json'))).resolves.toBe(
-      expected,
-    );
+    await expect(
+      failureOf(repository().getCareersByAreaRemote(`${content.base}/es/`, 'area-x.json')),
+    ).resolves.toBe(expected);
   });
 
   it('without a connection fails with "000"', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    await expect(
-      failureOf(repository().getCareersByAreaRemote(`http://127.0.0.1:${port}/`, 'area-c-001.json')),
-    ).resolves.toBe('000');
+    const nowhere = await closedAddress();
+    await expect(failureOf(repository().getCareersByAreaRemote(nowhere, 'area-c-001.json'))).resolves.toBe(
+      '000',
+    );
   });
 
   it('reads each career as texts, in file order, and ignores other keys', async () => {
@@ -86,7 +68,7 @@ describe('careers of an area', () => {
         ],
       }),
     );
-    const careers = await repository().getCareersByAreaRemote(`${base}/es/`, 'area-y.json');
+    const careers = await repository().getCareersByAreaRemote(`${content.base}/es/`, 'area-y.json');
     expect(careers).toEqual([
       new CareerData('Medicina', 'medicine.json'),
       new CareerData('Sin id', ''),
@@ -96,7 +78,7 @@ describe('careers of an area', () => {
 });
 
 describe('topics of a career', () => {
-  it('are fetched from the base address, "/", then the career id, even after a trailing "/"', async () => {
+  it('are fetched from the folder.base address, "/", then the career id, even after a trailing "/"', async () => {
     files.set(
       '/es//law.json',
       JSON.stringify({
@@ -104,7 +86,7 @@ describe('topics of a career', () => {
         topics: [{ title: 'Qué se estudia', html: '<p>Derecho</p>', image: '' }],
       }),
     );
-    const information = await repository().getCareerInformationRemote('law.json', `${base}/es/`);
+    const information = await repository().getCareerInformationRemote('law.json', `${content.base}/es/`);
     expect(information.topics).toEqual([new DTopic('Qué se estudia', '<p>Derecho</p>')]);
   });
 
@@ -114,15 +96,15 @@ describe('topics of a career', () => {
     ['%2e%2e', '/es/%252e%252e'],
   ])('a career id "%s" stays one path segment', async (careerCode, path) => {
     requested.length = 0;
-    await failureOf(repository().getCareerInformationRemote(careerCode, `${base}/es`));
+    await failureOf(repository().getCareerInformationRemote(careerCode, `${content.base}/es`));
     expect(requested).toEqual([path]);
   });
 
   it.each(['..', '.', ''])('the career id "%s" is refused without a request', async (careerCode) => {
     requested.length = 0;
-    await expect(failureOf(repository().getCareerInformationRemote(careerCode, `${base}/es`))).resolves.toBe(
-      '122',
-    );
+    await expect(
+      failureOf(repository().getCareerInformationRemote(careerCode, `${content.base}/es`)),
+    ).resolves.toBe('122');
     expect(requested).toEqual([]);
   });
 });
@@ -134,9 +116,9 @@ describe('the page holders', () => {
     const states: AppCareerDataState[] = [];
     cubit.subscribe((state) => states.push(state));
 
-    cubit.getCareersByAreaData(`${base}/pt/`, 'area-ok.json');
+    cubit.getCareersByAreaData(`${content.base}/pt/`, 'area-ok.json');
     await expect.poll(() => states.length).toBe(2);
-    cubit.getCareersByAreaData(`${base}/pt/`, 'missing.json');
+    cubit.getCareersByAreaData(`${content.base}/pt/`, 'missing.json');
     await expect.poll(() => states.length).toBe(4);
 
     expect(states.map((state) => state.constructor)).toEqual([
@@ -152,7 +134,7 @@ describe('the page holders', () => {
   it('drop an outcome that arrives after the page closed', async () => {
     files.set('/pt//music.json', JSON.stringify({ error: false, topics: [] }));
     const cubit = new AppInformationCubit(repository());
-    cubit.getCareerInformation('music.json', `${base}/pt/`);
+    cubit.getCareerInformation('music.json', `${content.base}/pt/`);
     cubit.close();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(cubit.state).not.toBeInstanceOf(AppInformationFetchSuccess);

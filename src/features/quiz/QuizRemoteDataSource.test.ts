@@ -1,39 +1,23 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { quizQuestions } from '@/test/localBackend';
 import type { InjectedReply } from '@/test/localBackend';
 import { AnswerEncryption } from '../../utils/AnswerEncryption';
 import { CorrectAnswer } from './models/CorrectAnswer';
 import { QuizException } from './quizException';
 import { QuizRemoteDataSource } from './QuizRemoteDataSource';
-import {
-  signInQuizUser,
-  signOutQuizUser,
-  startQuizTestBackend,
-  type QuizTestBackend,
-} from './quizTestSession.testkit';
+import { quizSession } from './quizTestSession.testkit';
 
 // Seed ids: Spanish is question language "45", English "14", Portuguese "6". Categories: 1 science (subcategories 1 human body,
 // 2 space), 2 geography (two levels), 3 history (premium), 4 nature (fun and learn), 6 pictures
 // (guess the word), 8 beeps (audio), 11 algebra (maths, subcategories 5 and 6). Contests: 1 past,
 // 2 live, 3 upcoming; fun-and-learn text 1.
 
-let test: QuizTestBackend;
-let uid: string;
+const test = quizSession();
 const remote = () => new QuizRemoteDataSource();
 
-beforeAll(async () => {
-  test = await startQuizTestBackend();
-});
-afterAll(() => test.backend.close());
-beforeEach(async () => {
-  uid = await signInQuizUser(test.backend);
-  test.posted.length = 0;
-});
-afterEach(() => signOutQuizUser(test.backend));
-
 const lastForm = (endpoint: string) => test.formsOf(endpoint).at(-1);
-const failNext = (endpoint: string, reply: InjectedReply) => test.backend.faults.failNext(endpoint, reply);
+const failNext = test.failNext;
 
 /** Rejects with a QuizException carrying exactly this text. */
 async function failsWith(call: Promise<unknown>, text: string) {
@@ -49,7 +33,10 @@ async function failsWith(call: Promise<unknown>, text: string) {
 function expectAnswersOpen(rows: Record<string, unknown>[]) {
   const seed = new Map(quizQuestions(test.backend.db).map((question) => [question.id, question.answer]));
   for (const row of rows) {
-    const opened = AnswerEncryption.decryptCorrectAnswer(CorrectAnswer.fromJson(row.answer as never), uid);
+    const opened = AnswerEncryption.decryptCorrectAnswer(
+      CorrectAnswer.fromJson(row.answer as never),
+      test.uid,
+    );
     const letter = seed.get(row.id as string);
     if (letter !== undefined) expect(opened).toBe(letter);
     else expect(opened).toMatch(/^[a-e]$/);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { quizGuessTheWord } from '@/test/localBackend';
 import { AuthLocalDataSource } from '../auth/AuthLocalDataSource';
 import { Category } from './models/Category';
@@ -8,26 +8,10 @@ import { ContestLeaderboard } from './models/ContestLeaderboard';
 import { QuizTypes } from './models/QuizTypes';
 import { QuizException } from './quizException';
 import { QuizRepository, type QuestionsRequest } from './QuizRepository';
-import {
-  signInQuizUser,
-  signOutQuizUser,
-  startQuizTestBackend,
-  type QuizTestBackend,
-} from './quizTestSession.testkit';
+import { quizSession } from './quizTestSession.testkit';
 
-let test: QuizTestBackend;
-let uid: string;
+const test = quizSession();
 const repository = () => QuizRepository.shared();
-
-beforeAll(async () => {
-  test = await startQuizTestBackend();
-});
-afterAll(() => test.backend.close());
-beforeEach(async () => {
-  uid = await signInQuizUser(test.backend);
-  test.posted.length = 0;
-});
-afterEach(() => signOutQuizUser(test.backend));
 
 const replyWith = (endpoint: string, data: unknown) =>
   test.backend.faults.failNext(endpoint, {
@@ -267,7 +251,7 @@ describe('questions by quiz mode', () => {
 describe('guess the word', () => {
   it('opens every word with the stored identity-service id, in upper case with its spaces', async () => {
     // The emulator's ids are 28 characters long: with the suffix, an AES-256 key.
-    expect(uid).toHaveLength(28);
+    expect(test.uid).toHaveLength(28);
     const words = await repository().getGuessTheWordQuestions('45', 'subcategory', '3');
     const seed = new Map(quizGuessTheWord(test.backend.db).map((word) => [word.id, word.answer]));
     expect(words.map((word) => word.answer)).toEqual(words.map((word) => seed.get(word.id)!.toUpperCase()));

@@ -3,6 +3,9 @@
 import { endpoints } from '@server/endpoints';
 import type { EndpointTable } from '@server/endpoints/types';
 import { startBackend, type RunningBackend } from '@server/startBackend';
+import { findUserByFirebaseId } from '@server/accounts/accountStore';
+import type { InjectedReply } from '@server/replyFaults';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { AuthLocalDataSource } from '../auth/AuthLocalDataSource';
@@ -56,4 +59,49 @@ export async function signOutQuizUser(backend: RunningBackend): Promise<void> {
   setIdentityService(undefined);
   setBackendBaseUrl(undefined);
   backend.faults.clear();
+}
+
+export interface QuizSession extends QuizTestBackend {
+  /** The signed-in user's identity-service id, for the running test. */
+  readonly uid: string;
+  /** The signed-in user's backend id, for the running test. */
+  readonly userId: string;
+  /** Answers the next call of an endpoint with this reply instead of the endpoint. */
+  failNext(endpoint: string, reply: InjectedReply): void;
+}
+
+/**
+ * The set-up of a suite against the recording backend: started once, a new user signed in before
+ * each test with the recorded forms cleared, signed out after it.
+ */
+export function quizSession(): QuizSession {
+  let test: QuizTestBackend;
+  let uid = '';
+  let userId = '';
+  beforeAll(async () => {
+    test = await startQuizTestBackend();
+  });
+  afterAll(() => test.backend.close());
+  beforeEach(async () => {
+    uid = await signInQuizUser(test.backend);
+    userId = (await findUserByFirebaseId(test.backend.db, uid))?.id ?? '';
+    test.posted.length = 0;
+  });
+  afterEach(() => signOutQuizUser(test.backend));
+  return {
+    get backend() {
+      return test.backend;
+    },
+    get posted() {
+      return test.posted;
+    },
+    formsOf: (endpoint) => test.formsOf(endpoint),
+    get uid() {
+      return uid;
+    },
+    get userId() {
+      return userId;
+    },
+    failNext: (endpoint, reply) => test.backend.faults.failNext(endpoint, reply),
+  };
 }

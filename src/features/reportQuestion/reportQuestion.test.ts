@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findUserByFirebaseId, reportsOfQuestion } from '@/test/localBackend';
+import { describe, expect, it } from 'vitest';
+import { reportsOfQuestion } from '@/test/localBackend';
 import type { InjectedReply } from '@/test/localBackend';
-import {
-  signInQuizUser,
-  signOutQuizUser,
-  startQuizTestBackend,
-  type QuizTestBackend,
-} from '@/features/quiz/quizTestSession.testkit';
+import { quizSession } from '@/features/quiz/quizTestSession.testkit';
 import {
   ReportQuestionCubit,
   ReportQuestionFailure,
@@ -18,19 +13,7 @@ import {
 } from './cubits/ReportQuestionCubit';
 import { ReportQuestionRepository } from './ReportQuestionRepository';
 
-let test: QuizTestBackend;
-let userId: string;
-
-beforeAll(async () => {
-  test = await startQuizTestBackend();
-});
-afterAll(() => test.backend.close());
-beforeEach(async () => {
-  const uid = await signInQuizUser(test.backend);
-  userId = (await findUserByFirebaseId(test.backend.db, uid))?.id ?? '';
-  test.posted.length = 0;
-});
-afterEach(() => signOutQuizUser(test.backend));
+const test = quizSession();
 
 /** Sends one report and gives the states it passed through once it has settled. */
 async function send(cubit: ReportQuestionCubit, questionId: string, message: string) {
@@ -67,7 +50,7 @@ describe('ReportQuestionCubit', () => {
     ]);
     expect(await reportsOfQuestion(test.backend.db, '1003')).toContainEqual({
       question_id: '1003',
-      user_id: userId,
+      user_id: test.userId,
       message: 'Falta una opción',
     });
   });

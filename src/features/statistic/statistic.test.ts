@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findUserByFirebaseId } from '@/test/localBackend';
+import { describe, expect, it } from 'vitest';
 import type { InjectedReply } from '@/test/localBackend';
 import type { Cubit } from '../../platform/state';
-import {
-  signInQuizUser,
-  signOutQuizUser,
-  startQuizTestBackend,
-  type QuizTestBackend,
-} from '@/features/quiz/quizTestSession.testkit';
+import { quizSession } from '@/features/quiz/quizTestSession.testkit';
 import {
   StatisticCubit,
   StatisticFetchFailure,
@@ -24,22 +18,9 @@ import {
 import { StatisticModel } from './StatisticModel';
 import { StatisticRepository } from './StatisticRepository';
 
-let test: QuizTestBackend;
-/** The signed-in user's backend id. */
-let me: string;
+const test = quizSession();
 
-beforeAll(async () => {
-  test = await startQuizTestBackend();
-});
-afterAll(() => test.backend.close());
-beforeEach(async () => {
-  const uid = await signInQuizUser(test.backend);
-  me = (await findUserByFirebaseId(test.backend.db, uid))?.id ?? '';
-  test.posted.length = 0;
-});
-afterEach(() => signOutQuizUser(test.backend));
-
-const failNext = (endpoint: string, reply: InjectedReply) => test.backend.faults.failNext(endpoint, reply);
+const failNext = test.failNext;
 const envelope = (body: Record<string, unknown>): InjectedReply => ({ kind: 'envelope', body });
 
 function recorded<S>(cubit: Cubit<S>): S[] {
@@ -190,32 +171,32 @@ describe('UpdateStatisticCubit against the local backend', () => {
       });
 
     let settled = until((state) => state instanceof UpdateStatisticSuccess);
-    const returned = cubit.updateBattleStatistic(me, '000', '');
+    const returned = cubit.updateBattleStatistic(test.userId, '000', '');
     expect(returned).toBeUndefined();
     expect(cubit.state).toBeInstanceOf(UpdateStatisticFetchInProgress);
     await settled;
 
     settled = until((state) => state instanceof UpdateStatisticSuccess);
-    cubit.updateBattleStatistic(me, '000', me);
+    cubit.updateBattleStatistic(test.userId, '000', test.userId);
     await settled;
 
     settled = until((state) => state instanceof UpdateStatisticFailure);
     failNext('set_battle_statistics', { kind: 'noConnection' });
-    cubit.updateBattleStatistic(me, '000', me);
+    cubit.updateBattleStatistic(test.userId, '000', test.userId);
     await settled;
     expect(cubit.state).toEqual(new UpdateStatisticFailure('000'));
 
     expect(test.formsOf('set_battle_statistics')).toEqual([
       [
-        ['user_id1', me],
+        ['user_id1', test.userId],
         ['user_id2', '000'],
         ['winner_id', '0'],
         ['is_drawn', '1'],
       ],
       [
-        ['user_id1', me],
+        ['user_id1', test.userId],
         ['user_id2', '000'],
-        ['winner_id', me],
+        ['winner_id', test.userId],
         ['is_drawn', '0'],
       ],
     ]);

@@ -1,5 +1,6 @@
 import type { Cancel } from '../animation';
 import type { AudioPlayer, ProcessingState } from './AudioPlayer';
+import { setAudioPlayerFactory } from './createAudioPlayer';
 
 /** A player that does what the test tells it: open results, states and positions. */
 export class FakeAudioPlayer implements AudioPlayer {
@@ -113,4 +114,18 @@ export class FakeAudioPlayer implements AudioPlayer {
       set.delete(listener);
     };
   }
+}
+
+/**
+ * Makes every player the app opens from now on a fake one, and gives them in the order they were
+ * opened. The test puts the factory back with `setAudioPlayerFactory(undefined)`.
+ */
+export function fakeAudioPlayers(): FakeAudioPlayer[] {
+  const players: FakeAudioPlayer[] = [];
+  setAudioPlayerFactory(() => {
+    const player = new FakeAudioPlayer();
+    players.push(player);
+    return player;
+  });
+  return players;
 }

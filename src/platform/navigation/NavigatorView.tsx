@@ -3,19 +3,25 @@ import { ModalHost } from './ModalHost';
 import type { Navigator, StackEntry } from './Navigator';
 import { NavigatorContext } from './PageContext';
 import { PageHost } from './PageHost';
+import type { LoadFailureView } from './PageLoadBoundary';
 import { SnackbarHost } from './SnackbarHost';
 import { useBrowserBack } from './useBrowserBack';
 import './navigator.css';
 
 interface NavigatorViewProps {
   navigator: Navigator;
+  /**
+   * Drawn in place of a page whose code could not be downloaded (the app's translated notice with
+   * a retry); without it such a failure goes up like any other.
+   */
+  loadFailureView?: LoadFailureView;
 }
 
 /**
  * Draws the stack: every page stays mounted (covered ones hidden) so that it keeps its state;
  * modals are drawn above the pages in stack order.
  */
-export function NavigatorView({ navigator }: NavigatorViewProps) {
+export function NavigatorView({ navigator, loadFailureView }: NavigatorViewProps) {
   const { entries, exiting } = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
@@ -45,6 +51,7 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
               covered={!isExiting && entry !== topPage}
               hidden={!isExiting && pageEntries.indexOf(entry) < topIndex - 1}
               canSwipeBack={entry === topPage && pageEntries.length > 1}
+              loadFailureView={loadFailureView}
             />
           ) : (
             <ModalHost key={entry.id} navigator={navigator} entry={entry} exiting={isExiting} />

@@ -4,6 +4,7 @@ import { HolderContext, HolderScope } from '../state/HolderScope';
 import { EmptyPage } from './EmptyPage';
 import type { Navigator, PageEntry } from './Navigator';
 import { PageContext } from './PageContext';
+import { PageLoadBoundary, type LoadFailureView } from './PageLoadBoundary';
 
 interface PageHostProps {
   navigator: Navigator;
@@ -14,6 +15,8 @@ interface PageHostProps {
   hidden: boolean;
   exiting: boolean;
   canSwipeBack: boolean;
+  /** Shown in the page's place when its code could not be downloaded. */
+  loadFailureView: LoadFailureView | undefined;
 }
 
 /**
@@ -42,7 +45,15 @@ function registryOf(entry: PageEntry, parent: HolderRegistry | null): HolderRegi
 /** Touches that start this close to the left edge may swipe the page back. */
 const EDGE_WIDTH_PX = 24;
 
-export function PageHost({ navigator, entry, covered, hidden, exiting, canSwipeBack }: PageHostProps) {
+export function PageHost({
+  navigator,
+  entry,
+  covered,
+  hidden,
+  exiting,
+  canSwipeBack,
+  loadFailureView,
+}: PageHostProps) {
   const context = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
   const page = pageOf(entry);
   const holders = registryOf(entry, useContext(HolderContext));
@@ -83,15 +94,17 @@ export function PageHost({ navigator, entry, covered, hidden, exiting, canSwipeB
       onTouchEnd={onTouchEnd}
     >
       <PageContext.Provider value={context}>
-        <HolderScope
-          entries={entry.route.providers}
-          registry={holders}
-          closeOnUnmount
-          awaitDeferred={<EmptyPage />}
-          ownGroupsOnly={entry.route.coreHoldersOnly}
-        >
-          <Suspense fallback={<EmptyPage />}>{page}</Suspense>
-        </HolderScope>
+        <PageLoadBoundary failureView={loadFailureView}>
+          <HolderScope
+            entries={entry.route.providers}
+            registry={holders}
+            closeOnUnmount
+            awaitDeferred={<EmptyPage />}
+            ownGroupsOnly={entry.route.coreHoldersOnly}
+          >
+            <Suspense fallback={<EmptyPage />}>{page}</Suspense>
+          </HolderScope>
+        </PageLoadBoundary>
       </PageContext.Provider>
     </div>
   );

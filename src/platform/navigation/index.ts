@@ -4,6 +4,8 @@ export { NavigatorContext, PageContext, useNavigator, usePopScope, useIsTopEntry
 export { appNavigator } from './appNavigator';
 export { snackbarMessenger } from './SnackbarMessenger';
 export { EmptyPage } from './EmptyPage';
+export { lazyPage } from './lazyPage';
+export type { LoadFailureView } from './PageLoadBoundary';
 export { preloadModalParts } from './modalParts';
 export { withName, removeAll, isFirst } from './routePredicates';
 export type * from './types';

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Routes } from '../../app/Routes';
 import type { RouteRow } from '../../app/routeTable';
+import { provide, provideLater } from '../state';
+import { lazyPage } from './lazyPage';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { usePopScope } from './PageContext';
@@ -109,6 +111,88 @@ describe('Navigator', () => {
     act(() => navigator.pop());
     expect(navigator.topPageName).toBe('splash');
     expect(await navigator.maybePop()).toBe(false); // the first page never pops by a back gesture
+  });
+});
+
+describe('a page whose code fails to download', () => {
+  class PageCubit {
+    readonly label = 'page holders in';
+  }
+  /** A download that fails while `offline.now`, as a dynamic import does offline. */
+  function download<T>(value: T, offline: { now: boolean }, tries: { count: number }) {
+    return () => {
+      tries.count += 1;
+      return offline.now
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(value);
+    };
+  }
+
+  it.each([
+    ['its screen fails', 'screen'],
+    ['the holders it waits for fail', 'holders'],
+  ] as const)(
+    'shows the notice in its place when %s to download, and a retry loads again',
+    async (_, part) => {
+      const offline = { now: true };
+      const tries = { count: 0 };
+      const Screen = () => <p>the page</p>;
+      const LazyScreen = lazyPage(download({ default: Screen }, offline, tries));
+      Routes.setTableForTests([
+        ...table,
+        part === 'screen'
+          ? { name: '/later', page: () => <LazyScreen /> }
+          : {
+              name: '/later',
+              page: () => <Screen />,
+              providers: () => [
+                provideLater(download([provide(PageCubit, () => new PageCubit())], offline, tries)),
+              ],
+            },
+      ]);
+      const navigator = new Navigator(Routes.onGenerateRouted);
+      void navigator.pushNamed('splash');
+      render(
+        <NavigatorView
+          navigator={navigator}
+          loadFailureView={(retry) => (
+            <button type="button" onClick={retry}>
+              retry
+            </button>
+          )}
+        />,
+      );
+      act(() => void navigator.pushNamed('/later'));
+
+      const retry = await screen.findByRole('button', { name: 'retry' });
+      expect(screen.queryByText('the page')).toBeNull();
+      // The page under it is untouched.
+      expect(navigator.entries).toHaveLength(2);
+      // One try per retry, none of its own in between.
+      expect(tries.count).toBe(1);
+      act(() => retry.click());
+      await waitFor(() => expect(tries.count).toBe(2));
+      expect(await screen.findByRole('button', { name: 'retry' })).toBeInTheDocument();
+
+      offline.now = false;
+      act(() => screen.getByRole('button', { name: 'retry' }).click());
+      expect(await screen.findByText('the page')).toBeInTheDocument();
+      expect(tries.count).toBe(3);
+      expect(screen.queryByRole('button', { name: 'retry' })).toBeNull();
+    },
+  );
+
+  it('lets any other failure of the page go on up', () => {
+    function Broken(): never {
+      throw new Error('a fault of the page');
+    }
+    Routes.setTableForTests([...table, { name: '/broken', page: () => <Broken /> }]);
+    const navigator = new Navigator(Routes.onGenerateRouted);
+    void navigator.pushNamed('/broken');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(<NavigatorView navigator={navigator} loadFailureView={() => <p>notice</p>} />),
+    ).toThrow('a fault of the page');
   });
 });
 

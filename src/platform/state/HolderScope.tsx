@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { HolderRegistry, type HolderDeclaration } from './HolderRegistry';
+import { LoadFailure } from './LoadFailure';
 
 export const HolderContext = createContext<HolderRegistry | null>(null);
 
@@ -20,7 +21,7 @@ interface HolderScopeProps {
 
 /**
  * Holds its children back (showing the fallback) until the level's deferred holders are loaded;
- * a failed load is rethrown while rendering, as a page's own failed download is.
+ * a failed load is thrown while rendering as a `LoadFailure`, as a page's own failed download is.
  */
 function DeferredGate({
   registry,
@@ -33,15 +34,16 @@ function DeferredGate({
   fallback: ReactNode;
   children: ReactNode;
 }) {
-  const loading = registry.loadDeferred(withParents);
   const [failure, setFailure] = useState<{ error: unknown }>();
+  // Not loaded again while the failure is shown: a retry builds the gate afresh.
+  const loading = failure ? undefined : registry.loadDeferred(withParents);
   const [, setLoads] = useState(0);
   useEffect(() => {
     if (!loading) return;
     let current = true;
     loading.then(
       () => current && setLoads((count) => count + 1),
-      (error: unknown) => current && setFailure({ error }),
+      (error: unknown) => current && setFailure({ error: new LoadFailure(error) }),
     );
     return () => {
       current = false;

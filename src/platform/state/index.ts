@@ -9,6 +9,7 @@ export {
   type HolderEntry,
 } from './HolderRegistry';
 export { HolderScope, HolderContext } from './HolderScope';
+export { LoadFailure, isLoadFailure } from './LoadFailure';
 export { useCubit, useCubitState, useCubitListener } from './hooks';
 export { sharedInstance, resetSharedInstances } from './sharedInstances';
 export { useDisposable } from './useDisposable';

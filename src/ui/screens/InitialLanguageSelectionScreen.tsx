@@ -10,6 +10,7 @@ import { useCubit, useCubitState } from '../../platform/state';
 import { useTr } from '../../utils/localizedLabels';
 import { parseLocale, sameLocale, type AppLocale } from '../../utils/parseLocale';
 import { textColorOf } from '../styles/appThemeData';
+import { alpha } from '../styles/themedColor';
 import { QAppBar } from '../widgets/QAppBar';
 import { RadioMark } from '../widgets/RadioMark';
 import { useScreenSize } from '../widgets/useScreenSize';
@@ -66,7 +67,7 @@ export function InitialLanguageSelectionScreen() {
                 borderRadius: '10px',
                 fontFamily: 'inherit',
                 border: '1px solid',
-                borderColor: isSelected ? theme.primaryColor : `${textColor}33`,
+                borderColor: isSelected ? theme.primaryColor : alpha(textColor, 0.2),
                 backgroundColor: theme.colorScheme.surface,
               }}
             >

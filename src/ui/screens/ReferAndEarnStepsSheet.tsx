@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { useTr } from '../../utils/localizedLabels';
 import { textColorOf } from '../styles/appThemeData';
 import { CustomRoundedButton } from '../widgets/CustomRoundedButton';

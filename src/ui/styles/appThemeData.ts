@@ -1,9 +1,10 @@
-import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, type PaletteOptions, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { AppTheme } from './AppTheme';
-import type { AppColorScheme } from './colorScheme';
+import type { AppColorScheme, ColorRole } from './colorScheme';
 import { seedColor } from './seedColor';
 import { seedColorScheme } from './seedColorScheme';
 import { darkInk } from './readableText';
+import { themeAttribute, themed } from './themedColor';
 import type { M3TextStyle } from './themeAugmentation';
 import './themeAugmentation';
 
@@ -18,6 +19,8 @@ interface ThemeColors {
   dialogBackground: string;
   unselectedTab: string;
   primaryText: string;
+  errorText: string;
+  placeholderOpacity: string;
 }
 
 function colorsOf(appTheme: AppTheme): ThemeColors {
@@ -42,6 +45,8 @@ function colorsOf(appTheme: AppTheme): ThemeColors {
       dialogBackground: '#233354',
       unselectedTab: '#E6E9EF',
       primaryText: '#A8B7FF',
+      errorText: '#FFB4AB',
+      placeholderOpacity: '0.75',
     };
   }
   return {
@@ -59,6 +64,8 @@ function colorsOf(appTheme: AppTheme): ThemeColors {
     dialogBackground: '#F0F4FF',
     unselectedTab: '#45536D',
     primaryText: '#3D52C4',
+    errorText: generated.error,
+    placeholderOpacity: '0.85',
   };
 }
 
@@ -84,29 +91,59 @@ const m3TypeScale: Record<M3TextStyle, ReturnType<typeof textStyle>> = {
   labelSmall: textStyle(11, 16, 500, 0.5),
 };
 
-function themeOptions(appTheme: AppTheme): ThemeOptions {
-  const colors = colorsOf(appTheme);
+function paletteOf(appTheme: AppTheme): PaletteOptions {
+  const { pageBackground, colorScheme } = colorsOf(appTheme);
+  return {
+    mode: appTheme === AppTheme.dark ? 'dark' : 'light',
+    primary: { main: seedColor, contrastText: darkInk },
+    secondary: { main: colorScheme.secondary },
+    error: { main: colorScheme.error },
+    background: { default: pageBackground, paper: colorScheme.surface },
+    divider: '#0000001F',
+    ...(appTheme === AppTheme.light ? { text: { primary: colorScheme.onSurface } } : {}),
+  };
+}
+
+/** The colours of both themes as custom properties switched by the theme attribute. */
+function themedColors(): ThemeColors {
+  const light = colorsOf(AppTheme.light);
+  const dark = colorsOf(AppTheme.dark);
+  const roles = Object.keys(light.colorScheme).filter((key) => key !== 'brightness') as ColorRole[];
+  const scheme = Object.fromEntries(
+    roles.map((role) => [
+      role,
+      themed(light.colorScheme[role], dark.colorScheme[role], `--app-scheme-${role}`),
+    ]),
+  ) as Record<ColorRole, string>;
+  const field = (key: Exclude<keyof ThemeColors, 'colorScheme'>, name: string) =>
+    themed(light[key], dark[key], `--app-${name}`);
+  return {
+    pageBackground: field('pageBackground', 'page-background'),
+    canvasColor: field('canvasColor', 'canvas'),
+    // Not a colour: nothing draws with it, and the shared theme stands for both brightnesses.
+    colorScheme: { ...scheme, brightness: 'light' },
+    radioFill: field('radioFill', 'radio-fill'),
+    dialogTitle: field('dialogTitle', 'dialog-title'),
+    dialogBackground: field('dialogBackground', 'dialog-background'),
+    unselectedTab: field('unselectedTab', 'unselected-tab'),
+    primaryText: field('primaryText', 'primary-text'),
+    errorText: field('errorText', 'error-text'),
+    placeholderOpacity: field('placeholderOpacity', 'placeholder-opacity'),
+  };
+}
+
+function themeOptions(colors: ThemeColors): ThemeOptions {
   const { colorScheme } = colors;
   return {
-    appTheme,
     primaryColor: seedColor,
     primaryTextColor: colors.primaryText,
     onPrimaryColor: darkInk,
     focusRingColor: colors.primaryText,
-    errorTextColor: appTheme === AppTheme.dark ? '#FFB4AB' : colorScheme.error,
+    errorTextColor: colors.errorText,
     scaffoldBackgroundColor: colors.pageBackground,
     canvasColor: colors.canvasColor,
     shadowColor: '#7D94FE40',
     colorScheme,
-    palette: {
-      mode: appTheme === AppTheme.dark ? 'dark' : 'light',
-      primary: { main: seedColor, contrastText: darkInk },
-      secondary: { main: colorScheme.secondary },
-      error: { main: colorScheme.error },
-      background: { default: colors.pageBackground, paper: colorScheme.surface },
-      divider: '#0000001F',
-      ...(appTheme === AppTheme.light ? { text: { primary: colorScheme.onSurface } } : {}),
-    },
     typography: { fontFamily, ...m3TypeScale },
     components: {
       MuiCssBaseline: {
@@ -123,7 +160,7 @@ function themeOptions(appTheme: AppTheme): ThemeOptions {
       // A hint in an empty field stays readable (4.5:1) on the field.
       MuiInputBase: {
         styleOverrides: {
-          input: { '&::placeholder': { opacity: appTheme === AppTheme.dark ? 0.75 : 0.85 } },
+          input: { '&::placeholder': { opacity: colors.placeholderOpacity } },
         },
       },
       MuiButton: {
@@ -192,17 +229,47 @@ function themeOptions(appTheme: AppTheme): ThemeOptions {
 const built = new Map<AppTheme, Theme>();
 
 /**
- * The theme description of each theme, built once per theme. (No component of the app shows one of
- * MUI's own texts, so the theme carries none of its language packs: building those formats numbers
- * for every language at start.)
+ * The description of one theme with its colours as values, built once per theme: for what must
+ * know a colour in script (the status bar, contrast checks) and for tests of a single theme. (No
+ * component of the app shows one of MUI's own texts, so no theme carries MUI's language packs:
+ * building those formats numbers for every language at start.)
  */
 export function appThemeData(appTheme: AppTheme): Theme {
   let theme = built.get(appTheme);
   if (!theme) {
-    theme = createTheme(themeOptions(appTheme));
+    theme = createTheme({ ...themeOptions(colorsOf(appTheme)), appTheme, palette: paletteOf(appTheme) });
     built.set(appTheme, theme);
   }
   return theme;
+}
+
+let shared: Theme | undefined;
+
+/**
+ * The theme the app draws with: one description for both themes, whose colours are custom
+ * properties switched by the document's theme attribute. Changing the theme changes that attribute
+ * only, so nothing drawn has to be drawn again.
+ */
+export function appSharedTheme(): Theme {
+  shared ??= createTheme({
+    ...themeOptions(themedColors()),
+    cssVariables: { colorSchemeSelector: themeAttribute },
+    colorSchemes: {
+      light: { palette: paletteOf(AppTheme.light) },
+      dark: { palette: paletteOf(AppTheme.dark) },
+    },
+    defaultColorScheme: AppTheme.light,
+  });
+  return shared;
+}
+
+/**
+ * A value computed in script from the theme's colours: for a single theme's description, of that
+ * theme; for the shared theme, once per theme, as a themed value.
+ */
+export function byTheme(theme: Theme, compute: (single: Theme) => string): string {
+  if (theme.appTheme) return compute(theme);
+  return themed(compute(appThemeData(AppTheme.light)), compute(appThemeData(AppTheme.dark)));
 }
 
 /** The main colour of text and icons: on-tertiary, or on-secondary where a scheme sets none. */

@@ -24,7 +24,8 @@ type M3Variants = { [style in M3TextStyle]: CSSProperties };
 
 declare module '@mui/material/styles' {
   interface Theme {
-    appTheme: AppTheme;
+    /** The theme a single theme's description is of; the shared theme (both at once) has none. */
+    appTheme?: AppTheme;
     /** Accent colour: buttons, selected items, highlighted titles. */
     primaryColor: string;
     /** The accent for text and small icons on the page: it reads like the accent and stands out 4.5:1. */

@@ -13,7 +13,7 @@ export function CentredProgress() {
 }
 
 /** A failed load of a page's content: the code's translated text, its picture and a retry. */
-export function LoadFailure({ code, onRetry }: { code: string; onRetry: () => void }) {
+export function LoadFailureNotice({ code, onRetry }: { code: string; onRetry: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       <ErrorContainer

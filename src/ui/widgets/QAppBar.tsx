@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
-import { AppTheme } from '../styles/AppTheme';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { textColorOf } from '../styles/appThemeData';
 import { elevationShadow } from '../styles/elevationShadow';
 import { claimStatusBarStyle } from '../styles/statusBarStyle';
@@ -54,11 +54,10 @@ export function QAppBar({
 
   // With the bar drawn under the status bar, the status bar takes the bar's colour.
   const statusBarColor = roundedAppBar ? theme.colorScheme.background : theme.scaffoldBackgroundColor;
-  const darkIcons = theme.appTheme === AppTheme.light;
   useEffect(() => {
     if (!isTopPage) return;
-    return claimStatusBarStyle({ backgroundColor: statusBarColor, darkIcons });
-  }, [isTopPage, statusBarColor, darkIcons]);
+    return claimStatusBarStyle({ backgroundColor: statusBarColor });
+  }, [isTopPage, statusBarColor]);
 
   return (
     <Box

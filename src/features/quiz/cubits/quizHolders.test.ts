@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { findUserByFirebaseId } from '@/test/localBackend';
 import type { InjectedReply } from '@/test/localBackend';
 import type { Cubit } from '@/platform/state';
@@ -8,12 +8,7 @@ import type { GuessTheWordQuestion } from '../models/GuessTheWordQuestion';
 import { QuizTypes } from '../models/QuizTypes';
 import { QuizRemoteDataSource } from '../QuizRemoteDataSource';
 import { QuizRepository } from '../QuizRepository';
-import {
-  signInQuizUser,
-  signOutQuizUser,
-  startQuizTestBackend,
-  type QuizTestBackend,
-} from '../quizTestSession.testkit';
+import { quizSession } from '../quizTestSession.testkit';
 import {
   ComprehensionCubit,
   ComprehensionFailure,
@@ -90,18 +85,8 @@ import {
   UpdateLevelSuccess,
 } from './UpdateLevelCubit';
 
-let test: QuizTestBackend;
-let uid: string;
+const test = quizSession();
 const repository = () => QuizRepository.shared();
-
-beforeAll(async () => {
-  test = await startQuizTestBackend();
-});
-afterAll(() => test.backend.close());
-beforeEach(async () => {
-  uid = await signInQuizUser(test.backend);
-});
-afterEach(() => signOutQuizUser(test.backend));
 
 /** Every state the holder emits from now on. */
 function recorded<S>(cubit: Cubit<S>): S[] {
@@ -391,10 +376,10 @@ describe('scoring a quiz', () => {
     const cubit = await loadedQuiz();
     const [q1, q2, q3, q4] = cubit.questions();
     const list = cubit.questions();
-    cubit.updateQuestionWithAnswerAndLifeline(q1.id, correctOf(q1.id), uid, 4, 1);
-    cubit.updateQuestionWithAnswerAndLifeline(q2.id, wrongOf(q2.id), uid, 4, 1);
-    cubit.updateQuestionWithAnswerAndLifeline(q3.id, '0', uid, 4, 1);
-    cubit.updateQuestionWithAnswerAndLifeline(q4.id, '-1', uid, 4, 1);
+    cubit.updateQuestionWithAnswerAndLifeline(q1.id, correctOf(q1.id), test.uid, 4, 1);
+    cubit.updateQuestionWithAnswerAndLifeline(q2.id, wrongOf(q2.id), test.uid, 4, 1);
+    cubit.updateQuestionWithAnswerAndLifeline(q3.id, '0', test.uid, 4, 1);
+    cubit.updateQuestionWithAnswerAndLifeline(q4.id, '-1', test.uid, 4, 1);
     expect(cubit.currentPoints()).toBe(2);
     expect(cubit.state).toMatchObject({ quizType: QuizTypes.quizZone });
     // Each answer gives a new list of the same length; the list held before stays as it was.
@@ -413,8 +398,8 @@ describe('scoring a quiz', () => {
   it('three wrong answers with deduction 2 give -6; another user id opens no answer', async () => {
     const cubit = await loadedQuiz();
     const [q1, q2, q3] = cubit.questions();
-    cubit.updateQuestionWithAnswerAndLifeline(q1.id, wrongOf(q1.id), uid, 4, 2);
-    cubit.updateQuestionWithAnswerAndLifeline(q2.id, wrongOf(q2.id), uid, 4, 2);
+    cubit.updateQuestionWithAnswerAndLifeline(q1.id, wrongOf(q1.id), test.uid, 4, 2);
+    cubit.updateQuestionWithAnswerAndLifeline(q2.id, wrongOf(q2.id), test.uid, 4, 2);
     // The right option judged with someone else's key counts as wrong.
     cubit.updateQuestionWithAnswerAndLifeline(q3.id, correctOf(q3.id), 'X'.repeat(28), 4, 2);
     expect(cubit.currentPoints()).toBe(-6);
@@ -424,8 +409,8 @@ describe('scoring a quiz', () => {
     const cubit = await loadedQuiz();
     const states = recorded(cubit);
     const [q1] = cubit.questions();
-    cubit.updateQuestionWithAnswerAndLifeline(q1.id, correctOf(q1.id), uid, 1, 0);
-    cubit.updateQuestionWithAnswerAndLifeline(q1.id, correctOf(q1.id), uid, 1, 0);
+    cubit.updateQuestionWithAnswerAndLifeline(q1.id, correctOf(q1.id), test.uid, 1, 0);
+    cubit.updateQuestionWithAnswerAndLifeline(q1.id, correctOf(q1.id), test.uid, 1, 0);
     expect(states).toHaveLength(2);
     expect(states[0]).not.toBe(states[1]);
     // The same answer again replaces itself: the question counts once.
@@ -440,10 +425,10 @@ describe('scoring a quiz', () => {
   ] as const)('a changed answer counts by its last form only: %s', async (_name, answers, points) => {
     const cubit = await loadedQuiz();
     const [q1, q2] = cubit.questions();
-    cubit.updateQuestionWithAnswerAndLifeline(q2.id, correctOf(q2.id), uid, 4, 1);
+    cubit.updateQuestionWithAnswerAndLifeline(q2.id, correctOf(q2.id), test.uid, 4, 1);
     for (const answer of answers) {
       const id = answer === 'right' ? correctOf(q1.id) : answer === 'wrong' ? wrongOf(q1.id) : '0';
-      cubit.updateQuestionWithAnswerAndLifeline(q1.id, id, uid, 4, 1);
+      cubit.updateQuestionWithAnswerAndLifeline(q1.id, id, test.uid, 4, 1);
     }
     expect(cubit.currentPoints()).toBe(4 + points);
   });
@@ -451,7 +436,7 @@ describe('scoring a quiz', () => {
   it('a load starts from 0 points, whatever the holder held', async () => {
     const cubit = await loadedQuiz();
     const [q1] = cubit.questions();
-    cubit.updateQuestionWithAnswerAndLifeline(q1.id, correctOf(q1.id), uid, 5, 0);
+    cubit.updateQuestionWithAnswerAndLifeline(q1.id, correctOf(q1.id), test.uid, 5, 0);
     cubit.getQuestions(QuizTypes.dailyQuiz, '', '45', '');
     await settled(cubit, (state) => state instanceof QuestionsFetchSuccess);
     expect(cubit.state).toMatchObject({ currentPoints: 0, quizType: QuizTypes.dailyQuiz });
@@ -459,7 +444,7 @@ describe('scoring a quiz', () => {
 
   it('before a load, answering changes nothing', () => {
     const cubit = new QuestionsCubit(repository());
-    cubit.updateQuestionWithAnswerAndLifeline('1001', 'a', uid, 4, 1);
+    cubit.updateQuestionWithAnswerAndLifeline('1001', 'a', test.uid, 4, 1);
     expect(cubit.state).toBeInstanceOf(QuestionsIntial);
   });
 });
@@ -467,7 +452,7 @@ describe('scoring a quiz', () => {
 describe('scoring guess the word', () => {
   async function loadedWords(): Promise<[GuessTheWordQuizCubit, GuessTheWordQuestion[]]> {
     // "Europa" is sold for coins: it is unlocked first.
-    await test.backend.db.query('UPDATE users SET coins = 10 WHERE firebase_id = $1', [uid]);
+    await test.backend.db.query('UPDATE users SET coins = 10 WHERE firebase_id = $1', [test.uid]);
     await repository().unlockPremiumCategory('7', '4');
     const cubit = new GuessTheWordQuizCubit(repository());
     cubit.getQuestion('45', 'subcategory', '4');
@@ -550,7 +535,7 @@ describe('coin unlock of premium rows', () => {
     const unlock = new UnlockPremiumCategoryCubit(repository());
     await unlock.unlockPremiumCategory('3');
     expect(unlock.state).toEqual(new UnlockPremiumCategoryFailure('010'));
-    await test.backend.db.query('UPDATE users SET coins = 25 WHERE firebase_id = $1', [uid]);
+    await test.backend.db.query('UPDATE users SET coins = 25 WHERE firebase_id = $1', [test.uid]);
     await unlock.unlockPremiumCategory('3');
     expect(unlock.state).toBeInstanceOf(UnlockPremiumCategorySuccess);
     unlock.reset();
@@ -558,7 +543,7 @@ describe('coin unlock of premium rows', () => {
     const rows = await repository().getCategory('45', '1');
     expect(rows.find((row) => row.id === '3')).toMatchObject({ hasUnlocked: true });
     // The unlock itself takes the price.
-    expect((await findUserByFirebaseId(test.backend.db, uid))!.coins).toBe('5');
+    expect((await findUserByFirebaseId(test.backend.db, test.uid))!.coins).toBe('5');
   });
 });
 
@@ -629,7 +614,7 @@ describe('the whole catalogue', () => {
     const questions = (state as QuestionsFetchSuccess).questions;
     expect(questions.length).toBeGreaterThan(0);
     for (const question of questions) {
-      const correct = AnswerEncryption.decryptCorrectAnswer(question.correctAnswer, uid);
+      const correct = AnswerEncryption.decryptCorrectAnswer(question.correctAnswer, test.uid);
       expect(question.answerOptions.map((option) => option.id)).toContain(correct);
     }
     return questions;
@@ -684,7 +669,7 @@ describe('the whole catalogue', () => {
   it.each(['45', '14', '6'])(
     'every list and every quiz of language %s loads into its holder',
     async (languageId) => {
-      await test.backend.db.query('UPDATE users SET coins = 1000 WHERE firebase_id = $1', [uid]);
+      await test.backend.db.query('UPDATE users SET coins = 1000 WHERE firebase_id = $1', [test.uid]);
       for (const [type, mode] of modes) {
         const categories = new QuizCategoryCubit(repository());
         await categories.getQuizCategoryWithUserId(languageId, type);

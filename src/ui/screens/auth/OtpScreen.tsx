@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { AuthProviders } from '@/features/auth/AuthProviders';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import type { ExamResult } from '@/features/exam/models/ExamResult';
 import { useTr } from '@/utils/localizedLabels';
 import { QAppBar } from '@/ui/widgets/QAppBar';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { animationClock, type Cancel } from '@/platform/animation';
 import { completedExamMinutes, examTimeLeft, examTimerText } from './examClock';
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { AuthProviders } from '@/features/auth/AuthProviders';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import {

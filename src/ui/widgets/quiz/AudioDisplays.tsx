@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Slider from '@mui/material/Slider';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import type { AudioPlayer } from '@/platform/media';
 import { useScreenSize } from '../useScreenSize';
 import { bufferedShare } from './audioLengthLabels';

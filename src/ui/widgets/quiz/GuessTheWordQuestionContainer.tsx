@@ -171,13 +171,13 @@ export function GuessTheWordQuestionContainer({
     [options, changeCurrentSelectedAnswerBox],
   );
 
-  const clearSelected = async () => {
-    const selected = box(currentSelectedIndex.current);
+  const clearSelected = async (index = currentSelectedIndex.current) => {
+    const selected = box(index);
     await selected.topLine.reverse();
     await selected.letter.reverse();
   };
-  const showSelected = async () => {
-    const selected = box(currentSelectedIndex.current);
+  const showSelected = async (index = currentSelectedIndex.current) => {
+    const selected = box(index);
     await selected.letter.forward();
     await selected.topLine.forward();
   };
@@ -187,14 +187,16 @@ export function GuessTheWordQuestionContainer({
       // A second tap on the same key while the first was under way finds it placed.
       if (submittedAnswer.current.includes(keyIndex)) return;
       playVibrate();
-      if (submittedAnswer.current[currentSelectedIndex.current] !== emptyBox) await clearSelected();
+      const target = currentSelectedIndex.current;
+      if (submittedAnswer.current[target] !== emptyBox) await clearSelected(target);
       await delay(25).done;
       if (!live.current) return;
-      const target = currentSelectedIndex.current;
       submittedAnswer.current = submittedAnswer.current.map((k, i) => (i === target ? keyIndex : k));
       redraw();
-      await showSelected();
-      if (live.current && target < boxCount - 1) changeCurrentSelectedAnswerBox(target + 1);
+      await showSelected(target);
+      // A box tapped while the letter came in keeps the selection.
+      if (live.current && currentSelectedIndex.current === target && target < boxCount - 1)
+        changeCurrentSelectedAnswerBox(target + 1);
     });
 
   const onTapBack = () =>

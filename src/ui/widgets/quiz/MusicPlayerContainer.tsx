@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, type Ref } from 'react';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { MusicPlayerCubit, MusicPlayerLoaded } from '@/features/musicPlayer/MusicPlayerCubit';
 import { delay } from '@/platform/animation';
 import { useCubit, useCubitState } from '@/platform/state';

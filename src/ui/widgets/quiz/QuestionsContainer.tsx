@@ -7,7 +7,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { LifeLineOptions, lifeLineOptions as defaultLifeLineOptions } from '@/features/quiz/LifeLineOptions';
 import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
 import type { GuessTheWordQuestion } from '@/features/quiz/models/GuessTheWordQuestion';
@@ -20,7 +21,7 @@ import type { AnswerMode } from '@/features/systemConfig/AnswerMode';
 import { useAnimationEffect, type Animation, type AnimationController } from '@/platform/animation';
 import { useCubit, useCubitListener } from '@/platform/state';
 import { AnswerEncryption } from '@/utils/AnswerEncryption';
-import { textColorOf } from '../../styles/appThemeData';
+import { byTheme, textColorOf } from '../../styles/appThemeData';
 import { useScreenSize } from '../useScreenSize';
 import { AudioQuestionContainer, type AudioQuestionContainerState } from './AudioQuestionContainer';
 import type { BoxConstraints } from './BoxConstraints';
@@ -129,7 +130,7 @@ export function QuestionsContainer(props: QuestionsContainerProps) {
     height: cardHeight,
     borderRadius: 25,
     background: `linear-gradient(${alpha(theme.primaryColor, 0.14)}, ${alpha(theme.primaryColor, 0.14)}), ${theme.scaffoldBackgroundColor}`,
-    boxShadow: `0 4px 18px ${alpha('#000000', theme.palette.mode === 'dark' ? 0.3 : 0.08)}`,
+    boxShadow: `0 4px 18px ${byTheme(theme, (single) => alpha('#000000', single.palette.mode === 'dark' ? 0.3 : 0.08))}`,
     transformOrigin: 'center',
     boxSizing: 'border-box',
   } as const;

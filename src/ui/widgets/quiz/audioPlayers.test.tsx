@@ -6,7 +6,7 @@ import { MusicPlayerCubit } from '@/features/musicPlayer/MusicPlayerCubit';
 import { AnswerMode } from '@/features/systemConfig/AnswerMode';
 import { AnimationController, setAnimationClock, timerClock } from '@/platform/animation';
 import { setAudioPlayerFactory } from '@/platform/media';
-import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
+import { FakeAudioPlayer, fakeAudioPlayers } from '@/platform/media/FakeAudioPlayer.testkit';
 import { provide } from '@/platform/state';
 import { cleanUpScreens } from '@/test/screenHarness';
 import { loadLanguage } from '@/test/languages';
@@ -25,12 +25,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   setAnimationClock(timerClock);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  players = [];
-  setAudioPlayerFactory(() => {
-    const player = new FakeAudioPlayer();
-    players.push(player);
-    return player;
-  });
+  players = fakeAudioPlayers();
   setBackendBaseUrl('http://backend.test/');
 });
 

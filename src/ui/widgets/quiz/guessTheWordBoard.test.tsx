@@ -116,6 +116,18 @@ describe('the guess-the-word board', () => {
     expect(selected()).toBe(3);
   });
 
+  it('a box tapped while the letter still comes in keeps the selection', async () => {
+    await openBoard(word('1', 'SOL', 'LOS'));
+    fireEvent.click(key('S'));
+    await flush(60);
+    fireEvent.click(screen.getAllByTestId('answer-box')[2]);
+    await flush(400);
+    expect([boxes(), selected()]).toEqual([['S', '', ''], 2]);
+    fireEvent.click(key('L'));
+    await flush(400);
+    expect([boxes(), selected()]).toEqual([['S', '', 'L'], 2]);
+  });
+
   it('placing into a filled box frees its old key; a space reads "-" and spells as a space', async () => {
     const { board } = await openBoard(word('1', 'LA PAZ', 'ZAP AL'));
     fireEvent.click(key('Z'));

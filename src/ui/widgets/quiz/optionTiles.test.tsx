@@ -7,7 +7,7 @@ import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { AnswerMode } from '@/features/systemConfig/AnswerMode';
 import { setAnimationClock, timerClock } from '@/platform/animation';
 import { setAudioPlayerFactory } from '@/platform/media';
-import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
+import { FakeAudioPlayer, fakeAudioPlayers } from '@/platform/media/FakeAudioPlayer.testkit';
 import { cleanUpScreens } from '@/test/screenHarness';
 import { loadLanguage } from '@/test/languages';
 import { servePackagedFiles } from '@/test/packagedFiles';
@@ -26,12 +26,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   setAnimationClock(timerClock);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  players = [];
-  setAudioPlayerFactory(() => {
-    const player = new FakeAudioPlayer();
-    players.push(player);
-    return player;
-  });
+  players = fakeAudioPlayers();
   vibrations = vi.fn();
   Object.defineProperty(navigator, 'vibrate', { value: vibrations, configurable: true });
 });

@@ -1,6 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { submitOnEnter } from '@/ui/widgets/submitOnEnter';
 

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import {
   GetContestLeaderboardCubit,
   GetContestLeaderboardFailure,
@@ -13,7 +14,7 @@ import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { Assets } from '@/utils/Assets';
 import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '@/ui/styles/appThemeData';
-import { CentredProgress, LoadFailure } from '@/ui/widgets/LoadFrames';
+import { CentredProgress, LoadFailureNotice } from '@/ui/widgets/LoadFrames';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useOnOpen } from '@/ui/widgets/useOnOpen';
 import { QImage } from '@/ui/widgets/QImage';
@@ -37,7 +38,7 @@ export function ContestLeaderBoardScreen({ contestId }: { contestId: string | un
 
   let body;
   if (state instanceof GetContestLeaderboardFailure) {
-    body = <LoadFailure code={state.errorMessage} onRetry={getContestLeaderBoard} />;
+    body = <LoadFailureNotice code={state.errorMessage} onRetry={getContestLeaderBoard} />;
   } else if (state instanceof GetContestLeaderboardSuccess) {
     body = <Ranking ranking={state.leaderboard} myRank={state.myRank} />;
   } else {

@@ -10,7 +10,7 @@ import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { useNavigator } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { useTr } from '@/utils/localizedLabels';
-import { CentredProgress, LoadFailure } from '@/ui/widgets/LoadFrames';
+import { CentredProgress, LoadFailureNotice } from '@/ui/widgets/LoadFrames';
 import { PageController } from '@/ui/widgets/PageController';
 import { PageView } from '@/ui/widgets/PageView';
 import { QAppBar } from '@/ui/widgets/QAppBar';
@@ -88,7 +88,7 @@ export function ContestScreen() {
 
   let body;
   if (state instanceof ContestFailure) {
-    body = <LoadFailure code={state.errorMessage} onRetry={load} />;
+    body = <LoadFailureNotice code={state.errorMessage} onRetry={load} />;
   } else if (state instanceof ContestSuccess) {
     const { past, live, upcoming } = state.contests;
     const groups = [past, live, upcoming];
@@ -152,7 +152,7 @@ function ContestTabPage({
   onTap: (index: number) => void;
 }) {
   if (group.errorMessage !== '') {
-    return <LoadFailure code={group.errorMessage} onRetry={onRetry} />;
+    return <LoadFailureNotice code={group.errorMessage} onRetry={onRetry} />;
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 4 }}>

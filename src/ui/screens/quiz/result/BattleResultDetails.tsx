@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import type { UserBattleRoomDetails } from '@/features/quiz/models/UserBattleRoomDetails';
 import type { BattleOutcomeRoom } from '@/features/quiz/result/quizOutcome';
 import { textColorOf } from '@/ui/styles/appThemeData';

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { QImage } from '@/ui/widgets/QImage';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';

@@ -1,4 +1,5 @@
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { BackArrowIcon } from '@/ui/widgets/BackArrowIcon';

@@ -14,7 +14,7 @@ import { ReportQuestionException } from '@/features/reportQuestion/reportQuestio
 import { setAnimationClock, timerClock } from '@/platform/animation';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { setAudioPlayerFactory } from '@/platform/media';
-import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
+import { FakeAudioPlayer, fakeAudioPlayers } from '@/platform/media/FakeAudioPlayer.testkit';
 import { provide } from '@/platform/state';
 import { esText, loadLanguage } from '@/test/languages';
 import { servePackagedFiles } from '@/test/packagedFiles';
@@ -33,12 +33,7 @@ beforeEach(async () => {
   localization = await loadLanguage('es');
   vi.useFakeTimers();
   setAnimationClock(timerClock);
-  players = [];
-  setAudioPlayerFactory(() => {
-    const player = new FakeAudioPlayer();
-    players.push(player);
-    return player;
-  });
+  players = fakeAudioPlayers();
   setBackendBaseUrl('http://backend.test/');
 });
 

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import { keyframes, useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import {
   QuizCategoryCubit,
   QuizCategoryFailure,

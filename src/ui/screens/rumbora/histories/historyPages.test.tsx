@@ -6,7 +6,7 @@ import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalD
 import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { setAudioPlayerFactory, setSpeechEngine, TestSpeechEngine } from '@/platform/media';
-import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
+import { FakeAudioPlayer, fakeAudioPlayers } from '@/platform/media/FakeAudioPlayer.testkit';
 import { provide } from '@/platform/state';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { cleanUpScreens } from '@/test/screenHarness';
@@ -34,12 +34,7 @@ beforeEach(async () => {
   setAnalyticsClient(analytics);
   speech = new TestSpeechEngine([{ name: 'Voz female', locale: 'es-ES' }]);
   setSpeechEngine(speech);
-  players = [];
-  setAudioPlayerFactory(() => {
-    const player = new FakeAudioPlayer();
-    players.push(player);
-    return player;
-  });
+  players = fakeAudioPlayers();
 });
 afterEach(() => {
   cleanUpScreens();

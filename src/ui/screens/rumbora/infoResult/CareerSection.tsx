@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useTr } from '@/utils/localizedLabels';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
 import { AppTheme } from '@/ui/styles/AppTheme';
-import { textColorOf } from '@/ui/styles/appThemeData';
+import { byTheme, textColorOf } from '@/ui/styles/appThemeData';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import type { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { getCarrerByCategoryFromJSON } from './careerInfoFiles';
@@ -65,7 +65,9 @@ export function CareerSection({ categoryCode, testType }: CareerSectionProps) {
           fontWeight: 400,
           textAlign: 'center',
           // Black text would vanish on the dark page.
-          color: theme.appTheme === AppTheme.dark ? textColor : '#000000',
+          color: byTheme(theme, (single) =>
+            single.appTheme === AppTheme.dark ? textColorOf(single) : '#000000',
+          ),
         }}
       >
         {tr('carrer_info_result_title') ?? ''}

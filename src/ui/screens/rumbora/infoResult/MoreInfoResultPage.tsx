@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '@/platform/navigation';
 import { useTr } from '@/utils/localizedLabels';
 import { AppTheme } from '@/ui/styles/AppTheme';
-import { textColorOf } from '@/ui/styles/appThemeData';
+import { byTheme, textColorOf } from '@/ui/styles/appThemeData';
 import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
@@ -42,8 +42,9 @@ export function MoreInfoResultPage({ testType, resultCode }: MoreInfoResultPageP
 
   const { descriptionKey, categoryCode } = getTitleResultTest(testType, resultCode);
   // The scheme's secondary colour is a dark tone: on the dark card it would not be readable.
-  const descriptionColor =
-    theme.appTheme === AppTheme.dark ? textColorOf(theme) : theme.colorScheme.secondary;
+  const descriptionColor = byTheme(theme, (single) =>
+    single.appTheme === AppTheme.dark ? textColorOf(single) : single.colorScheme.secondary,
+  );
   const description = descriptionKey === '' ? '' : (tr(descriptionKey) ?? '');
 
   const showDialogSendMeInfo = () =>

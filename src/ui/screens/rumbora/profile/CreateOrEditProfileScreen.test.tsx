@@ -1,45 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BadgesFetchSuccess, BadgesInitial } from '@/features/badges/cubits/BadgesCubit';
 import { createUser, findUserById } from '@/test/localBackend';
-import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { AuthProviders } from '@/features/auth/AuthProviders';
-import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { identityService } from '@/platform/identity/currentIdentityService';
 import { snackbarMessenger } from '@/platform/navigation';
-import {
-  backendUser,
-  setBackendUser,
-  loadLanguage,
-  open,
-  renderProfileApp,
-  serveFiles,
-  signInNewUser,
-  topPage,
-} from './profileTestApp.testkit';
+import { open, renderProfileApp, topPage, profileSuite } from './profileTestApp.testkit';
 
-let backend: RunningBackend;
-let uid: string;
-let es: AppLocalization;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  await backend.db.set('systemConfig', { refer_coin: '25', earn_coin: '50' });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  serveFiles();
-  es = await loadLanguage('es');
-});
-
-afterEach(async () => {
-  act(() => snackbarMessenger.hideCurrent());
-  await identityService().signOut();
-  backend.faults.clear();
-});
-
-const tr = (key: string) => es.getTranslatedValues(key)!;
+const suite = profileSuite({ systemConfig: { refer_coin: '25', earn_coin: '50' }, signInEach: false });
+const { tr, user, setUser } = suite;
 const page = () => within(topPage('selectProfile'));
 const pressContinue = () => fireEvent.click(page().getByRole('button', { name: tr('continueLbl') }));
 const typeInto = (hintKey: string, text: string) =>
@@ -48,11 +16,9 @@ const expectSnack = async (text: string) => {
   expect(await screen.findByText(text)).toBeInTheDocument();
   act(() => snackbarMessenger.hideCurrent());
 };
-const user = () => backendUser(backend, uid);
-const setUser = (values: Parameters<typeof setBackendUser>[2]) => setBackendUser(backend, uid, values);
 
 async function openProfile(isNewUser: boolean) {
-  const app = await renderProfileApp({ localization: es });
+  const app = await renderProfileApp({ localization: suite.es });
   await open(app, 'selectProfile', isNewUser);
   await page().findByRole('button', { name: tr('continueLbl') });
   return app;
@@ -60,7 +26,7 @@ async function openProfile(isNewUser: boolean) {
 
 describe('creating the profile of a new account', () => {
   beforeEach(async () => {
-    uid = await signInNewUser(backend);
+    await suite.signIn();
     await setUser({ profile: '' });
     await setUser({ name: '' });
   });
@@ -121,7 +87,7 @@ describe('creating the profile of a new account', () => {
   });
 
   it('with an invite code registers again, shows the reward at once and pays the inviter', async () => {
-    const inviter = await createUser(backend.db, { firebase_id: 'inviter-1', name: 'Ana' });
+    const inviter = await createUser(suite.backend.db, { firebase_id: 'inviter-1', name: 'Ana' });
     const app = await openProfile(true);
     fireEvent.click(page().getByRole('button', { name: `${tr('chooseAvatarLbl')} 1` }));
     typeInto('enterNameLbl', 'Leo');
@@ -132,7 +98,7 @@ describe('creating the profile of a new account', () => {
 
     await waitFor(() => expect(app.pageNames()).toEqual(['/']));
     expect(app.userDetails.getCoins()).toBe('25');
-    expect((await findUserById(backend.db, inviter.id))?.coins).toBe('50');
+    expect((await findUserById(suite.backend.db, inviter.id))?.coins).toBe('50');
     await waitFor(async () =>
       expect(await user()).toMatchObject({ name: 'Leo', profile: 'avatar1.svg', terms_accepted: '1' }),
     );
@@ -145,7 +111,7 @@ describe('creating the profile of a new account', () => {
     fireEvent.click(page().getByRole('checkbox'));
     fireEvent.click(page().getByRole('switch', { name: tr('iHaveInviteCode') }));
     typeInto('enterReferralCodeLbl', 'ABC');
-    backend.faults.failNext('user_signup', { kind: 'noConnection' });
+    suite.backend.faults.failNext('user_signup', { kind: 'noConnection' });
     pressContinue();
     await expectSnack(tr('noInternet'));
     expect(app.pageNames()).toEqual(['/below', 'selectProfile']);
@@ -183,7 +149,7 @@ describe('creating the profile of a new account', () => {
 
 describe('editing the profile', () => {
   it('a Google user cannot change the e-mail; saving closes the editor, even when the write fails', async () => {
-    uid = await signInNewUser(backend);
+    await suite.signIn();
     await setUser({ terms_accepted: '1' });
     const app = await openProfile(false);
     expect(page().getByRole('heading', { name: tr('editProfile') })).toBeInTheDocument();
@@ -196,7 +162,7 @@ describe('editing the profile', () => {
     await waitFor(() => expect(app.pageNames()).toEqual(['/below']));
     expect(await user()).toMatchObject({ name: 'Noa', profile: 'avatar5.svg' });
 
-    backend.faults.failNext('update_profile', { kind: 'noConnection' });
+    suite.backend.faults.failNext('update_profile', { kind: 'noConnection' });
     await open(app, 'selectProfile', false);
     typeInto('enterNameLbl', 'Noa B');
     pressContinue();
@@ -206,7 +172,7 @@ describe('editing the profile', () => {
   });
 
   it('a phone user may give an e-mail address, which must be a valid one; the terms show until accepted', async () => {
-    uid = await signInNewUser(backend, AuthProviders.mobile);
+    await suite.signIn(AuthProviders.mobile);
     const app = await openProfile(false);
     fireEvent.click(page().getByRole('button', { name: `${tr('chooseAvatarLbl')} 4` }));
     const terms = page().getByRole('checkbox', { name: /términos de uso y la política de privacidad/ });

@@ -1,56 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '@/test/localBackend';
-import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
-import { identityService } from '@/platform/identity/currentIdentityService';
-import { snackbarMessenger } from '@/platform/navigation';
 import {
-  backendUser,
-  setBackendUser,
   loadLanguage,
   open,
   renderProfileApp,
-  serveFiles,
-  signInNewUser,
   topPage,
   type ProfileTestApp,
+  profileSuite,
 } from './profileTestApp.testkit';
 
-let backend: RunningBackend;
-let uid: string;
-let es: AppLocalization;
-let recorder: LocalAnalyticsRecorder;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  serveFiles();
-  es = await loadLanguage('es');
-  recorder = new LocalAnalyticsRecorder();
-  setAnalyticsClient(recorder);
-  uid = await signInNewUser(backend);
-});
-
-afterEach(async () => {
-  act(() => snackbarMessenger.hideCurrent());
-  await identityService().signOut();
-  backend.faults.clear();
-});
-
-const tr = (key: string) => es.getTranslatedValues(key)!;
+const suite = profileSuite();
+const { tr } = suite;
 const page = () => within(topPage('/firstQProfile'));
 // The country and age steps hold a few hundred buttons; role queries over them are slow in jsdom.
-// Each step waits for its write to the local backend, slow on a busy machine.
+// Each step waits for its write to the local suite.backend, slow on a busy machine.
 const question = (key: string) => page().findByRole('heading', { name: tr(key) }, { timeout: 15_000 });
 const choose = (name: string) => fireEvent.click(page().getByRole('button', { name }));
 const confirm = () => fireEvent.click(page().getByRole('button', { name: tr('continueLbl') }));
 
 async function openQuestionnaire(): Promise<ProfileTestApp> {
-  const app = await renderProfileApp({ localization: es });
+  const app = await renderProfileApp({ localization: suite.es });
   await open(app, '/firstQProfile');
   await question('profile_filter_test_screen_academic_level_question');
   return app;
@@ -58,15 +27,15 @@ async function openQuestionnaire(): Promise<ProfileTestApp> {
 
 describe('the career-profile questionnaire', () => {
   // Seven steps, one of them with 118 cards, each drawn twice in strict mode: slow on a busy machine.
-  it('stores each answer as its code on the device and the backend, then ends on the home screen', async () => {
+  it('stores each answer as its code on the device and the suite.backend, then ends on the home screen', async () => {
     // An earlier answer to the optional question of step 5.
-    await setBackendUser(backend, uid, { where_knows_us: 'AM-FR' });
+    await suite.setUser({ where_knows_us: 'AM-FR' });
     const app = await openQuestionnaire();
 
     // A required step cannot be confirmed without an answer.
     confirm();
     await question('profile_filter_test_screen_academic_level_question');
-    expect((await backendUser(backend, uid)).academic_level).toBe('');
+    expect((await suite.user()).academic_level).toBe('');
 
     choose('Bachillerato');
     confirm();
@@ -109,8 +78,8 @@ describe('the career-profile questionnaire', () => {
       privacy_policy_accepted: '0',
       data_sharing_accepted: '1',
     };
-    expect(await backendUser(backend, uid)).toMatchObject(answers);
-    await waitFor(() => expect(recorder.events.map((event) => event.name)).toEqual(['user_profile']));
+    expect(await suite.user()).toMatchObject(answers);
+    await waitFor(() => expect(suite.recorder.events.map((event) => event.name)).toEqual(['user_profile']));
     const held = app.userDetails.getUserProfile();
     expect([held.academicLevel, held.country, held.gender, held.age, held.whereKnowsUs]).toEqual([
       'AL-HS',
@@ -119,7 +88,7 @@ describe('the career-profile questionnaire', () => {
       '17',
       'AM-FR',
     ]);
-    expect(recorder.events[0].params).toMatchObject({
+    expect(suite.recorder.events[0].params).toMatchObject({
       age_range: '13-17',
       education_level: 'AL-HS',
       gender_code: 'G-F',
@@ -131,18 +100,18 @@ describe('the career-profile questionnaire', () => {
 
   it('a failed write keeps the step and the choice, and the held record the answer', async () => {
     const app = await openQuestionnaire();
-    backend.faults.failNext('update_profile_filter_test', { kind: 'noConnection' });
+    suite.backend.faults.failNext('update_profile_filter_test', { kind: 'noConnection' });
     choose('Grado');
     confirm();
     expect(await screen.findByText(tr('profile_filter_test_screen_update_failed'))).toBeInTheDocument();
     await question('profile_filter_test_screen_academic_level_question');
     expect(page().getByRole('button', { name: 'Grado' })).toHaveAttribute('aria-pressed', 'true');
     expect(app.userDetails.getAcademicLevel()).toBe('AL-UG');
-    expect((await backendUser(backend, uid)).academic_level).toBe('');
+    expect((await suite.user()).academic_level).toBe('');
 
     confirm();
     await question('profile_filter_test_screen_country_question');
-    expect((await backendUser(backend, uid)).academic_level).toBe('AL-UG');
+    expect((await suite.user()).academic_level).toBe('AL-UG');
   });
 
   it('asks before a back gesture leaves; the app bar arrow leaves at once', async () => {

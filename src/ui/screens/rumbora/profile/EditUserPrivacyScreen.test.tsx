@@ -1,55 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { startBackend, type RunningBackend } from '@/test/localBackend';
-import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
-import { identityService } from '@/platform/identity/currentIdentityService';
-import { snackbarMessenger } from '@/platform/navigation';
-import {
-  backendUser,
-  setBackendUser,
-  loadLanguage,
-  open,
-  renderProfileApp,
-  serveFiles,
-  signInNewUser,
-  topPage,
-  type ProfileTestApp,
-} from './profileTestApp.testkit';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { open, renderProfileApp, topPage, type ProfileTestApp, profileSuite } from './profileTestApp.testkit';
 
-let backend: RunningBackend;
-let uid: string;
-let es: AppLocalization;
-let recorder: LocalAnalyticsRecorder;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  serveFiles();
-  es = await loadLanguage('es');
-  recorder = new LocalAnalyticsRecorder();
-  setAnalyticsClient(recorder);
-  uid = await signInNewUser(backend);
-});
-
-afterEach(async () => {
-  act(() => snackbarMessenger.hideCurrent());
-  await identityService().signOut();
-  backend.faults.clear();
-});
-
-const tr = (key: string) => es.getTranslatedValues(key)!;
+const suite = profileSuite();
+const { tr, user, setUser } = suite;
 const page = () => within(topPage('/editUserPrivacyScreen'));
 const notifications = () => page().findByRole('checkbox', { name: /Avisos y notificaciones/ });
 const dataSharing = () => page().findByRole('checkbox', { name: /Privacidad y uso de datos/ });
-const user = () => backendUser(backend, uid);
-const setUser = (values: Parameters<typeof setBackendUser>[2]) => setBackendUser(backend, uid, values);
 
 async function openPrivacy(): Promise<ProfileTestApp> {
-  const app = await renderProfileApp({ localization: es });
+  const app = await renderProfileApp({ localization: suite.es });
   await open(app, '/editUserPrivacyScreen');
   await dataSharing();
   return app;
@@ -84,8 +44,8 @@ describe('the privacy choices', () => {
       privacy_policy_accepted: '0',
       data_sharing_accepted: '1',
     });
-    await waitFor(() => expect(recorder.events).toHaveLength(1));
-    expect(recorder.events[0]).toMatchObject({
+    await waitFor(() => expect(suite.recorder.events).toHaveLength(1));
+    expect(suite.recorder.events[0]).toMatchObject({
       name: 'user_profile',
       params: {
         age_range: '18-24',
@@ -100,13 +60,13 @@ describe('the privacy choices', () => {
     fireEvent.click(await notifications());
     await waitFor(async () => expect((await user()).privacy_policy_accepted).toBe('0'));
     expect((await user()).data_sharing_accepted).toBe('1');
-    expect(recorder.events).toHaveLength(1);
+    expect(suite.recorder.events).toHaveLength(1);
     expect(app.userDetails.getDataSharingAccepted()).toBe('1');
   });
 
   it('an offline write shows the translated no-connection text and the box goes back to what is saved', async () => {
     const app = await openPrivacy();
-    backend.faults.failNext('update_profile_filter_test', { kind: 'noConnection' });
+    suite.backend.faults.failNext('update_profile_filter_test', { kind: 'noConnection' });
     fireEvent.click(await notifications());
     expect(await screen.findByText(tr('noInternet'))).toBeInTheDocument();
     await waitFor(async () => expect(await notifications()).not.toBeChecked());
@@ -122,7 +82,7 @@ describe('the privacy choices', () => {
 
 describe('a guest', () => {
   it('opened by its name, the page asks to sign in instead of showing a bare error', async () => {
-    const app = await renderProfileApp({ localization: es, loadRecord: false });
+    const app = await renderProfileApp({ localization: suite.es, loadRecord: false });
     await open(app, '/editUserPrivacyScreen');
     expect(await page().findByText(tr('guestMode'))).toBeInTheDocument();
     expect(page().queryByText('Error')).toBeNull();

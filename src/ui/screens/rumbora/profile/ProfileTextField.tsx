@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { submitOnEnter } from '@/ui/widgets/submitOnEnter';
 

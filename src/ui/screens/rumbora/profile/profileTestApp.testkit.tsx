@@ -10,7 +10,8 @@ import {
   type UserRow,
   type WritableColumn,
 } from '@server/accounts/accountStore';
-import type { RunningBackend } from '@server/startBackend';
+import { startBackend, type RunningBackend } from '@server/startBackend';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { routeTable, type RouteRow } from '@/app/routeTable';
 import { Routes } from '@/app/Routes';
 import { AuthProviders } from '@/features/auth/AuthProviders';
@@ -28,7 +29,9 @@ import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalD
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { SystemConfigModel } from '@/features/systemConfig/SystemConfigModel';
 import type { SystemConfigRepository } from '@/features/systemConfig/SystemConfigRepository';
-import { Navigator, NavigatorView } from '@/platform/navigation';
+import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
+import { identityService } from '@/platform/identity/currentIdentityService';
+import { Navigator, NavigatorView, snackbarMessenger } from '@/platform/navigation';
 import { HolderRegistry, HolderScope, provide } from '@/platform/state';
 import { AppTheme } from '@/ui/styles/AppTheme';
 import { appThemeData } from '@/ui/styles/appThemeData';
@@ -47,7 +50,9 @@ export function serveFiles(): void {
   servePackagedFiles();
 }
 
-export { loadLanguage } from '@/test/languages';
+import { loadLanguage } from '@/test/languages';
+
+export { loadLanguage };
 
 /**
  * Signs a new Google account in against the emulator and the local backend, as the sign-in page
@@ -75,6 +80,75 @@ export async function setBackendUser(
   values: Partial<Record<WritableColumn, string>>,
 ): Promise<void> {
   await updateUser(backend.db, await backendUser(backend, uid), values);
+}
+
+export interface ProfileSuite {
+  readonly backend: RunningBackend;
+  /** The user signed in for the running test; empty until one is. */
+  readonly uid: string;
+  readonly es: AppLocalization;
+  readonly recorder: LocalAnalyticsRecorder;
+  tr(key: string): string;
+  /** Signs a new user in for the running test. */
+  signIn(provider?: AuthProviders): Promise<void>;
+  /** The signed-in user's row on the backend. */
+  user(): Promise<UserRow>;
+  setUser(values: Partial<Record<WritableColumn, string>>): Promise<void>;
+}
+
+/**
+ * The set-up of a profile page suite: its own local backend (with these configuration keys), the
+ * packaged files, the Spanish table and an analytics recorder for each test, and a newly signed-in
+ * user unless `signInEach` is false. After each test the snackbar is closed, the user signed out and
+ * the backend's faults cleared.
+ */
+export function profileSuite({
+  systemConfig,
+  signInEach = true,
+}: { systemConfig?: Record<string, string>; signInEach?: boolean } = {}): ProfileSuite {
+  const state = {} as {
+    backend: RunningBackend;
+    uid: string;
+    es: AppLocalization;
+    recorder: LocalAnalyticsRecorder;
+  };
+  beforeAll(async () => {
+    state.backend = await startBackend();
+    if (systemConfig) await state.backend.db.set('systemConfig', systemConfig);
+  });
+  afterAll(() => state.backend.close());
+  beforeEach(async () => {
+    serveFiles();
+    state.es = await loadLanguage('es');
+    state.recorder = new LocalAnalyticsRecorder();
+    setAnalyticsClient(state.recorder);
+    state.uid = signInEach ? await signInNewUser(state.backend) : '';
+  });
+  afterEach(async () => {
+    act(() => snackbarMessenger.hideCurrent());
+    await identityService().signOut();
+    state.backend.faults.clear();
+  });
+  return {
+    get backend() {
+      return state.backend;
+    },
+    get uid() {
+      return state.uid;
+    },
+    get es() {
+      return state.es;
+    },
+    get recorder() {
+      return state.recorder;
+    },
+    tr: (key) => state.es.getTranslatedValues(key)!,
+    signIn: async (provider) => {
+      state.uid = await signInNewUser(state.backend, provider);
+    },
+    user: () => backendUser(state.backend, state.uid),
+    setUser: (values) => setBackendUser(state.backend, state.uid, values),
+  };
 }
 
 /** A configuration holder that has loaded the seed document and the packaged avatar names. */

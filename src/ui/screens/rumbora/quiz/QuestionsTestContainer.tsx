@@ -7,11 +7,12 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
 import { useAnimationEffect } from '@/platform/animation';
 import { useCubit, useCubitState } from '@/platform/state';
-import { textColorOf } from '@/ui/styles/appThemeData';
+import { byTheme, textColorOf } from '@/ui/styles/appThemeData';
+import { alpha } from '@/ui/styles/themedColor';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
 import type { ItemAnimations } from './ItemAnimations';
@@ -96,7 +97,7 @@ export function QuestionsTestContainer({
       borderRadius: 25,
       // A tint of the accent over the page colour, so that the options (in the background colour) stand out.
       background: `linear-gradient(${alpha(theme.primaryColor, 0.14)}, ${alpha(theme.primaryColor, 0.14)}), ${theme.scaffoldBackgroundColor}`,
-      boxShadow: `0 4px 18px ${alpha('#000000', theme.palette.mode === 'dark' ? 0.3 : 0.08)}`,
+      boxShadow: `0 4px 18px ${byTheme(theme, (single) => alpha('#000000', single.palette.mode === 'dark' ? 0.3 : 0.08))}`,
       transformOrigin: 'center',
     }),
     [theme],

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { packagedUrl } from '@/platform/files/packagedFiles';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@/ui/styles/themedColor';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { QImage } from '@/ui/widgets/QImage';
 import { ChevronIcon, SubjectIcon } from './quizIcons';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BannerAdContainer } from '@/ui/widgets/BannerAdContainer';
-import { CentredProgress, LoadFailure } from '@/ui/widgets/LoadFrames';
+import { CentredProgress, LoadFailureNotice } from '@/ui/widgets/LoadFrames';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 
@@ -27,7 +27,7 @@ export function QuizListPage({ title, view, onRetry, bottomSpace = 0 }: QuizList
   if (view.kind === 'loading') {
     body = <CentredProgress />;
   } else if (view.kind === 'failed') {
-    body = <LoadFailure code={view.code} onRetry={onRetry} />;
+    body = <LoadFailureNotice code={view.code} onRetry={onRetry} />;
   } else {
     body = (
       <Box

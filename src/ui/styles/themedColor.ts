@@ -1,0 +1,82 @@
+import { alpha as alphaOf } from '@mui/material/styles';
+import { AppTheme } from './AppTheme';
+
+/** The attribute on the document element that names the theme shown ("light" or "dark"). */
+export const themeAttribute = 'data-app-theme';
+
+interface ThemedValue {
+  readonly light: string;
+  readonly dark: string;
+}
+
+const byReference = new Map<string, ThemedValue>();
+const byPair = new Map<string, string>();
+let declarations: { light: CSSStyleDeclaration; dark: CSSStyleDeclaration } | undefined;
+
+// One style element holds every themed value, under the light (default) and the dark selector.
+function sheetDeclarations() {
+  if (declarations || typeof document === 'undefined') return declarations;
+  const element = document.createElement('style');
+  element.dataset.themedValues = '';
+  document.head.appendChild(element);
+  const sheet = element.sheet;
+  if (!sheet) return undefined;
+  sheet.insertRule(':root {}', 0);
+  sheet.insertRule(`:root[${themeAttribute}="${AppTheme.dark}"] {}`, 1);
+  declarations = {
+    light: (sheet.cssRules[0] as CSSStyleRule).style,
+    dark: (sheet.cssRules[1] as CSSStyleRule).style,
+  };
+  for (const [reference, value] of byReference) declare(reference, value);
+  return declarations;
+}
+
+function declare(reference: string, value: ThemedValue): void {
+  const name = reference.slice('var('.length, -1);
+  declarations?.light.setProperty(name, value.light);
+  declarations?.dark.setProperty(name, value.dark);
+}
+
+/**
+ * A CSS value that is `light` in the light theme and `dark` in the dark one: a custom property
+ * switched by the document's theme attribute, so whatever draws with it needs no redraw when the
+ * theme changes. Equal values come back as they are.
+ */
+export function themed(light: string, dark: string, name?: string): string {
+  if (light === dark) return light;
+  const key = `${light}|${dark}|${name ?? ''}`;
+  const known = byPair.get(key);
+  if (known) return known;
+  const reference = `var(${name ?? `--app-themed-${byPair.size}`})`;
+  const value = { light, dark };
+  byPair.set(key, reference);
+  byReference.set(reference, value);
+  sheetDeclarations();
+  declare(reference, value);
+  return reference;
+}
+
+/** The value a themed value has in the given theme; any other value as it is. */
+export function resolvedColor(color: string, appTheme: AppTheme): string {
+  const value = byReference.get(color);
+  return value ? value[appTheme] : color;
+}
+
+/** Computes a value from colours that may be themed, once for each theme. */
+export function perTheme(colors: readonly string[], compute: (resolved: string[]) => string): string {
+  if (!colors.some((color) => byReference.has(color))) return compute([...colors]);
+  return themed(
+    compute(colors.map((color) => resolvedColor(color, AppTheme.light))),
+    compute(colors.map((color) => resolvedColor(color, AppTheme.dark))),
+  );
+}
+
+/**
+ * The colour at the given opacity (any opacity of its own replaced), for themed colours too. Other
+ * custom properties (which cannot be read here) are mixed with transparent.
+ */
+export function alpha(color: string, value: number): string {
+  if (color.startsWith('var(') && !byReference.has(color))
+    return `color-mix(in srgb, ${color} ${Math.round(value * 1000) / 10}%, transparent)`;
+  return perTheme([color], ([resolved]) => alphaOf(resolved, value));
+}
