@@ -9,16 +9,12 @@ import { getPreferences, openBox, startUpBoxes } from '../platform/storage';
 import { AppPreferenceUtil } from '../features/analytics/AppPreferenceUtil';
 import { registerAuthHeaders } from '../features/auth/registerAuthHeaders';
 import { askSystemConfigEarly } from '../features/systemConfig/earlyConfigRequests';
-import { appSharedTheme } from '../ui/styles/appThemeData';
 import { MyApp } from './MyApp';
 
 /** The start-up steps, in order; any failure ends start-up before the app is shown. */
 export async function initializeApp(): Promise<ReactElement> {
   // The splash waits for the configuration: it is on its way while the app gets ready.
   askSystemConfigEarly();
-  // The theme is built in a task of its own while the steps below wait for the browser and the
-  // device's stores, instead of in the app's first build.
-  setTimeout(appSharedTheme, 0);
   await new Promise<void>((resolve) => {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve());
     else resolve();
