@@ -19,13 +19,16 @@ import { useNavigator, usePopScope } from '@/platform/navigation';
 import { useCubit, useCubitState } from '@/platform/state';
 import { useTr } from '@/utils/localizedLabels';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
-import { ExitGameDialog } from '@/ui/widgets/ExitGameDialog';
 import { QAppBar } from '@/ui/widgets/QAppBar';
+import { useExitGameDialog } from '@/ui/widgets/useExitGameDialog';
+import { usePageAlive } from '@/ui/widgets/usePageAlive';
 import type { AudioQuestionContainerState } from '@/ui/widgets/quiz/AudioQuestionContainer';
 import type { GuessTheWordQuestionContainerState } from '@/ui/widgets/quiz/GuessTheWordQuestionContainer';
 import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
+import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
 import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
+import { playButtonStyle } from '../quiz/playButtonStyle';
 import { defaultQuestionSeconds } from '../quiz/QuizScreen';
 
 const noLifelines = new Map();
@@ -63,20 +66,11 @@ export function BookmarkQuizScreen({ quizType }: { quizType: QuizTypes }) {
   const configured = systemConfig.quizTimer(QuizTypes.bookmarkQuiz);
   const timeLimit = configured > 0 ? configured : defaultQuestionSeconds;
 
-  const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
   const [completed, setCompleted] = useState(false);
   const animations = useQuestionAnimations(525);
-  const live = useRef(true);
-  const index = useRef(0);
-  index.current = currentQuestionIndex;
-  const exitDialog = useRef<(() => void) | undefined>(undefined);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = usePageAlive();
+  const { currentQuestionIndex, index, changeQuestion } = useQuestionPager(animations, live);
+  const exitDialog = useExitGameDialog();
 
   const onTimeUp = useRef<() => void>(() => undefined);
   const timerAnimationController = useQuestionCountdown({
@@ -120,14 +114,6 @@ export function BookmarkQuizScreen({ quizType }: { quizType: QuizTypes }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const changeQuestion = useCallback(async () => {
-    await animations.questionAnimationController.forward({ from: 0 });
-    if (!live.current) return;
-    animations.questionAnimationController.reset();
-    setCurrentQuestionIndex((current) => current + 1);
-    void animations.questionContentAnimationController.forward({ from: 0 });
-  }, [animations]);
-
   /** After the pause: the end, or the next question with its timer. */
   const moveOn = useCallback(
     async (count: number) => {
@@ -137,16 +123,16 @@ export function BookmarkQuizScreen({ quizType }: { quizType: QuizTypes }) {
         setCompleted(true);
         return;
       }
-      void changeQuestion();
+      void changeQuestion((current) => current + 1);
       if (isAudio) timerAnimationController.reset();
       else void timerAnimationController.forward({ from: 0 });
     },
-    [changeQuestion, isAudio, timerAnimationController],
+    [changeQuestion, index, isAudio, live, timerAnimationController],
   );
 
   const hasSubmittedAnswerForCurrentQuestion = useCallback(
     () => (isGuessTheWord ? false : (questionsCubit.questions()[index.current]?.attempted ?? false)),
-    [isGuessTheWord, questionsCubit],
+    [index, isGuessTheWord, questionsCubit],
   );
 
   const submitAnswer = useCallback(
@@ -163,7 +149,7 @@ export function BookmarkQuizScreen({ quizType }: { quizType: QuizTypes }) {
       );
       void moveOn(questionsCubit.questions().length);
     },
-    [moveOn, questionsCubit, systemConfig, timerAnimationController, userDetails],
+    [index, moveOn, questionsCubit, systemConfig, timerAnimationController, userDetails],
   );
 
   const submitGuessTheWordAnswer = useCallback(
@@ -179,13 +165,13 @@ export function BookmarkQuizScreen({ quizType }: { quizType: QuizTypes }) {
       );
       void moveOn(guessTheWordCubit.getQuestions().length);
     },
-    [guessTheWordCubit, moveOn, systemConfig, timerAnimationController],
+    [guessTheWordCubit, index, moveOn, systemConfig, timerAnimationController],
   );
 
   const submitCurrentBoard = useCallback(() => {
     const board = guessTheWordQuestionContainerKeys[index.current]?.current;
     submitGuessTheWordAnswer(board?.getSubmittedAnswer() ?? []);
-  }, [guessTheWordQuestionContainerKeys, submitGuessTheWordAnswer]);
+  }, [guessTheWordQuestionContainerKeys, index, submitGuessTheWordAnswer]);
 
   onTimeUp.current = () => {
     if (isGuessTheWord) submitCurrentBoard();
@@ -193,35 +179,16 @@ export function BookmarkQuizScreen({ quizType }: { quizType: QuizTypes }) {
   };
 
   const leave = () => {
-    exitDialog.current?.();
-    exitDialog.current = undefined;
+    exitDialog.close();
     navigator.pop();
   };
 
   usePopScope(completed, (didPop) => {
-    if (didPop || exitDialog.current) return;
     // The timer keeps running under the dialog.
-    void navigator
-      .showDialog(({ close }) => {
-        exitDialog.current = () => close();
-        return <ExitGameDialog />;
-      })
-      .then(() => {
-        exitDialog.current = undefined;
-      });
+    if (!didPop) exitDialog.open();
   });
 
-  const buttonStyle = {
-    height: 50,
-    border: 'none',
-    borderRadius: 25,
-    backgroundColor: theme.primaryColor,
-    color: theme.onPrimaryColor,
-    fontFamily: 'Poppins, sans-serif',
-    fontSize: 16,
-    fontWeight: 600,
-    cursor: 'pointer',
-  } as const;
+  const buttonStyle = playButtonStyle(theme);
 
   let body;
   if (!loaded) {
@@ -265,11 +232,7 @@ export function BookmarkQuizScreen({ quizType }: { quizType: QuizTypes }) {
             currentQuestionIndex={currentQuestionIndex}
             answerMode={AnswerMode.noAnswerCorrectness}
             lifeLines={noLifelines}
-            questionAnimationController={animations.questionAnimationController}
-            questionSlideAnimation={animations.questionSlideAnimation}
-            questionScaleUpAnimation={animations.questionScaleUpAnimation}
-            questionScaleDownAnimation={animations.questionScaleDownAnimation}
-            questionContentAnimation={animations.questionContentAnimation}
+            {...animations}
             timerAnimationController={timerAnimationController}
             audioQuestionContainerKeys={audioQuestionContainerKeys}
             guessTheWordQuestionContainerKeys={guessTheWordQuestionContainerKeys}

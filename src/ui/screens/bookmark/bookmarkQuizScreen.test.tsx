@@ -1,59 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { RewardedAdCubit } from '@/features/ads/cubits/RewardedAdCubit';
 import type { BookmarkRepository } from '@/features/bookmark/BookmarkRepository';
 import { AudioQuestionBookmarkCubit } from '@/features/bookmark/cubits/AudioQuestionBookmarkCubit';
 import { BookmarkCubit } from '@/features/bookmark/cubits/BookmarkCubit';
 import { GuessTheWordBookmarkCubit } from '@/features/bookmark/cubits/GuessTheWordBookmarkCubit';
-import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
-import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import type { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
-import { UserProfile } from '@/features/profileManagement/UserProfile';
 import { GuessTheWordQuizCubit } from '@/features/quiz/cubits/GuessTheWordQuizCubit';
 import { QuestionsCubit } from '@/features/quiz/cubits/QuestionsCubit';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import type { QuizRepository } from '@/features/quiz/QuizRepository';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
-import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
-import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
-import { setAnimationClock, timerClock } from '@/platform/animation';
-import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { setAudioPlayerFactory } from '@/platform/media';
-import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
 import { provide } from '@/platform/state';
-import { esText, loadLanguage } from '@/test/languages';
+import { esText } from '@/test/languages';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { servePackagedFiles } from '@/test/packagedFiles';
 import { renderApp } from '@/test/renderApp';
-import { cleanUpScreens } from '@/test/screenHarness';
-import {
-  firebaseId,
-  flush,
-  question,
-  settingsCubit,
-  word,
-} from '@/ui/widgets/quiz/questionWidgetApp.testkit';
+import { flush, question, word } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
 import { BookmarkQuizScreen } from './BookmarkQuizScreen';
+import { loadedUserDetails, playerHolders, setUpPlayPageTests } from '../quiz/playPage.testkit';
 
-let localization: AppLocalization;
-
-beforeEach(async () => {
-  servePackagedFiles();
-  localization = await loadLanguage('es');
-  vi.useFakeTimers();
-  setAnimationClock(timerClock);
-  setAudioPlayerFactory(() => new FakeAudioPlayer());
-});
-
-afterEach(() => {
-  cleanup();
-  cleanUpScreens();
-  setAudioPlayerFactory(undefined);
-  setAnimationClock(undefined);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const language = setUpPlayPageTests();
 
 async function openReplay(quizType: QuizTypes) {
   const repository = {
@@ -70,11 +36,7 @@ async function openReplay(quizType: QuizTypes) {
   const guessTheWord = new GuessTheWordBookmarkCubit(repository);
   await bookmarks.getBookmark('7');
   await guessTheWord.getBookmark('7');
-  const profile = {
-    getUserDetailsById: async () => UserProfile.fromJson({ id: '7', firebase_id: firebaseId, name: 'Ana' }),
-  } as unknown as ProfileManagementRepository;
-  const userDetails = new UserDetailsCubit(profile);
-  await userDetails.fetchUserDetails();
+  const userDetails = await loadedUserDetails();
   const systemConfig = await loadedSystemConfig({ quiz_zone_duration: '10', answer_mode: '1' });
   // Any load or booking would go through these.
   const quizRepository = {
@@ -99,23 +61,13 @@ async function openReplay(quizType: QuizTypes) {
       },
     ],
     holders: [
-      provide(SettingsCubit, () => settingsCubit()),
-      provide(UserDetailsCubit, () => userDetails),
-      provide(SystemConfigCubit, () => systemConfig),
+      ...playerHolders(userDetails, systemConfig),
       provide(RewardedAdCubit, () => new RewardedAdCubit()),
-      provide(
-        AppLocalizationCubit,
-        () =>
-          new AppLocalizationCubit({
-            languageCode: 'es',
-            setLanguageCode: async () => undefined,
-          } as unknown as SettingsLocalDataSource), // the two members it uses
-      ),
       provide(BookmarkCubit, () => bookmarks),
       provide(GuessTheWordBookmarkCubit, () => guessTheWord),
       provide(AudioQuestionBookmarkCubit, () => new AudioQuestionBookmarkCubit(repository)),
     ],
-    language: localization,
+    language: language(),
     routes: ['/', '/bookmarkQuiz'],
   });
   await flush(10);

@@ -21,19 +21,21 @@ import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
-import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
-import { ExitGameDialog } from '@/ui/widgets/ExitGameDialog';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import { useExitGameDialog } from '@/ui/widgets/useExitGameDialog';
+import { usePageAlive } from '@/ui/widgets/usePageAlive';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import type { GuessTheWordQuestionContainerState } from '@/ui/widgets/quiz/GuessTheWordQuestionContainer';
 import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
-import { TextCircularTimer } from '@/ui/widgets/quiz/TextCircularTimer';
+import { QuestionTimerRing } from '@/ui/widgets/quiz/QuestionTimerRing';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
 import { useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
+import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
 import type { GuessTheWordResultArguments } from './result/resultArguments';
 import type { GuessTheWordRouteArguments } from './guessTheWordRouteArguments';
+import { QuizLoadErrorPage } from './QuizLoadErrorPage';
 import { defaultQuestionSeconds } from './QuizScreen';
 import { useGuessTheWordBookmark } from './useGuessTheWordBookmark';
 
@@ -58,20 +60,11 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordRouteArgume
   const configured = systemConfig.quizTimer(QuizTypes.guessTheWord);
   const timeLimit = configured > 0 ? configured : defaultQuestionSeconds;
 
-  const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
   const animations = useQuestionAnimations(500);
-  const live = useRef(true);
-  const index = useRef(0);
-  index.current = currentQuestionIndex;
-  const exitDialog = useRef<(() => void) | undefined>(undefined);
+  const live = usePageAlive();
+  const { currentQuestionIndex, index, changeQuestion } = useQuestionPager(animations, live);
+  const exitDialog = useExitGameDialog();
   const timeTakenToCompleteQuiz = useRef(0);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const onTimeUp = useRef<() => void>(() => undefined);
   const timerAnimationController = useQuestionCountdown({
@@ -92,7 +85,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordRouteArgume
     setTimeout(() => {
       if (live.current) quizCubit.getQuestion(languageId, args.type, args.typeId);
     }, 0);
-  }, [args, languageId, quizCubit]);
+  }, [args, languageId, live, quizCubit]);
 
   const loadStarted = useRef(false);
   useEffect(() => {
@@ -123,8 +116,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordRouteArgume
   });
 
   const navigateToResultScreen = useCallback(() => {
-    exitDialog.current?.();
-    exitDialog.current = undefined;
+    exitDialog.close();
     const result: GuessTheWordResultArguments = {
       myPoints: quizCubit.getCurrentPoints(),
       quizType: QuizTypes.guessTheWord,
@@ -134,16 +126,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordRouteArgume
       guessTheWordQuestions: quizCubit.getQuestions(),
     };
     void navigator.pushReplacementNamed('/result', result);
-  }, [args.isPlayed, navigator, quizCubit]);
-
-  const changeQuestion = useCallback(async () => {
-    await animations.questionAnimationController.forward({ from: 0 });
-    if (!live.current) return;
-    animations.questionAnimationController.reset();
-    animations.questionContentAnimationController.reset();
-    setCurrentQuestionIndex((current) => current + 1);
-    void animations.questionContentAnimationController.forward({ from: 0 });
-  }, [animations]);
+  }, [args.isPlayed, exitDialog, navigator, quizCubit]);
 
   const submitAnswer = useCallback(
     async (letters: readonly string[]) => {
@@ -164,10 +147,19 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordRouteArgume
         navigateToResultScreen();
         return;
       }
-      void changeQuestion();
+      void changeQuestion((current) => current + 1);
       void timerAnimationController.forward({ from: 0 });
     },
-    [changeQuestion, navigateToResultScreen, quizCubit, systemConfig, timeLimit, timerAnimationController],
+    [
+      changeQuestion,
+      index,
+      live,
+      navigateToResultScreen,
+      quizCubit,
+      systemConfig,
+      timeLimit,
+      timerAnimationController,
+    ],
   );
 
   /** The submit button and the end of the time do the same. */
@@ -178,21 +170,11 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordRouteArgume
     // An answered word keeps its last answer as it was.
     if (!question.hasAnswered) bookmark.updateBookmarkAnswer(question.id, letters);
     void submitAnswer(letters);
-  }, [bookmark, questionContainerKeys, quizCubit, submitAnswer]);
+  }, [bookmark, index, questionContainerKeys, quizCubit, submitAnswer]);
   onTimeUp.current = submitCurrentBoard;
 
-  const onTapBackButton = () => {
-    if (exitDialog.current) return;
-    // The countdown keeps running under the dialog.
-    void navigator
-      .showDialog(({ close }) => {
-        exitDialog.current = () => close();
-        return <ExitGameDialog />;
-      })
-      .then(() => {
-        exitDialog.current = undefined;
-      });
-  };
+  // The countdown keeps running under the dialog.
+  const onTapBackButton = () => exitDialog.open();
 
   const playing = quizState instanceof GuessTheWordQuizFetchSuccess && questions.length > 0;
   usePopScope(!playing, (didPop) => {
@@ -205,20 +187,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordRouteArgume
   ) {
     // A load with no words has nothing to play: it shows as "no data".
     const code = quizState instanceof GuessTheWordQuizFetchFailure ? quizState.errorMessage : noQuestions;
-    const key = convertErrorCodeToLanguageKey(code);
-    return (
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <QAppBar title="" />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <ErrorContainer
-            errorMessage={tr(key) ?? key}
-            showErrorImage
-            topMargin={0.1}
-            onTapRetry={getQuestions}
-          />
-        </Box>
-      </Box>
-    );
+    return <QuizLoadErrorPage errorKey={convertErrorCodeToLanguageKey(code)} onTapRetry={getQuestions} />;
   }
 
   if (!(quizState instanceof GuessTheWordQuizFetchSuccess)) {
@@ -236,13 +205,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordRouteArgume
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <QAppBar
-        title={
-          <TextCircularTimer
-            animationController={timerAnimationController}
-            arcColor={theme.primaryColor}
-            color={`color-mix(in srgb, ${theme.colorScheme.onTertiary} 20%, transparent)`}
-          />
-        }
+        title={<QuestionTimerRing timer={timerAnimationController} />}
         onTapBackButton={onTapBackButton}
         actions={question ? bookmark.button(question) : null}
       />
@@ -255,11 +218,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordRouteArgume
             currentQuestionIndex={currentQuestionIndex}
             answerMode={AnswerMode.showAnswerCorrectness}
             lifeLines={noLifelines}
-            questionAnimationController={animations.questionAnimationController}
-            questionSlideAnimation={animations.questionSlideAnimation}
-            questionScaleUpAnimation={animations.questionScaleUpAnimation}
-            questionScaleDownAnimation={animations.questionScaleDownAnimation}
-            questionContentAnimation={animations.questionContentAnimation}
+            {...animations}
             timerAnimationController={timerAnimationController}
             guessTheWordQuestionContainerKeys={questionContainerKeys}
             hasSubmittedAnswerForCurrentQuestion={() => false}

@@ -25,19 +25,20 @@ import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
-import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
-import { ExitGameDialog } from '@/ui/widgets/ExitGameDialog';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { WatchRewardAdDialog } from '@/ui/widgets/WatchRewardAdDialog';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import { useExitGameDialog } from '@/ui/widgets/useExitGameDialog';
+import { usePageAlive } from '@/ui/widgets/usePageAlive';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
 import type { AudioQuestionContainerState } from '@/ui/widgets/quiz/AudioQuestionContainer';
 import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
-import { TextCircularTimer } from '@/ui/widgets/quiz/TextCircularTimer';
+import { QuestionTimerRing } from '@/ui/widgets/quiz/QuestionTimerRing';
 import { useDisposableController } from '@/ui/widgets/quiz/useDisposableController';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
 import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
+import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
 import type { QuizPageResultArguments } from './result/resultArguments';
 import { FunAndLearnTimer } from './FunAndLearnTimer';
 import {
@@ -49,6 +50,7 @@ import {
   type Lifelines,
 } from './lifelines';
 import { LifelineRow } from './LifelineRow';
+import { QuizLoadErrorPage } from './QuizLoadErrorPage';
 import { ShowOptionsButton } from './ShowOptionsButton';
 import type { QuizRouteArguments } from './quizRouteArguments';
 import { useContestEntryFee } from './useContestEntryFee';
@@ -88,24 +90,17 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
   const waitsForItsStart = isAudio || quizType === QuizTypes.mathMania;
   const hasLifelines = quizType === QuizTypes.quizZone || quizType === QuizTypes.dailyQuiz;
 
-  const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
   const [lifelines, setLifelines] = useState<Lifelines>(newLifelines);
   const animations = useQuestionAnimations(525);
   const showOptionAnimationController = useDisposableController(
     () => new AnimationController({ duration: 500 }),
   );
-  const live = useRef(true);
-  const exitDialog = useRef<{ close: (result?: boolean) => void } | undefined>(undefined);
+  const live = usePageAlive();
+  const { currentQuestionIndex, index, changeQuestion } = useQuestionPager(animations, live);
+  const exitDialog = useExitGameDialog<boolean>();
   const totalSecondsToCompleteQuiz = useRef(0);
-  const page = useRef({ index: 0, lifelines });
-  page.current = { index: currentQuestionIndex, lifelines };
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const heldLifelines = useRef(lifelines);
+  heldLifelines.current = lifelines;
 
   const submitAnswerRef = useRef<(answer: string) => void>(() => undefined);
   const timerAnimationController = useQuestionCountdown({
@@ -135,7 +130,7 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
         funAndLearnId: args.comprehension.id,
       });
     }, 0);
-  }, [args, languageId, questionsCubit, quizType]);
+  }, [args, languageId, live, questionsCubit, quizType]);
 
   useEffect(() => {
     setTimeout(() => {
@@ -157,7 +152,7 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
   /** Questions are in: play starts, once a contest's fee is booked. */
   const onQuestionsLoaded = (questions: readonly { attempted: boolean }[]) => {
     const first = questions[0];
-    if (!first || page.current.index !== 0 || first.attempted) return;
+    if (!first || index.current !== 0 || first.attempted) return;
     if (entryFee.isPaid()) startFirstQuestion();
     else entryFee.book();
   };
@@ -181,16 +176,15 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
     if (next instanceof UpdateScoreAndCoinsFailure) onBackendFailure(next.errorMessage, stopTimer);
   });
 
-  const currentQuestion = () => questionsCubit.questions()[page.current.index];
+  const currentQuestion = () => questionsCubit.questions()[index.current];
 
   const hasSubmittedAnswerForCurrentQuestion = useCallback(
-    () => questionsCubit.questions()[page.current.index]?.attempted ?? false,
-    [questionsCubit],
+    () => questionsCubit.questions()[index.current]?.attempted ?? false,
+    [index, questionsCubit],
   );
 
   const navigateToResultScreen = useCallback(() => {
-    exitDialog.current?.close();
-    exitDialog.current = undefined;
+    exitDialog.close();
     const result: QuizPageResultArguments = {
       numberOfPlayer: args.numberOfPlayer,
       myPoints: questionsCubit.currentPoints(),
@@ -204,21 +198,12 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
       isPlayed: args.isPlayed,
       comprehension: args.comprehension,
       timeTakenToCompleteQuiz: totalSecondsToCompleteQuiz.current,
-      hasUsedAnyLifeline: checkHasUsedAnyLifeline(page.current.lifelines),
+      hasUsedAnyLifeline: checkHasUsedAnyLifeline(heldLifelines.current),
       entryFee: 0,
       isPremiumCategory: args.isPremiumCategory,
     };
     void navigator.pushReplacementNamed('/result', result);
-  }, [args, navigator, questionsCubit, quizType]);
-
-  const changeQuestion = useCallback(async () => {
-    await animations.questionAnimationController.forward({ from: 0 });
-    if (!live.current) return;
-    animations.questionAnimationController.reset();
-    setCurrentQuestionIndex((index) => index + 1);
-    setLifelines((held) => markLifeLineUsed(held));
-    void animations.questionContentAnimationController.forward({ from: 0 });
-  }, [animations]);
+  }, [args, exitDialog, navigator, questionsCubit, quizType]);
 
   const submitAnswer = useCallback(
     async (answer: string) => {
@@ -238,11 +223,14 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
       if (!live.current) return;
       const answered = currentQuestion();
       if (answered) bookmark.updateSubmittedAnswerForBookmark(answered);
-      if (page.current.index + 1 === questionsCubit.questions().length) {
+      if (index.current + 1 === questionsCubit.questions().length) {
         navigateToResultScreen();
         return;
       }
-      void changeQuestion();
+      void changeQuestion(
+        (current) => current + 1,
+        () => setLifelines((held) => markLifeLineUsed(held)),
+      );
       if (waitsForItsStart) {
         timerAnimationController.reset();
         void showOptionAnimationController.forward();
@@ -271,7 +259,7 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
   /** Starts the countdown again from where it stood, unless the question was answered meanwhile. */
   const resumeTimer = useCallback(() => {
     if (live.current && !hasSubmittedAnswerForCurrentQuestion()) void timerAnimationController.forward();
-  }, [hasSubmittedAnswerForCurrentQuestion, timerAnimationController]);
+  }, [hasSubmittedAnswerForCurrentQuestion, live, timerAnimationController]);
 
   const showAdDialog = () => {
     if (args.isPremiumCategory) return;
@@ -313,7 +301,7 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
     const question = currentQuestion();
     if (!question || question.attempted) return;
     const price = systemConfig.lifelinesDeductCoins;
-    const verdict = judgeLifelineTap(name, page.current.lifelines, {
+    const verdict = judgeLifelineTap(name, heldLifelines.current, {
       hasEnoughCoins: (Number.parseInt(userDetails.getCoins(), 10) || 0) >= price,
       optionCount: question.answerOptions.length,
     });
@@ -327,8 +315,8 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
     }
     userDetails.updateCoins(false, price);
     void updateScoreAndCoins.updateCoins(false, price, verdict.reason);
-    const next = new Map(page.current.lifelines).set(name, LifelineStatus.using);
-    page.current.lifelines = next;
+    const next = new Map(heldLifelines.current).set(name, LifelineStatus.using);
+    heldLifelines.current = next;
     setLifelines(next);
     if (name === resetTime) {
       timerAnimationController.stop();
@@ -339,29 +327,21 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
   };
 
   const onTapBackButton = () => {
-    if (exitDialog.current) return;
+    if (exitDialog.isOpen()) return;
     // The countdown waits under the dialog; "no" lets it run on from there.
     const wasRunning = timerAnimationController.status === 'forward';
     timerAnimationController.stop();
-    void navigator
-      .showDialog<boolean>(({ close }) => {
-        exitDialog.current = { close };
-        return (
-          <ExitGameDialog
-            onTapYes={() => {
-              close(true);
-              if (quizType === QuizTypes.quizZone) navigator.pop(true);
-              else navigator.pop();
-            }}
-          />
-        );
-      })
-      .then((leaving) => {
-        const wasOpen = exitDialog.current !== undefined;
-        exitDialog.current = undefined;
-        if (wasOpen && leaving !== true && wasRunning) resumeTimer();
+    exitDialog.open({
+      onTapYes: (close) => {
+        close(true);
+        if (quizType === QuizTypes.quizZone) navigator.pop(true);
+        else navigator.pop();
+      },
+      onClosed: (leaving, byUser) => {
+        if (byUser && leaving !== true && wasRunning) resumeTimer();
         refreshBelow();
-      });
+      },
+    });
   };
 
   const refreshBelow = () => {
@@ -381,14 +361,7 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
     // Nobody plays a contest whose fee was not taken; a retry books it again.
     const codeKey = convertErrorCodeToLanguageKey(entryFee.status.errorCode);
     const key = codeKey === 'defaultErrorMessage' ? 'contestFeeNotPaid' : codeKey;
-    return (
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <QAppBar title="" />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <ErrorContainer errorMessage={key} showErrorImage topMargin={0.1} onTapRetry={entryFee.retry} />
-        </Box>
-      </Box>
-    );
+    return <QuizLoadErrorPage errorKey={key} onTapRetry={entryFee.retry} />;
   }
 
   if (
@@ -399,18 +372,11 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
     const code = questionsState instanceof QuestionsFetchFailure ? questionsState.errorMessage : '102';
     const key = convertErrorCodeToLanguageKey(code);
     return (
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <QAppBar title="" />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <ErrorContainer
-            errorMessage={tr(key) ?? key}
-            showErrorImage
-            topMargin={0.1}
-            showRetryButton={args.showRetryButton && key !== 'dailyQuizAlreadyPlayed'}
-            onTapRetry={getQuestions}
-          />
-        </Box>
-      </Box>
+      <QuizLoadErrorPage
+        errorKey={key}
+        showRetryButton={args.showRetryButton && key !== 'dailyQuizAlreadyPlayed'}
+        onTapRetry={getQuestions}
+      />
     );
   }
 
@@ -432,11 +398,7 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
           quizType === QuizTypes.funAndLearn ? (
             <FunAndLearnTimer timer={timerAnimationController} limitSeconds={timeLimit} />
           ) : (
-            <TextCircularTimer
-              animationController={timerAnimationController}
-              arcColor={theme.primaryColor}
-              color={`color-mix(in srgb, ${theme.colorScheme.onTertiary} 20%, transparent)`}
-            />
+            <QuestionTimerRing timer={timerAnimationController} />
           )
         }
         onTapBackButton={onTapBackButton}
@@ -451,11 +413,7 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
             currentQuestionIndex={currentQuestionIndex}
             answerMode={systemConfig.answerMode}
             lifeLines={hasLifelines ? lifelines : noLifelines}
-            questionAnimationController={animations.questionAnimationController}
-            questionSlideAnimation={animations.questionSlideAnimation}
-            questionScaleUpAnimation={animations.questionScaleUpAnimation}
-            questionScaleDownAnimation={animations.questionScaleDownAnimation}
-            questionContentAnimation={animations.questionContentAnimation}
+            {...animations}
             timerAnimationController={timerAnimationController}
             audioQuestionContainerKeys={audioQuestionContainerKeys}
             guessTheWordQuestionContainerKeys={[]}

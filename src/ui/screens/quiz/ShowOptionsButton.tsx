@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { easeInOut, useAnimationEffect, type AnimationController } from '@/platform/animation';
+import { playButtonStyle } from './playButtonStyle';
 
 interface ShowOptionsButtonProps {
   /** 1 shows the button, 0 has it slid down out of sight. */
@@ -26,22 +27,7 @@ export function ShowOptionsButton({ controller, label, onTap }: ShowOptionsButto
   useAnimationEffect([controller], draw);
   return (
     <div ref={frame} style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
-      <button
-        type="button"
-        style={{
-          width: '100%',
-          height: 50,
-          border: 'none',
-          borderRadius: 25,
-          backgroundColor: theme.primaryColor,
-          color: theme.onPrimaryColor,
-          fontFamily: 'Poppins, sans-serif',
-          fontSize: 16,
-          fontWeight: 600,
-          cursor: 'pointer',
-        }}
-        onClick={onTap}
-      >
+      <button type="button" style={{ ...playButtonStyle(theme), width: '100%' }} onClick={onTap}>
         {label}
       </button>
     </div>

@@ -1,60 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { RewardedAdCubit } from '@/features/ads/cubits/RewardedAdCubit';
-import type { AuthCubit } from '@/features/auth/cubits/AuthCubit';
-import { AuthCubit as AuthCubitClass } from '@/features/auth/cubits/AuthCubit';
 import { BookmarkException } from '@/features/bookmark/bookmarkException';
 import type { BookmarkRepository } from '@/features/bookmark/BookmarkRepository';
 import { GuessTheWordBookmarkCubit } from '@/features/bookmark/cubits/GuessTheWordBookmarkCubit';
 import { UpdateBookmarkCubit } from '@/features/bookmark/cubits/UpdateBookmarkCubit';
-import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
-import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import type { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
-import { UserProfile } from '@/features/profileManagement/UserProfile';
 import { GuessTheWordQuizCubit } from '@/features/quiz/cubits/GuessTheWordQuizCubit';
 import type { GuessTheWordQuestion } from '@/features/quiz/models/GuessTheWordQuestion';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import type { QuizRepository } from '@/features/quiz/QuizRepository';
 import { QuizException } from '@/features/quiz/quizException';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
-import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
-import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
-import { setAnimationClock, timerClock } from '@/platform/animation';
-import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { setAudioPlayerFactory } from '@/platform/media';
-import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
-import { snackbarMessenger } from '@/platform/navigation';
 import { provide } from '@/platform/state';
-import { esText, loadLanguage } from '@/test/languages';
+import { esText } from '@/test/languages';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { servePackagedFiles } from '@/test/packagedFiles';
 import { renderApp } from '@/test/renderApp';
 import { cleanUpScreens } from '@/test/screenHarness';
-import { firebaseId, flush, settingsCubit, word } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
+import { flush, word } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
 import { GuessTheWordQuizScreen } from './GuessTheWordQuizScreen';
 import { readGuessTheWordRouteArguments } from './guessTheWordRouteArguments';
 import type { GuessTheWordResultArguments } from './result/resultArguments';
+import {
+  loadedUserDetails,
+  recordingAuth,
+  resultPageRow,
+  setUpPlayPageTests,
+  playerHolders,
+} from './playPage.testkit';
 
-let localization: AppLocalization;
-
-beforeEach(async () => {
-  servePackagedFiles();
-  localization = await loadLanguage('es');
-  vi.useFakeTimers();
-  setAnimationClock(timerClock);
-  setAudioPlayerFactory(() => new FakeAudioPlayer());
-});
-
-afterEach(() => {
-  act(() => snackbarMessenger.hideCurrent());
-  cleanup();
-  cleanUpScreens();
-  setAudioPlayerFactory(undefined);
-  setAnimationClock(undefined);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const language = setUpPlayPageTests();
 
 interface WorldOptions {
   load?: () => Promise<GuessTheWordQuestion[]>;
@@ -65,12 +40,7 @@ interface WorldOptions {
 const twoWords = () => [word('1', 'SOL', 'LOS'), word('2', 'MAR', 'RAM')];
 
 async function openGuessTheWord(options: WorldOptions = {}) {
-  const profile = {
-    getUserDetailsById: async () =>
-      UserProfile.fromJson({ id: '7', firebase_id: firebaseId, coins: '100', name: 'Ana' }),
-  } as unknown as ProfileManagementRepository;
-  const userDetails = new UserDetailsCubit(profile);
-  await userDetails.fetchUserDetails();
+  const userDetails = await loadedUserDetails('100');
   const systemConfig = await loadedSystemConfig({
     guess_the_word_seconds: '10',
     guess_the_word_correct_answer_credit_score: '3',
@@ -96,8 +66,8 @@ async function openGuessTheWord(options: WorldOptions = {}) {
   } as unknown as BookmarkRepository; // the members this page reaches
   const bookmarks = new GuessTheWordBookmarkCubit(bookmarkRepository);
   await bookmarks.getBookmark('7');
-  const auth = { signOut: vi.fn() };
-  const results: GuessTheWordResultArguments[] = [];
+  const { auth, holder: authHolder } = recordingAuth();
+  const { row: resultRow, results } = resultPageRow<GuessTheWordResultArguments>();
   const harness = renderApp({
     rows: [
       { name: '/', page: () => <p>below</p> },
@@ -113,31 +83,15 @@ async function openGuessTheWord(options: WorldOptions = {}) {
           provide(GuessTheWordQuizCubit, () => new GuessTheWordQuizCubit(quizRepository)),
         ],
       },
-      {
-        name: '/result',
-        page: (args) => {
-          results.push(args as GuessTheWordResultArguments);
-          return <p>result page</p>;
-        },
-      },
+      resultRow,
     ],
     holders: [
-      provide(SettingsCubit, () => settingsCubit()),
-      provide(UserDetailsCubit, () => userDetails),
-      provide(SystemConfigCubit, () => systemConfig),
+      ...playerHolders(userDetails, systemConfig),
       provide(RewardedAdCubit, () => new RewardedAdCubit()),
-      provide(AuthCubitClass, () => auth as unknown as AuthCubit),
-      provide(
-        AppLocalizationCubit,
-        () =>
-          new AppLocalizationCubit({
-            languageCode: 'es',
-            setLanguageCode: async () => undefined,
-          } as unknown as SettingsLocalDataSource), // the two members it uses
-      ),
+      authHolder,
       provide(GuessTheWordBookmarkCubit, () => bookmarks),
     ],
-    language: localization,
+    language: language(),
     routes: [
       '/',
       { name: '/guessTheWord', args: { type: 'subcategory', typeId: '4', isPlayed: false, other: 1 } },

@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { AdContext } from '@/features/ads/AdContext';
 import { RewardedAdCubit, RewardedAdLoaded } from '@/features/ads/cubits/RewardedAdCubit';
-import type { AuthCubit } from '@/features/auth/cubits/AuthCubit';
-import { AuthCubit as AuthCubitClass } from '@/features/auth/cubits/AuthCubit';
 import { BookmarkException } from '@/features/bookmark/bookmarkException';
 import type { BookmarkRepository } from '@/features/bookmark/BookmarkRepository';
 import { AudioQuestionBookmarkCubit } from '@/features/bookmark/cubits/AudioQuestionBookmarkCubit';
 import { BookmarkCubit } from '@/features/bookmark/cubits/BookmarkCubit';
 import { UpdateBookmarkCubit } from '@/features/bookmark/cubits/UpdateBookmarkCubit';
-import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
-import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementException } from '@/features/profileManagement/profileManagementException';
 import type { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
-import { UserProfile } from '@/features/profileManagement/UserProfile';
 import { QuestionsCubit } from '@/features/quiz/cubits/QuestionsCubit';
 import { SubCategoryCubit } from '@/features/quiz/cubits/SubCategoryCubit';
 import { UnlockedLevelCubit } from '@/features/quiz/cubits/UnlockedLevelCubit';
@@ -22,44 +17,24 @@ import type { Question } from '@/features/quiz/models/Question';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import type { QuizRepository } from '@/features/quiz/QuizRepository';
 import { QuizException } from '@/features/quiz/quizException';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
-import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
-import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
-import { setAnimationClock, timerClock } from '@/platform/animation';
-import { setAudioPlayerFactory } from '@/platform/media';
-import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
-import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { snackbarMessenger } from '@/platform/navigation';
 import { provide } from '@/platform/state';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { cleanUpScreens } from '@/test/screenHarness';
-import { esText, loadLanguage } from '@/test/languages';
+import { esText } from '@/test/languages';
 import { renderApp } from '@/test/renderApp';
-import { servePackagedFiles } from '@/test/packagedFiles';
-import { firebaseId, flush, question, settingsCubit } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
+import { flush, question } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
 import { QuizScreen } from './QuizScreen';
 import { readQuizRouteArguments } from './quizRouteArguments';
 import type { QuizPageResultArguments } from './result/resultArguments';
+import {
+  loadedUserDetails,
+  recordingAuth,
+  resultPageRow,
+  setUpPlayPageTests,
+  playerHolders,
+} from './playPage.testkit';
 
-let localization: AppLocalization;
-
-beforeEach(async () => {
-  servePackagedFiles();
-  localization = await loadLanguage('es');
-  vi.useFakeTimers();
-  setAnimationClock(timerClock);
-  setAudioPlayerFactory(() => new FakeAudioPlayer());
-});
-
-afterEach(() => {
-  act(() => snackbarMessenger.hideCurrent());
-  cleanup();
-  cleanUpScreens();
-  setAudioPlayerFactory(undefined);
-  setAnimationClock(undefined);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const language = setUpPlayPageTests();
 
 class ReadyAd extends RewardedAdCubit {
   constructor() {
@@ -92,12 +67,7 @@ const twoQuestions = () => [
 ];
 
 async function openQuiz(options: QuizWorldOptions = {}) {
-  const profile = {
-    getUserDetailsById: async () =>
-      UserProfile.fromJson({ id: '7', firebase_id: firebaseId, coins: options.coins ?? '100', name: 'Ana' }),
-  } as unknown as ProfileManagementRepository;
-  const userDetails = new UserDetailsCubit(profile);
-  await userDetails.fetchUserDetails();
+  const userDetails = await loadedUserDetails(options.coins ?? '100');
   const systemConfig = await loadedSystemConfig({
     quiz_zone_duration: '10',
     quiz_zone_correct_answer_credit_score: '4',
@@ -135,10 +105,10 @@ async function openQuiz(options: QuizWorldOptions = {}) {
   } as unknown as BookmarkRepository;
   const bookmarks = new BookmarkCubit(bookmarkRepository);
   await bookmarks.getBookmark('7');
-  const auth = { signOut: vi.fn() };
+  const { auth, holder: authHolder } = recordingAuth();
   const unlockedLevel = { fetchUnlockLevel: vi.fn(async () => undefined) };
   const subCategory = { fetchSubCategory: vi.fn(async () => undefined) };
-  const results: QuizPageResultArguments[] = [];
+  const { row: resultRow, results } = resultPageRow<QuizPageResultArguments>();
   const harness = renderApp({
     rows: [
       { name: '/', page: () => <p>below</p> },
@@ -151,34 +121,18 @@ async function openQuiz(options: QuizWorldOptions = {}) {
           provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(bookmarkRepository)),
         ],
       },
-      {
-        name: '/result',
-        page: (args) => {
-          results.push(args as QuizPageResultArguments);
-          return <p>result page</p>;
-        },
-      },
+      resultRow,
     ],
     holders: [
-      provide(SettingsCubit, () => settingsCubit()),
-      provide(UserDetailsCubit, () => userDetails),
-      provide(SystemConfigCubit, () => systemConfig),
+      ...playerHolders(userDetails, systemConfig),
       provide(RewardedAdCubit, () => options.rewardedAd ?? new RewardedAdCubit()),
-      provide(AuthCubitClass, () => auth as unknown as AuthCubit),
-      provide(
-        AppLocalizationCubit,
-        () =>
-          new AppLocalizationCubit({
-            languageCode: 'es',
-            setLanguageCode: async () => undefined,
-          } as unknown as SettingsLocalDataSource), // the two members it uses
-      ),
+      authHolder,
       provide(BookmarkCubit, () => bookmarks),
       provide(AudioQuestionBookmarkCubit, () => new AudioQuestionBookmarkCubit(bookmarkRepository)),
       provide(UnlockedLevelCubit, () => unlockedLevel as unknown as UnlockedLevelCubit),
       provide(SubCategoryCubit, () => subCategory as unknown as SubCategoryCubit),
     ],
-    language: localization,
+    language: language(),
     routes: [
       '/',
       {

@@ -1,19 +1,14 @@
-import { useRef, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { BookmarkType } from '@/features/bookmark/BookmarkRepository';
 import {
   GuessTheWordBookmarkCubit,
   GuessTheWordBookmarkFetchSuccess,
 } from '@/features/bookmark/cubits/GuessTheWordBookmarkCubit';
-import { UpdateBookmarkCubit, UpdateBookmarkFailure } from '@/features/bookmark/cubits/UpdateBookmarkCubit';
 import type { GuessTheWordQuestion } from '@/features/quiz/models/GuessTheWordQuestion';
-import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
-import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useCubit, useCubitState } from '@/platform/state';
 import { buildGuessTheWordQuestionAnswer } from '@/utils/guessTheWordAnswer';
-import { useTr } from '@/utils/localizedLabels';
-import { UiUtils } from '@/ui/widgets/UiUtils';
-import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { BookmarkToggleButton } from './BookmarkToggleButton';
+import { useBookmarkToggle } from './useBookmarkToggle';
 
 interface GuessTheWordBookmarkOptions {
   userId: string;
@@ -35,38 +30,14 @@ export function useGuessTheWordBookmark({
   userId,
   stopTimer,
 }: GuessTheWordBookmarkOptions): GuessTheWordBookmark {
-  const theme = useTheme();
-  const tr = useTr();
   const bookmarks = useCubit(GuessTheWordBookmarkCubit);
   const bookmarksState = useCubitState(bookmarks);
-  const updateBookmark = useCubit(UpdateBookmarkCubit);
-  const onBackendFailure = useBackendFailureHandler();
-  // The words whose change is on its way, as they were when it was made.
-  const pending = useRef(new Map<string, GuessTheWordQuestion>());
-
-  useCubitListener(updateBookmark, (_previous, next) => {
-    if (!(next instanceof UpdateBookmarkFailure)) return;
-    const question = pending.current.get(next.questionId);
-    pending.current.delete(next.questionId);
-    if (onBackendFailure(next.errorMessageCode, stopTimer)) return;
-    if (next.failedStatus === '0') {
-      if (question) bookmarks.addBookmarkQuestion(question, userId);
-    } else {
-      bookmarks.removeBookmarkQuestion(next.questionId, userId);
-    }
-    UiUtils.showSnackBar(tr(convertErrorCodeToLanguageKey('008')) ?? 'updateBookmarkFailure', theme);
+  const toggle = useBookmarkToggle<GuessTheWordQuestion>({
+    holder: bookmarks,
+    type: BookmarkType.guessTheWord,
+    userId,
+    stopTimer,
   });
-
-  const toggle = (question: GuessTheWordQuestion) => {
-    pending.current.set(question.id, question);
-    if (bookmarks.hasQuestionBookmarked(question.id)) {
-      bookmarks.removeBookmarkQuestion(question.id, userId);
-      void updateBookmark.updateBookmark(question.id, '0', BookmarkType.guessTheWord);
-    } else {
-      bookmarks.addBookmarkQuestion(question, userId);
-      void updateBookmark.updateBookmark(question.id, '1', BookmarkType.guessTheWord);
-    }
-  };
 
   return {
     button(question) {

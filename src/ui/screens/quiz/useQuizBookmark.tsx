@@ -1,5 +1,4 @@
-import { useRef, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import {
   AudioQuestionBookmarkCubit,
   AudioQuestionBookmarkFetchSuccess,
@@ -9,17 +8,13 @@ import {
   BookmarkFetchFailure,
   BookmarkFetchSuccess,
 } from '@/features/bookmark/cubits/BookmarkCubit';
-import { UpdateBookmarkCubit, UpdateBookmarkFailure } from '@/features/bookmark/cubits/UpdateBookmarkCubit';
 import { BookmarkType } from '@/features/bookmark/BookmarkRepository';
 import { QuestionsCubit } from '@/features/quiz/cubits/QuestionsCubit';
 import type { Question } from '@/features/quiz/models/Question';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
-import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
-import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
-import { useTr } from '@/utils/localizedLabels';
-import { UiUtils } from '@/ui/widgets/UiUtils';
-import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import { useCubit, useCubitState } from '@/platform/state';
 import { BookmarkToggleButton } from './BookmarkToggleButton';
+import { useBookmarkToggle } from './useBookmarkToggle';
 
 interface QuizBookmarkOptions {
   quizType: QuizTypes;
@@ -39,17 +34,11 @@ export interface QuizBookmark {
  * then posted; a failed post is undone on the question it was made for.
  */
 export function useQuizBookmark({ quizType, userId, stopTimer }: QuizBookmarkOptions): QuizBookmark {
-  const theme = useTheme();
-  const tr = useTr();
   const quizZone = useCubit(BookmarkCubit);
   const audio = useCubit(AudioQuestionBookmarkCubit);
-  const updateBookmark = useCubit(UpdateBookmarkCubit);
   const questions = useCubit(QuestionsCubit);
-  const onBackendFailure = useBackendFailureHandler();
   const quizZoneState = useCubitState(quizZone);
   const audioState = useCubitState(audio);
-  // The questions whose change is on its way, with the question as it was bookmarked.
-  const pending = useRef(new Map<string, Question>());
 
   const holder =
     quizType === QuizTypes.quizZone ? quizZone : quizType === QuizTypes.audioQuestions ? audio : undefined;
@@ -62,32 +51,13 @@ export function useQuizBookmark({ quizType, userId, stopTimer }: QuizBookmarkOpt
   if (quizType === QuizTypes.quizZone && quizZoneState instanceof BookmarkFetchFailure)
     console.debug(`Bookmark Fetch Failure: ${quizZoneState.errorMessageCode}`);
 
-  useCubitListener(updateBookmark, (_previous, next) => {
-    if (!(next instanceof UpdateBookmarkFailure) || !holder) return;
-    const question =
-      pending.current.get(next.questionId) ??
-      questions.questions().find((candidate) => candidate.id === next.questionId);
-    pending.current.delete(next.questionId);
-    if (onBackendFailure(next.errorMessageCode, stopTimer)) return;
-    if (question) {
-      if (next.failedStatus === '0') holder.addBookmarkQuestion(question, userId);
-      else holder.removeBookmarkQuestion(next.questionId, userId);
-    }
-    UiUtils.showSnackBar(tr(convertErrorCodeToLanguageKey('008')) ?? 'updateBookmarkFailure', theme);
+  const toggle = useBookmarkToggle<Question>({
+    holder,
+    type,
+    userId,
+    stopTimer,
+    findQuestion: (id) => questions.questions().find((candidate) => candidate.id === id),
   });
-
-  const toggle = (question: Question) => {
-    if (!holder || question.id === undefined) return;
-    const id = question.id;
-    pending.current.set(id, question);
-    if (holder.hasQuestionBookmarked(id)) {
-      holder.removeBookmarkQuestion(id, userId);
-      void updateBookmark.updateBookmark(id, '0', type);
-    } else {
-      holder.addBookmarkQuestion(question, userId);
-      void updateBookmark.updateBookmark(id, '1', type);
-    }
-  };
 
   return {
     button(question) {

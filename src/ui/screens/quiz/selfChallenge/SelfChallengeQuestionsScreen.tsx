@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { alpha } from '@/ui/styles/themedColor';
@@ -19,15 +19,17 @@ import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
-import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
-import { ExitGameDialog } from '@/ui/widgets/ExitGameDialog';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import { useExitGameDialog } from '@/ui/widgets/useExitGameDialog';
+import { usePageAlive } from '@/ui/widgets/usePageAlive';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
 import { useDisposableController } from '@/ui/widgets/quiz/useDisposableController';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
+import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
+import { QuizLoadErrorPage } from '../QuizLoadErrorPage';
 import type { SelfChallengeResultArguments } from '../result/resultArguments';
 import type { SelfChallengeArguments } from './selfChallengeArguments';
 import { SelfChallengeQuestionsSheet } from './SelfChallengeQuestionsSheet';
@@ -58,20 +60,11 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
     () => new AnimationController({ duration: totalSeconds * 1000 }),
   );
   const animations = useQuestionAnimations(525);
-  const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
-  const index = useRef(0);
-  index.current = currentQuestionIndex;
-  const live = useRef(true);
+  const live = usePageAlive();
+  const { currentQuestionIndex, index, changeQuestion } = useQuestionPager(animations, live);
   const sheet = useRef<(() => void) | undefined>(undefined);
-  const exitDialog = useRef<(() => void) | undefined>(undefined);
+  const exitDialog = useExitGameDialog();
   const finished = useRef(false);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const getQuestions = useCallback(() => {
     setTimeout(() => {
@@ -80,7 +73,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
         numberOfQuestions: args.numberOfQuestions,
       });
     }, 0);
-  }, [args, languageId, questionsCubit]);
+  }, [args, languageId, live, questionsCubit]);
 
   const loadStarted = useRef(false);
   useEffect(() => {
@@ -98,8 +91,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
     finished.current = true;
     sheet.current?.();
     sheet.current = undefined;
-    exitDialog.current?.();
-    exitDialog.current = undefined;
+    exitDialog.close();
     const result: SelfChallengeResultArguments = {
       numberOfPlayer: 1,
       myPoints: questionsCubit.currentPoints(),
@@ -110,7 +102,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
       timeTakenToCompleteQuiz: totalSeconds * timerAnimationController.value,
     };
     void navigator.pushReplacementNamed('/result', result);
-  }, [navigator, questionsCubit, timerAnimationController, totalSeconds]);
+  }, [exitDialog, navigator, questionsCubit, timerAnimationController, totalSeconds]);
 
   useEffect(
     () =>
@@ -147,31 +139,19 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
       // The page stays on the question; the countdown runs on.
       await delay(500).done;
     },
-    [questionsCubit, systemConfig, userDetails],
+    [index, questionsCubit, systemConfig, userDetails],
   );
 
   const hasSubmittedAnswerForCurrentQuestion = useCallback(
     () => questionsCubit.questions()[index.current]?.attempted ?? false,
-    [questionsCubit],
-  );
-
-  const changeQuestion = useCallback(
-    async (target: number) => {
-      await animations.questionAnimationController.forward({ from: 0 });
-      if (!live.current) return;
-      animations.questionAnimationController.reset();
-      animations.questionContentAnimationController.reset();
-      setCurrentQuestionIndex(target);
-      void animations.questionContentAnimationController.forward({ from: 0 });
-    },
-    [animations],
+    [index, questionsCubit],
   );
 
   const step = (forward: boolean) => {
     if (animations.questionAnimationController.isAnimating) return;
     const target = index.current + (forward ? 1 : -1);
     if (target < 0 || target >= questionsCubit.questions().length) return;
-    void changeQuestion(target);
+    void changeQuestion(() => target);
   };
 
   const openBottomSheet = (questions: readonly Question[]) => {
@@ -192,7 +172,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
             currentQuestionIndex={index.current}
             onTapQuestion={(target) => {
               closeThis();
-              void changeQuestion(target);
+              void changeQuestion(() => target);
             }}
             onSubmit={() => {
               timerAnimationController.stop();
@@ -206,18 +186,8 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
       });
   };
 
-  const onTapBackButton = () => {
-    if (exitDialog.current) return;
-    // The countdown keeps running under the dialog.
-    void navigator
-      .showDialog(({ close }) => {
-        exitDialog.current = () => close();
-        return <ExitGameDialog />;
-      })
-      .then(() => {
-        exitDialog.current = undefined;
-      });
-  };
+  // The countdown keeps running under the dialog.
+  const onTapBackButton = () => exitDialog.open();
 
   const questions = questionsState instanceof QuestionsFetchSuccess ? questionsState.questions : [];
   const playing = questions.length > 0;
@@ -231,20 +201,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
   ) {
     // A load with no questions has nothing to play: it shows as "no data".
     const code = questionsState instanceof QuestionsFetchFailure ? questionsState.errorMessage : noQuestions;
-    const key = convertErrorCodeToLanguageKey(code);
-    return (
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <QAppBar title="" />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <ErrorContainer
-            errorMessage={tr(key) ?? key}
-            showErrorImage
-            topMargin={0.1}
-            onTapRetry={getQuestions}
-          />
-        </Box>
-      </Box>
-    );
+    return <QuizLoadErrorPage errorKey={convertErrorCodeToLanguageKey(code)} onTapRetry={getQuestions} />;
   }
 
   const title = <SelfChallengeRemainingTime timer={timerAnimationController} totalSeconds={totalSeconds} />;
@@ -306,11 +263,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeArgu
             currentQuestionIndex={currentQuestionIndex}
             answerMode={AnswerMode.noAnswerCorrectness}
             lifeLines={noLifelines}
-            questionAnimationController={animations.questionAnimationController}
-            questionSlideAnimation={animations.questionSlideAnimation}
-            questionScaleUpAnimation={animations.questionScaleUpAnimation}
-            questionScaleDownAnimation={animations.questionScaleDownAnimation}
-            questionContentAnimation={animations.questionContentAnimation}
+            {...animations}
             timerAnimationController={timerAnimationController}
             guessTheWordQuestionContainerKeys={[]}
             hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}

@@ -1,53 +1,28 @@
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import type { AuthCubit } from '@/features/auth/cubits/AuthCubit';
-import { AuthCubit as AuthCubitClass } from '@/features/auth/cubits/AuthCubit';
-import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
-import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
-import type { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
-import { UserProfile } from '@/features/profileManagement/UserProfile';
 import { QuestionsCubit } from '@/features/quiz/cubits/QuestionsCubit';
 import type { Question } from '@/features/quiz/models/Question';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import type { QuizRepository } from '@/features/quiz/QuizRepository';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
-import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
-import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
-import { setAnimationClock, timerClock } from '@/platform/animation';
-import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { setAudioPlayerFactory } from '@/platform/media';
-import { FakeAudioPlayer } from '@/platform/media/FakeAudioPlayer.testkit';
 import { provide } from '@/platform/state';
-import { esText, loadLanguage } from '@/test/languages';
+import { esText } from '@/test/languages';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { servePackagedFiles } from '@/test/packagedFiles';
 import { renderApp } from '@/test/renderApp';
 import { cleanUpScreens } from '@/test/screenHarness';
-import { firebaseId, flush, question, settingsCubit } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
+import { flush, question } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
 import type { SelfChallengeResultArguments } from '../result/resultArguments';
 import { readSelfChallengeArguments } from './selfChallengeArguments';
 import { SelfChallengeQuestionsScreen } from './SelfChallengeQuestionsScreen';
+import {
+  loadedUserDetails,
+  recordingAuth,
+  resultPageRow,
+  setUpPlayPageTests,
+  playerHolders,
+} from '../playPage.testkit';
 
-let localization: AppLocalization;
-
-beforeEach(async () => {
-  servePackagedFiles();
-  localization = await loadLanguage('es');
-  vi.useFakeTimers();
-  // Coarse frames: the set's countdown runs for minutes.
-  setAnimationClock({ ...timerClock, nextFrame: (callback) => timerClock.after(250, callback) });
-  setAudioPlayerFactory(() => new FakeAudioPlayer());
-});
-
-afterEach(() => {
-  cleanup();
-  cleanUpScreens();
-  setAudioPlayerFactory(undefined);
-  setAnimationClock(undefined);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const language = setUpPlayPageTests({ frameMs: 250 });
 
 const threeQuestions = () => [
   question('1', ['Lima', 'Quito', 'Bogotá'], 'b'),
@@ -58,15 +33,11 @@ const threeQuestions = () => [
 async function openChallenge(
   options: { load?: () => Promise<Question[]>; minutes?: number; subcategoryId?: string } = {},
 ) {
-  const profile = {
-    getUserDetailsById: async () => UserProfile.fromJson({ id: '7', firebase_id: firebaseId, name: 'Ana' }),
-  } as unknown as ProfileManagementRepository;
-  const userDetails = new UserDetailsCubit(profile);
-  await userDetails.fetchUserDetails();
+  const userDetails = await loadedUserDetails();
   const systemConfig = await loadedSystemConfig({ score: '4' });
   const load = vi.fn(options.load ?? (async () => threeQuestions()));
   const quizRepository = { getQuestions: load } as unknown as QuizRepository;
-  const results: SelfChallengeResultArguments[] = [];
+  const { row: resultRow, results } = resultPageRow<SelfChallengeResultArguments>();
   let commits = 0;
   const harness = renderApp({
     rows: [
@@ -80,29 +51,10 @@ async function openChallenge(
         ),
         providers: () => [provide(QuestionsCubit, () => new QuestionsCubit(quizRepository))],
       },
-      {
-        name: '/result',
-        page: (args) => {
-          results.push(args as SelfChallengeResultArguments);
-          return <p>result page</p>;
-        },
-      },
+      resultRow,
     ],
-    holders: [
-      provide(SettingsCubit, () => settingsCubit()),
-      provide(UserDetailsCubit, () => userDetails),
-      provide(SystemConfigCubit, () => systemConfig),
-      provide(AuthCubitClass, () => ({ signOut: vi.fn() }) as unknown as AuthCubit),
-      provide(
-        AppLocalizationCubit,
-        () =>
-          new AppLocalizationCubit({
-            languageCode: 'es',
-            setLanguageCode: async () => undefined,
-          } as unknown as SettingsLocalDataSource), // the two members it uses
-      ),
-    ],
-    language: localization,
+    holders: [...playerHolders(userDetails, systemConfig), recordingAuth().holder],
+    language: language(),
     routes: [
       '/',
       {
