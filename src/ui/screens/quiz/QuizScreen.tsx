@@ -35,7 +35,11 @@ import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
 import { QuestionTimerRing } from '@/ui/widgets/quiz/QuestionTimerRing';
 import { useDisposableController } from '@/ui/widgets/quiz/useDisposableController';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
-import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
+import {
+  startQuestionCountdown,
+  timeUpAnswer,
+  useQuestionCountdown,
+} from '@/ui/widgets/quiz/useQuestionCountdown';
 import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
 import { useRewardAdOffer } from '@/ui/widgets/quiz/useRewardAdOffer';
 import type { QuizPageResultArguments } from './result/resultArguments';
@@ -142,9 +146,9 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
 
   const startFirstQuestion = useCallback(() => {
     if (isAudio) void showOptionAnimationController.forward();
-    else if (quizType !== QuizTypes.mathMania) void timerAnimationController.forward();
+    startQuestionCountdown(timerAnimationController, { waitsForItsStart });
     void animations.questionContentAnimationController.forward({ from: 0 });
-  }, [animations, isAudio, quizType, showOptionAnimationController, timerAnimationController]);
+  }, [animations, isAudio, showOptionAnimationController, timerAnimationController, waitsForItsStart]);
 
   const entryFee = useContestEntryFee(quizType === QuizTypes.contest ? args.entryFee : 0, startFirstQuestion);
 
@@ -230,12 +234,8 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
         (current) => current + 1,
         () => setLifelines((held) => markLifeLineUsed(held)),
       );
-      if (waitsForItsStart) {
-        timerAnimationController.reset();
-        void showOptionAnimationController.forward();
-      } else {
-        void timerAnimationController.forward({ from: 0 });
-      }
+      startQuestionCountdown(timerAnimationController, { waitsForItsStart });
+      if (waitsForItsStart) void showOptionAnimationController.forward();
     },
     // currentQuestion reads refs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
