@@ -26,8 +26,15 @@ function securityPolicy(policy: string): Plugin {
   };
 }
 
-/** The screens of a first start, before any other: the splash and the language choice. */
-const firstScreens = ['src/ui/screens/SplashScreen.tsx', 'src/ui/screens/InitialLanguageSelectionScreen.tsx'];
+/**
+ * What a first start runs before any other page: the app itself (loaded by the page's small first
+ * script) and its first screens, the splash and the language choice.
+ */
+const firstScreens = [
+  'src/app/startApp.tsx',
+  'src/ui/screens/SplashScreen.tsx',
+  'src/ui/screens/InitialLanguageSelectionScreen.tsx',
+];
 /** The packaged files the splash reads on every start, and the default language's table. */
 const firstScreenFiles = [
   `assets/languages/${defaultLanguageCode}.json`,
@@ -37,22 +44,34 @@ const firstScreenFiles = [
 /** The weights of the typeface the first screens draw with. */
 const firstScreenFonts = /poppins-latin-(600|700)-normal-[\w-]+\.woff2$/;
 
-/** The built files the first screens need: their scripts (beside the first one) and fonts. */
-function firstScreenOutputs(bundle: Rolldown.OutputBundle): { scripts: string[]; fonts: string[] } {
+/** The built files the first screens need: their scripts (beside the first one), styles and fonts. */
+function firstScreenOutputs(bundle: Rolldown.OutputBundle): {
+  scripts: string[];
+  styles: string[];
+  fonts: string[];
+} {
   const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
   const scripts = new Set<string>();
+  const styles = new Set<string>();
   const add = (file: string) => {
     const chunk = bundle[file];
     if (!chunk || chunk.type !== 'chunk' || chunk === entry || scripts.has(file)) return;
     scripts.add(file);
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
     chunk.imports.forEach(add);
   };
-  for (const output of Object.values(bundle)) {
-    if (output.type !== 'chunk' || !output.facadeModuleId) continue;
-    const source = output.facadeModuleId.replaceAll('\\', '/');
-    if (firstScreens.some((screen) => source.endsWith(screen))) add(output.fileName);
+  // In their order: the app's script is asked for first.
+  for (const screen of firstScreens) {
+    for (const output of Object.values(bundle)) {
+      if (output.type !== 'chunk' || !output.facadeModuleId) continue;
+      if (output.facadeModuleId.replaceAll('\\', '/').endsWith(screen)) add(output.fileName);
+    }
   }
-  return { scripts: [...scripts], fonts: Object.keys(bundle).filter((file) => firstScreenFonts.test(file)) };
+  return {
+    scripts: [...scripts],
+    styles: [...styles],
+    fonts: Object.keys(bundle).filter((file) => firstScreenFonts.test(file)),
+  };
 }
 
 /**
@@ -66,13 +85,14 @@ function firstScreenPreloads(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const { scripts, fonts } = firstScreenOutputs(context.bundle ?? {});
+        const { scripts, styles, fonts } = firstScreenOutputs(context.bundle ?? {});
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs,
           injectTo: 'head',
         });
         return [
+          ...styles.map((file) => link({ rel: 'stylesheet', crossorigin: true, href: `./${file}` })),
           ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
           ...firstScreenFiles.map((file) =>
             link({ rel: 'preload', as: 'fetch', crossorigin: true, href: `./${file}` }),
@@ -115,8 +135,14 @@ function withoutTestHooks(hooksInBuild: boolean): Plugin {
   };
 }
 
-/** The file name the build gives the app's service worker: at the app's root, so it serves the page. */
-const appWorkerFile = 'app-worker.js';
+/**
+ * The file names the build gives the app's service worker, without and with the hosted push
+ * service's SDK: at the app's root, so that it serves the page.
+ */
+const appWorkerFiles: Readonly<Record<string, string>> = {
+  pushServiceWorker: 'app-worker.js',
+  hostedPushServiceWorker: 'app-worker-hosted.js',
+};
 
 /**
  * Writes the app shell into the service worker: the page, the first script with what it imports
@@ -132,8 +158,8 @@ function appShell(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const worker = bundle[appWorkerFile];
-        if (!worker) return;
+        const workers = Object.values(appWorkerFiles).flatMap((file) => bundle[file] ?? []);
+        if (workers.length === 0) return;
         const first = new Set<string>();
         const add = (file: string) => {
           const chunk = bundle[file];
@@ -144,12 +170,13 @@ function appShell(): Plugin {
         };
         const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
         if (entry) add(entry.fileName);
-        const { scripts, fonts } = firstScreenOutputs(bundle);
+        const { scripts, styles, fonts } = firstScreenOutputs(bundle);
         const page = bundle['index.html'];
         const files = [
           './',
           ...first,
           ...scripts,
+          ...styles,
           ...fonts,
           ...firstScreenFiles,
           'manifest.webmanifest',
@@ -162,8 +189,10 @@ function appShell(): Plugin {
           .digest('hex')
           .slice(0, 16);
         const declaration = `self.__rumboraShell=${JSON.stringify({ version, files: [...new Set(files)] })};\n`;
-        if (worker.type === 'asset') worker.source = declaration + String(worker.source);
-        else worker.code = declaration + worker.code;
+        for (const worker of workers) {
+          if (worker.type === 'asset') worker.source = declaration + String(worker.source);
+          else worker.code = declaration + worker.code;
+        }
       },
     },
   };
@@ -214,6 +243,7 @@ export default defineConfig(async ({ mode, command }) => {
         'index.html',
         'src/**/*.tsx',
         'src/platform/push/pushServiceWorker.ts',
+        'src/platform/push/hostedPushServiceWorker.ts',
         '!src/**/*.test.tsx',
         '!src/**/*.testkit.tsx',
       ],
@@ -224,7 +254,7 @@ export default defineConfig(async ({ mode, command }) => {
       rolldownOptions: {
         output: {
           entryFileNames: (chunk: { name: string }) =>
-            chunk.name === 'pushServiceWorker' ? appWorkerFile : 'static/[name]-[hash].js',
+            appWorkerFiles[chunk.name] ?? 'static/[name]-[hash].js',
         },
       },
     },

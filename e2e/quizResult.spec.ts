@@ -40,20 +40,32 @@ async function answer(page: Page, right: boolean) {
   await page.clock.runFor(3000);
 }
 
-/** Plays the quiz page on show to its end, then closes the interstitial test ad if one shows. */
-async function playShown(page: Page, rightAnswers: number, { adLoaded }: { adLoaded: boolean }) {
+/**
+ * Plays the quiz page on show to its end and closes the interstitial test ad that its result shows:
+ * before the last answer the ad has loaded (it loads as the quiz plays, which a loaded machine slows),
+ * so the result always shows it.
+ */
+async function playShown(page: Page, rightAnswers: number) {
   await expect(quiz(page).getByTestId('question-card').first()).toBeVisible({ timeout: 15_000 });
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await page.clock.runFor(600);
   const counter = quiz(page).getByTestId('question-counter').first();
   const total = Number((await counter.textContent())?.split('/')[1]);
-  for (let at = 1; at <= total; at += 1) await answer(page, at <= rightAnswers);
-  await expect(result(page)).toBeVisible();
-  // The bookings run after the first frame; the interstitial test ad comes first and is closed.
+  for (let at = 1; at <= total; at += 1) {
+    if (at === total) {
+      await expect
+        .poll(() => page.evaluate(() => window.__rumboraInterstitialLoaded?.() ?? false))
+        .toBe(true);
+    }
+    await answer(page, at <= rightAnswers);
+  }
+  // The bookings run after the result's first frame (its screen drawn, not only its page), the
+  // interstitial test ad first, which is closed.
+  await expect(result(page).getByTestId('result-panel')).toBeVisible();
   await page.clock.runFor(500);
-  const closeAd = page.getByRole('dialog').getByRole('button', { name: new RegExp(`^${es.testAdClose}`) });
-  if (adLoaded) await expect(closeAd).toBeVisible();
-  if (await closeAd.count()) await closeAd.click();
+  const ad = page.getByRole('dialog', { name: es.testAdLabel });
+  await ad.getByRole('button', { name: new RegExp(`^${es.testAdClose}`) }).click();
+  await expect(ad).toHaveCount(0);
   // The ring fills in one second.
   await page.clock.runFor(1500);
 }
@@ -88,7 +100,7 @@ test('a won level books once, unlocks the next, pays for its review once and sha
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
 
   await openLevelOne(page);
-  await playShown(page, 10, { adLoaded: true });
+  await playShown(page, 10);
   const panel = result(page).getByTestId('result-panel');
   await expect(panel).toHaveAttribute('data-winner', 'true');
   await expect(result(page).getByRole('heading', { level: 1 })).toHaveText(es.quizResultLbl);
@@ -138,7 +150,7 @@ test('a won level books once, unlocks the next, pays for its review once and sha
 
   // The next level opens in the result's place; losing it books nothing.
   await result(page).getByTestId('result-play-again').getByRole('button', { name: es.nextLevelBtn }).click();
-  await playShown(page, 0, { adLoaded: false });
+  await playShown(page, 0);
   await expect(result(page).getByTestId('result-panel')).toHaveAttribute('data-winner', 'false');
   await expect(result(page).getByTestId('result-coins')).toHaveCount(0);
   await expect(result(page).getByTestId('result-heading')).toHaveText(`${es.goodEffort} Menu`);
@@ -156,15 +168,14 @@ test('the result in the dark theme, won and lost', async ({ page }) => {
   await putEntries(page, 'settings', { theme: 'darkTheme' });
   await startOnHome(page, { isLogin: true, jwtToken: token, firebaseId, authType: 'email' });
 
-  // Only the looks matter here: an ad that has not loaded yet is not waited for.
   await openLevelOne(page);
-  await playShown(page, 8, { adLoaded: false });
+  await playShown(page, 8);
   await expect(result(page).getByTestId('result-panel')).toHaveAttribute('data-winner', 'true');
   await page.screenshot({ path: '.data/screenshots/quiz-result-win-dark.png' });
 
   await page.clock.resume();
   await openLevelOne(page);
-  await playShown(page, 2, { adLoaded: false });
+  await playShown(page, 2);
   await expect(result(page).getByTestId('result-panel')).toHaveAttribute('data-winner', 'false');
   await page.screenshot({ path: '.data/screenshots/quiz-result-loss-dark.png' });
   // A small phone takes the short panel.

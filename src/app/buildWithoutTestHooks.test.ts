@@ -20,11 +20,23 @@ it('a build without the test hooks carries none of them, not even an unused file
   const scripts = (await readdir(join(outDir, 'static'))).filter((file) => file.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(10);
   expect(scripts.filter((file) => /testHooks/i.test(file))).toEqual([]);
-  for (const file of [...scripts.map((script) => join('static', script)), 'app-worker.js']) {
+  for (const file of [
+    ...scripts.map((script) => join('static', script)),
+    'app-worker.js',
+    'app-worker-hosted.js',
+  ]) {
     expect(await readFile(join(outDir, file), 'utf8'), file).not.toMatch(/__rumbora(Routes|Navigate|Held)/);
   }
-  // The worker carries the shell of this build.
-  expect(await readFile(join(outDir, 'app-worker.js'), 'utf8')).toMatch(
-    /^self\.__rumboraShell=\{"version":"\w+","files":\["\.\/"/,
-  );
+  // Both forms of the worker carry the shell of this build; only the hosted push service's one
+  // carries its SDK, which every warm start would otherwise run.
+  const local = await readFile(join(outDir, 'app-worker.js'), 'utf8');
+  const hosted = await readFile(join(outDir, 'app-worker-hosted.js'), 'utf8');
+  for (const worker of [local, hosted]) {
+    expect(worker).toMatch(/^self\.__rumboraShell=\{"version":"\w+","files":\["\.\/"/);
+  }
+  expect(hosted).toMatch(/firebase-messaging/);
+  expect(local).not.toMatch(/firebase-messaging/);
+  // The page asks for the app's script beside its small first one, not after it has run.
+  const page = await readFile(join(outDir, 'index.html'), 'utf8');
+  expect(page).toMatch(/<link rel="modulepreload"[^>]*href="\.\/static\/startApp-[\w-]+\.js"/);
 }, 120_000);

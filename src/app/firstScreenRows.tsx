@@ -1,10 +1,31 @@
+import { useState, type ComponentType } from 'react';
 import { lazyPage } from '../platform/navigation';
 import type { RouteRow } from './routeTable';
 
-const SplashScreen = lazyPage(() =>
+/**
+ * A first screen's page, loaded from the start (the page asks for its script beside the app's).
+ * Once in, it is drawn at once: a lazy page would first show its fallback, and the library holds
+ * back the page that replaces a fallback for a while, which the start would wait for.
+ */
+function loadedFromStart(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  let loaded: ComponentType | undefined;
+  // A failed download is left to the lazy page, which reports it and loads again on a retry.
+  load().then(
+    (module) => (loaded = module.default),
+    () => undefined,
+  );
+  const Later = lazyPage(load);
+  return function FirstScreen() {
+    // Chosen once, so that the page is never built anew when its script arrives.
+    const [Page] = useState(() => loaded ?? Later);
+    return <Page />;
+  };
+}
+
+const SplashScreen = loadedFromStart(() =>
   import('../ui/screens/SplashScreen').then((module) => ({ default: module.SplashScreen })),
 );
-const InitialLanguageSelectionScreen = lazyPage(() =>
+const InitialLanguageSelectionScreen = loadedFromStart(() =>
   import('../ui/screens/InitialLanguageSelectionScreen').then((module) => ({
     default: module.InitialLanguageSelectionScreen,
   })),

@@ -8,7 +8,7 @@ import { lockPortrait, setStatusBarStyle } from '../platform/device/systemChrome
 import { getPreferences, openBox, startUpBoxes } from '../platform/storage';
 import { AppPreferenceUtil } from '../features/analytics/AppPreferenceUtil';
 import { registerAuthHeaders } from '../features/auth/registerAuthHeaders';
-import { askSystemConfigEarly } from '../features/systemConfig/SystemConfigRemoteDataSource';
+import { askSystemConfigEarly } from '../features/systemConfig/earlyConfigRequests';
 import { MyApp } from './MyApp';
 
 /** The start-up steps, in order; any failure ends start-up before the app is shown. */

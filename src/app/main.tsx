@@ -1,38 +1,19 @@
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { initializeApp } from './initializeApp';
-import { StartupErrorPage } from './StartupErrorPage';
-import { config } from '../platform/config';
-import { testHooksInBuild } from './testHooksInBuild';
-import { removeBootSplash } from '../ui/screens/bootSplash';
+// The page's first script: it sends the calls the splash waits for and starts opening the boxes
+// the start-up opens, then loads the app (which the page has already asked for beside it), so that
+// all of it happens while the app's script downloads and runs.
+import { askSystemConfigEarly } from '../features/systemConfig/earlyConfigRequests';
+import { startOpeningBoxes } from '../platform/storage/BoxStore';
+import { startUpBoxes } from '../platform/storage/boxNames';
 
-let root: Root | undefined;
+askSystemConfigEarly();
+if (typeof indexedDB !== 'undefined') startOpeningBoxes(startUpBoxes);
 
-async function main(): Promise<void> {
-  root ??= createRoot(document.getElementById('root')!);
-  if (testHooksInBuild && config.testHooks) (await import('./testHooks')).installTestHooks();
-  try {
-    const app = await initializeApp();
-    root.render(<StrictMode>{app}</StrictMode>);
-  } catch (error) {
-    console.error('Start-up failed', error instanceof Error ? error.message : error);
-    removeBootSplash();
-    root.render(<StartupErrorPage onRetry={() => void main()} />);
-  }
+function loadApp(): void {
+  import('./startApp').catch((error: unknown) => {
+    // Without the app's script there is no page to show a message on: try again once back online.
+    console.error('The app could not be loaded', error instanceof Error ? error.message : error);
+    window.addEventListener('online', loadApp, { once: true });
+  });
 }
 
-void main();
-
-// Once the first page has loaded everything it asked for, the app's worker installs the shell it
-// serves the next starts from (in a build; the development server serves afresh).
-function keepShellForNextStarts(): void {
-  void import('../platform/push/appServiceWorker').then(
-    ({ configuredPushWorkerMode, registerAppServiceWorker }) =>
-      registerAppServiceWorker(configuredPushWorkerMode(config.pushVapidKey)),
-  );
-}
-
-if (import.meta.env.PROD) {
-  if (document.readyState === 'complete') setTimeout(keepShellForNextStarts, 0);
-  else window.addEventListener('load', () => setTimeout(keepShellForNextStarts, 0), { once: true });
-}
+loadApp();

@@ -1,5 +1,6 @@
 import { setSpeechEngine, TestSpeechEngine } from '../platform/media';
 import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
+import { InterstitialAdCubit, InterstitialAdLoaded } from '../features/ads/cubits/InterstitialAdCubit';
 import { UserBattleRoomDetails } from '../features/quiz/models/UserBattleRoomDetails';
 import type { JsonRow } from '../features/quiz/models/jsonReaders';
 import { AudioQuestionBookmarkCubit } from '../features/bookmark/cubits/AudioQuestionBookmarkCubit';
@@ -28,6 +29,8 @@ declare global {
     __rumboraHeldBadges?: () => string[];
     /** The ids of the bookmarked questions the app holds, per kind. */
     __rumboraHeldBookmarks?: () => { quizZone: string[]; guessTheWord: string[]; audio: string[] };
+    /** Whether an interstitial ad has loaded, so that the next page that shows one will show it. */
+    __rumboraInterstitialLoaded?: () => boolean;
     /** Gives the theme shown; with a theme, shows that one first (drawn when the call returns). */
     __rumboraTheme?: (theme?: AppTheme) => AppTheme;
   }
@@ -80,6 +83,9 @@ export function installHolderHooks(holders: HolderRegistry): void {
     guessTheWord: ids(holders.lookup(GuessTheWordBookmarkCubit).questions()),
     audio: ids(holders.lookup(AudioQuestionBookmarkCubit).questions()),
   });
+  window.__rumboraInterstitialLoaded = () =>
+    holders.has(InterstitialAdCubit) &&
+    holders.lookup(InterstitialAdCubit).state instanceof InterstitialAdLoaded;
   window.__rumboraTheme = (theme) => {
     const cubit = holders.lookup(ThemeCubit);
     if (theme && theme !== cubit.state.appTheme)

@@ -13,11 +13,15 @@ export interface PostFormOptions {
    * a session exists go without it.
    */
   readonly auth?: boolean;
+  /** The same call already sent (before the app's script ran): its reply is read instead. */
+  readonly sent?: Promise<Response>;
 }
 
 export interface EnvelopeOptions {
   /** The reply must carry a boolean `error` (the default); without it any JSON object passes. */
   readonly requireError?: boolean;
+  /** The same call already sent: its reply is read instead of posting again. */
+  readonly sent?: Promise<Response>;
 }
 
 /**
@@ -29,11 +33,12 @@ export async function postEnvelope(
   endpoint: string,
   fields: FormFields,
   headers: Readonly<Record<string, string>> = {},
-  { requireError = true }: EnvelopeOptions = {},
+  { requireError = true, sent }: EnvelopeOptions = {},
 ): Promise<ReplyEnvelope> {
   let response: Response;
   try {
-    response = await fetch(endpointUrl(endpoint), { method: 'POST', headers, body: formBody(fields) });
+    response = await (sent ??
+      fetch(endpointUrl(endpoint), { method: 'POST', headers, body: formBody(fields) }));
   } catch (error) {
     throw new NoConnectionError('The backend could not be reached', { cause: error });
   }
@@ -61,7 +66,7 @@ export async function postForm<T, E extends Error>(
   try {
     const envelope =
       options.auth === false
-        ? await postEnvelope(endpoint, fields)
+        ? await postEnvelope(endpoint, fields, {}, { sent: options.sent })
         : await sendWithSession((headers) => postEnvelope(endpoint, fields, headers));
     if (envelope.error) throw new Exception(textForm(envelope.message));
     return read(envelope);

@@ -19,7 +19,7 @@ import {
 } from './cubits/SystemConfigState';
 import { SystemConfigRepository, systemConfigLogTag } from './SystemConfigRepository';
 import { SystemConfigException } from './systemConfigException';
-import { askSystemConfigEarly } from './SystemConfigRemoteDataSource';
+import { askSystemConfigEarly } from './earlyConfigRequests';
 
 vi.mock('../../utils/logger', () => ({ log: vi.fn() }));
 
@@ -34,11 +34,16 @@ vi.mock('../../platform/files/packagedFiles', () => ({
 
 let backend: RunningBackend;
 let languageRequests = 0;
+let configRequests = 0;
 
 beforeAll(async () => {
   backend = await startBackend({
     endpoints: {
       ...endpoints,
+      get_system_configurations: (context) => {
+        configRequests += 1;
+        return endpoints.get_system_configurations(context);
+      },
       get_languages: (context) => {
         languageRequests += 1;
         return endpoints.get_languages(context);
@@ -58,6 +63,7 @@ beforeEach(async () => {
   backend.faults.clear();
   hiddenFiles.clear();
   languageRequests = 0;
+  configRequests = 0;
   vi.mocked(log).mockClear();
   await closeAllBoxes();
   indexedDB.deleteDatabase('rumbora-box-auth');
@@ -182,6 +188,15 @@ describe('configuration holder against the local backend', () => {
     expect(languageRequests).toBe(2);
     await cubit.getSystemConfig();
     expect(languageRequests).toBe(3);
+  });
+
+  it('asks once at start, however often the start asks, and the load reads those replies', async () => {
+    askSystemConfigEarly();
+    askSystemConfigEarly();
+    const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
+    await cubit.getSystemConfig();
+    expect(cubit.state).toBeInstanceOf(SystemConfigFetchSuccess);
+    expect([configRequests, languageRequests]).toEqual([1, 1]);
   });
 
   it('a malformed document fails with its own text; a retry then answers from the new document', async () => {

@@ -1,44 +1,36 @@
 import { postForm } from '../../utils/postForm';
 import { asObject, asObjectList, asText } from '../../utils/replyReaders';
 import type { JsonObject } from '../../utils/jsonValues';
+import {
+  dropEarlyReplies,
+  questionLanguagesEndpoint,
+  systemConfigEndpoint,
+  takeEarlyReply,
+} from './earlyConfigRequests';
 import { SystemConfigException } from './systemConfigException';
 
 const askConfig = () =>
-  postForm('get_system_configurations', {}, SystemConfigException, asObject, { auth: false });
+  postForm(systemConfigEndpoint, {}, SystemConfigException, asObject, {
+    auth: false,
+    sent: takeEarlyReply(systemConfigEndpoint),
+  });
 const askLanguages = () =>
-  postForm('get_languages', {}, SystemConfigException, asObjectList, { auth: false });
-
-/** Replies asked for while the app starts; each goes to the first call that wants it. */
-let early: { config?: Promise<JsonObject>; languages?: Promise<JsonObject[]> } = {};
-
-function taken<T>(reply: Promise<T> | undefined): Promise<T> | undefined {
-  // A reply nobody takes must not be reported as unhandled.
-  reply?.catch(() => undefined);
-  return reply;
-}
-
-/**
- * Asks for the configuration and the question languages as the app starts, so that the splash
- * finds them under way instead of asking only once it is drawn.
- */
-export function askSystemConfigEarly(): void {
-  early = { config: taken(askConfig()), languages: taken(askLanguages()) };
-}
+  postForm(questionLanguagesEndpoint, {}, SystemConfigException, asObjectList, {
+    auth: false,
+    sent: takeEarlyReply(questionLanguagesEndpoint),
+  });
 
 export class SystemConfigRemoteDataSource {
   /** The configuration document; asked before anybody signs in, so without the header. */
   getSystemConfig(): Promise<JsonObject> {
-    const reply = early.config;
-    early = { ...early, config: undefined };
+    const reply = askConfig();
     // A load that fails here asks nothing more: its retry must not be handed the early languages.
-    reply?.catch(() => (early = {}));
-    return reply ?? askConfig();
+    reply.catch(dropEarlyReplies);
+    return reply;
   }
 
   getSupportedQuestionLanguages(): Promise<JsonObject[]> {
-    const reply = early.languages;
-    early = { ...early, languages: undefined };
-    return reply ?? askLanguages();
+    return askLanguages();
   }
 
   /** The HTML of one information page, in the language given (the backend falls back to Spanish). */

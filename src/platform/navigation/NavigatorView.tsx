@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ModalHost } from './ModalHost';
 import type { Navigator, StackEntry } from './Navigator';
 import { NavigatorContext } from './PageContext';
@@ -28,6 +28,9 @@ export function NavigatorView({ navigator, loadFailureView }: NavigatorViewProps
     navigator.getSnapshot,
   );
   useBrowserBack(navigator);
+  // The pages already there when the stack is first drawn (the first route) appear without
+  // sliding in: they take over from the page's own splash in the same frame.
+  const [firstPages] = useState(() => new Set(entries.map((entry) => entry.id)));
 
   // Pages under the top page are hidden; the one just under it stays drawn while the top slides.
   const pageEntries = entries.filter((entry) => entry.kind === 'page');
@@ -48,6 +51,7 @@ export function NavigatorView({ navigator, loadFailureView }: NavigatorViewProps
               navigator={navigator}
               entry={entry}
               exiting={isExiting}
+              appears={!firstPages.has(entry.id)}
               covered={!isExiting && entry !== topPage}
               hidden={!isExiting && pageEntries.indexOf(entry) < topIndex - 1}
               canSwipeBack={entry === topPage && pageEntries.length > 1}

@@ -14,6 +14,8 @@ interface PageHostProps {
   /** Deeper than just under the top page: not drawn at all. */
   hidden: boolean;
   exiting: boolean;
+  /** Slides (or fades) in when first drawn; the first route does not. */
+  appears?: boolean;
   canSwipeBack: boolean;
   /** Shown in the page's place when its code could not be downloaded. */
   loadFailureView: LoadFailureView | undefined;
@@ -51,6 +53,7 @@ export function PageHost({
   covered,
   hidden,
   exiting,
+  appears = true,
   canSwipeBack,
   loadFailureView,
 }: PageHostProps) {
@@ -80,7 +83,8 @@ export function PageHost({
     if (shouldPop) void navigator.maybePop();
   };
 
-  const className = ['nav-page', `nav-${exiting ? 'exit' : 'enter'}-${transition}`].join(' ');
+  const className =
+    exiting || appears ? `nav-page nav-${exiting ? 'exit' : 'enter'}-${transition}` : 'nav-page';
   return (
     <div
       className={className}

@@ -87,6 +87,14 @@ describe('Navigator', () => {
     expect(screen.getByRole('button', { name: 'splash 1' })).toBeInTheDocument();
   });
 
+  it('draws the first route in place; later pages, a replacement too, slide in', () => {
+    const navigator = setUp();
+    const pageOf = (name: string) => document.querySelector(`[data-route="${name}"]`);
+    expect(pageOf('splash')?.className).toBe('nav-page');
+    act(() => void navigator.pushReplacementNamed('/b'));
+    expect(pageOf('/b')?.className).toContain('nav-enter-cupertino');
+  });
+
   it('a dialog is an entry of the stack: pop closes it with its result', async () => {
     const navigator = setUp();
     let answer: Promise<unknown> = Promise.resolve();

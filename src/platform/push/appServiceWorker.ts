@@ -20,7 +20,11 @@ export function registerAppServiceWorker(
 ): Promise<ServiceWorkerRegistration | undefined> {
   registration ??= (async () => {
     if (typeof navigator === 'undefined' || !navigator.serviceWorker) return undefined;
-    const { default: workerUrl } = await import('./pushServiceWorker.ts?worker&url');
+    // Only the hosted push service needs its SDK in the worker, which starts on every warm start.
+    const { default: workerUrl } =
+      mode === 'hosted'
+        ? await import('./hostedPushServiceWorker.ts?worker&url')
+        : await import('./pushServiceWorker.ts?worker&url');
     const url = new URL(workerUrl, document.baseURI);
     url.searchParams.set('app', new URL('./', document.baseURI).href);
     url.searchParams.set('push', mode);

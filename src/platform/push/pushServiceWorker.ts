@@ -1,11 +1,7 @@
 // The app's service worker (registered by appServiceWorker): taps on the notifications it shows,
-// for both push services, and with the hosted one the messages that arrive while the app is away;
-// in a build, also the app shell kept for warm starts. Bundled on its own.
-import { initializeApp } from 'firebase/app';
-import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
-import { config } from '../config';
-import { onBackgroundMessage as keepForTheApp } from './backgroundPush';
-import type { WorkerNotificationData } from './notificationDisplay';
+// for both push services, and in a build the app shell kept for warm starts. Bundled on its own;
+// with the hosted push service the worker is hostedPushServiceWorker, which adds the messages that
+// arrive while the app is away (the local stand-in has no use for that SDK).
 import {
   answersRequest,
   dropOlderShells,
@@ -31,7 +27,7 @@ interface FetchEvent {
   respondWith(response: Promise<Response>): void;
 }
 
-interface PushWorkerScope {
+export interface PushWorkerScope {
   readonly location: { readonly href: string };
   readonly registration: ServiceWorkerRegistration;
   readonly clients: AppWindowClients;
@@ -43,11 +39,11 @@ interface PushWorkerScope {
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
 }
 
-const worker = globalThis as unknown as PushWorkerScope;
+export const worker = globalThis as unknown as PushWorkerScope;
 
 const parameters = new URL(worker.location.href).searchParams;
 /** The app's first page, handed over by the page that registered this worker. */
-const appUrl = new URL(parameters.get('app') ?? '/', worker.location.href).href;
+export const appUrl = new URL(parameters.get('app') ?? '/', worker.location.href).href;
 
 // A new version installs its shell beside the old one and takes over when no page of the old one
 // is open any more: on the next start. The forced-update check of the app is its own affair.
@@ -70,24 +66,3 @@ worker.addEventListener('notificationclick', (event) => {
   event.notification.close();
   event.waitUntil(routeNotificationTap(worker.clients, tapped, appUrl));
 });
-
-// The local stand-in delivers its messages to the page itself; only the hosted service needs the SDK.
-if (parameters.get('push') !== 'local') {
-  const messaging = getMessaging(initializeApp(config.firebase));
-
-  onBackgroundMessage(messaging, (payload) => {
-    const data = payload.data ?? {};
-    const work = keepForTheApp({ data }).catch(() => undefined);
-    // A message with a notification part is shown by the SDK itself; a data message with a title
-    // is shown here. Texts stay plain text; the picture is referred to by its address.
-    if (!payload.notification && data.title) {
-      const tap: WorkerNotificationData = { rumbora: 'opened', data };
-      void worker.registration.showNotification(data.title, {
-        body: data.body ?? '',
-        icon: new URL('assets/images/ic_launcher.png', appUrl).href,
-        data: tap,
-      });
-    }
-    return work;
-  });
-}

@@ -1,4 +1,4 @@
 export { Box } from './Box';
-export { openBox, box, isBoxOpen, closeAllBoxes, boxDatabaseName } from './BoxStore';
+export { openBox, startOpeningBoxes, box, isBoxOpen, closeAllBoxes, boxDatabaseName } from './BoxStore';
 export * from './boxNames';
 export { getPreferences, type Preferences } from './Preferences';

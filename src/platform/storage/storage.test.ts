@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { box, closeAllBoxes, openBox } from './BoxStore';
+import { box, closeAllBoxes, openBox, startOpeningBoxes } from './BoxStore';
 import { getPreferences } from './Preferences';
 
 describe('box store', () => {
@@ -19,6 +19,16 @@ describe('box store', () => {
     await closeAllBoxes();
     const reopened = await openBox('test');
     expect(reopened.toMap()).toEqual({ sound: false });
+  });
+
+  it('opens a box once, however many ask while it loads: a write through any of them is kept', async () => {
+    startOpeningBoxes(['test']);
+    const [first, second] = await Promise.all([openBox('test'), openBox('test')]);
+    expect(second).toBe(first);
+    expect(await openBox('test')).toBe(first);
+    await first.put('sound', true);
+    await closeAllBoxes();
+    expect((await openBox('test')).get('sound')).toBe(true);
   });
 
   it('refuses a box that was never opened', () => {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
@@ -14,6 +13,7 @@ import { alpha } from '../styles/themedColor';
 import { QAppBar } from '../widgets/QAppBar';
 import { RadioMark } from '../widgets/RadioMark';
 import { useScreenSize } from '../widgets/useScreenSize';
+import './InitialLanguageSelectionScreen.css';
 
 /** The language page of a first start: the question languages of the configuration. */
 export function InitialLanguageSelectionScreen() {
@@ -34,22 +34,16 @@ export function InitialLanguageSelectionScreen() {
     if (!sameLocale(locale, localizationCubit.state.language)) localizationCubit.changeLanguage(code);
   };
 
+  // Plain elements with the page's own style sheet where the component library adds nothing: the
+  // page is built right after the splash, while the app is still starting.
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="language-page">
       <QAppBar title={tr('selectLanguage') ?? 'selectLanguage'} showBackButton={false} />
-      <Box
+      <div
         role="radiogroup"
         aria-label={tr('selectLanguage') ?? 'selectLanguage'}
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: `${width * 0.05}px`,
-          pt: `${height * 0.03}px`,
-          pb: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-        }}
+        className="language-list"
+        style={{ padding: `${height * 0.03}px ${width * 0.05}px 96px` }}
       >
         {supportedLanguages.map((supported) => {
           const isSelected = sameLocale(parseLocale(supported.code), selected);
@@ -59,37 +53,25 @@ export function InitialLanguageSelectionScreen() {
               onClick={() => select(supported.code)}
               role="radio"
               aria-checked={isSelected}
-              sx={{
-                justifyContent: 'flex-start',
-                gap: 1,
-                px: 1,
-                py: 0.75,
-                borderRadius: '10px',
-                fontFamily: 'inherit',
-                border: '1px solid',
+              className="language-row"
+              style={{
                 borderColor: isSelected ? theme.primaryColor : alpha(textColor, 0.2),
                 backgroundColor: theme.colorScheme.surface,
               }}
             >
               <RadioMark checked={isSelected} color={isSelected ? theme.primaryTextColor : textColor} />
-              <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: textColor }}>
+              <span className="language-name" style={{ color: textColor }}>
                 {supported.language}
-              </Box>
+              </span>
             </ButtonBase>
           );
         })}
-      </Box>
+      </div>
       <Fab
         aria-label={tr('continueLbl') ?? 'continueLbl'}
         onClick={() => void navigator.pushReplacementNamed('introSlider')}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          backgroundColor: theme.primaryColor,
-          color: theme.onPrimaryColor,
-          '&:hover': { backgroundColor: theme.primaryColor },
-        }}
+        className="language-confirm"
+        style={{ backgroundColor: theme.primaryColor, color: theme.onPrimaryColor }}
       >
         <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path
@@ -102,6 +84,6 @@ export function InitialLanguageSelectionScreen() {
           />
         </svg>
       </Fab>
-    </Box>
+    </div>
   );
 }

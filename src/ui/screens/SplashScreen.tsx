@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { AuthCubit, Authenticated } from '../../features/auth/cubits/AuthCubit';
@@ -19,16 +18,10 @@ import { useScreenSize } from '../widgets/useScreenSize';
 import { startSplashAdNetwork } from './startSplashAdNetwork';
 import { bootSplashStart, removeBootSplash } from './bootSplash';
 import { SplashLogo } from './SplashLogo';
+import './SplashScreen.css';
 
 /** Length of the logo animation; the splash never leaves before it has run. */
 export const logoAnimationMs = 700;
-
-// Grows to 1.1 in the first 40 % with the standard ease, then settles back to 1.0 (ease-in-out).
-const logoScale = keyframes`
-  0% { transform: scale(0); animation-timing-function: ease; }
-  40% { transform: scale(1.1); animation-timing-function: ease-in-out; }
-  100% { transform: scale(1); }
-`;
 
 /** How long ago this attempt's logo animation began: the first one began with the page. */
 function startedAgo(attempt: number, pageStart: number | undefined): number {
@@ -118,38 +111,25 @@ export function SplashScreen() {
   }
 
   const logoSize = width * 0.7;
+  // Plain elements with the page's own style sheet: the splash is drawn while the app starts, when
+  // every style the component library works out costs the start its time.
   return (
-    <Box
+    <div
       data-testid="splash-logo-page"
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: theme.primaryColor,
-      }}
+      className="splash-page"
+      style={{ backgroundColor: theme.primaryColor }}
     >
-      <Box
+      <div
         key={attempt}
         data-testid="splash-logo"
-        sx={{ display: 'flex', animation: `${logoScale} ${logoAnimationMs}ms both` }}
+        className="splash-logo"
         style={attempt === 0 && firstAgo > 0 ? { animationDelay: `-${firstAgo}ms` } : undefined}
       >
         <SplashLogo size={logoSize} color="#FFFFFF" />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          bottom: 32,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      </div>
+      <div className="splash-org">
         <QImage imageUrl="assets/images/org_logo.svg" />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { alpha } from '@/ui/styles/themedColor';
 import { textColorOf } from '../styles/appThemeData';
@@ -8,6 +7,7 @@ import { claimStatusBarStyle } from '../styles/statusBarStyle';
 import { QBackButton } from './QBackButton';
 import { useIsTopPage } from './useIsTopPage';
 import { useScreenSize } from './useScreenSize';
+import './QAppBar.css';
 
 const toolbarHeight = 56;
 const tabStripHeight = 52;
@@ -59,32 +59,19 @@ export function QAppBar({
     return claimStatusBarStyle({ backgroundColor: statusBarColor });
   }, [isTopPage, statusBarColor]);
 
+  // Plain elements with the bar's own style sheet: every page draws one as it opens.
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'relative',
-        zIndex: 1,
-        flexShrink: 0,
-        width: '100%',
+    <header
+      className="q-app-bar"
+      style={{
         height: qAppBarPreferredHeight({ bottom }),
         backgroundColor: background,
         color: foreground,
         boxShadow: shadow,
-        borderBottomLeftRadius: 10,
-        borderBottomRightRadius: 10,
       }}
     >
-      <Box
-        sx={{
-          height: toolbarHeight,
-          display: 'grid',
-          gridTemplateColumns: 'minmax(56px, 1fr) minmax(0, max-content) minmax(56px, 1fr)',
-          alignItems: 'center',
-          px: 0.5,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div className="q-app-bar-toolbar" style={{ height: toolbarHeight }}>
+        <div className="q-app-bar-leading">
           {showBackButton ? (
             <QBackButton
               onTap={onTapBackButton}
@@ -92,46 +79,24 @@ export function QAppBar({
               color={usePrimaryColor ? theme.primaryColor : undefined}
             />
           ) : null}
-        </Box>
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            fontFamily: 'Poppins, sans-serif',
-            fontSize: 18,
-            fontWeight: 600,
-            lineHeight: 1.3,
-            textAlign: 'center',
-            color: foreground,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        </div>
+        <h1 className="q-app-bar-title" style={{ color: foreground }}>
           {title}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0 }}>
-          {actions}
-        </Box>
-      </Box>
+        </h1>
+        <div className="q-app-bar-actions">{actions}</div>
+      </div>
       {bottom ? (
-        <Box
-          sx={{
+        <div
+          className="q-app-bar-bottom"
+          style={{
             height: tabStripHeight - 8,
-            mx: `${screenWidth * 0.04}px`,
-            mb: '8px',
-            borderRadius: '25px',
+            margin: `0 ${screenWidth * 0.04}px 8px`,
             backgroundColor: alpha(textColor, 0.08),
-            overflow: 'hidden',
-            display: 'flex',
-            alignItems: 'stretch',
-            '& .MuiTabs-root': { flex: 1, minHeight: 0 },
-            '& .MuiTab-root': { minHeight: 0 },
           }}
         >
           {bottom}
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </header>
   );
 }

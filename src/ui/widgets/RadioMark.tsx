@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import './RadioMark.css';
 
 interface RadioMarkProps {
   checked: boolean;
@@ -11,11 +11,11 @@ interface RadioMarkProps {
  */
 export function RadioMark({ checked, color }: RadioMarkProps) {
   return (
-    <Box component="span" aria-hidden="true" sx={{ display: 'inline-flex', p: '9px', color, flexShrink: 0 }}>
+    <span className="radio-mark" aria-hidden="true" style={{ color }}>
       <svg width={24} height={24} viewBox="0 0 24 24" focusable="false">
         <circle cx={12} cy={12} r={9} fill="none" stroke="currentColor" strokeWidth={2} />
         {checked ? <circle cx={12} cy={12} r={5} fill="currentColor" /> : null}
       </svg>
-    </Box>
+    </span>
   );
 }
