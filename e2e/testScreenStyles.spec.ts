@@ -81,7 +81,8 @@ test('taking a test again and again leaves the style sheets and the page as they
       // The answer, its pause and the change to the next item: some 45 frames of movement.
       await expect(card.getByTestId('test-question-counter')).toHaveText(`${index + 2} / 40`);
       await expect(card).toHaveCSS('opacity', '1');
-      await expect(card.getByTestId('test-options')).toHaveCSS('opacity', '1');
+      // The new item's content has come in.
+      await expect(card.locator(':scope > div')).toHaveCSS('opacity', '1');
       commitsPerAnswer.push((await commits(page)) - before);
       rules.push(await styleRules(page));
     }

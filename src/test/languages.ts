@@ -1,5 +1,8 @@
 import { AppLocalization } from '@/platform/localization/AppLocalization';
 import { setCurrentAppLocalization } from '@/platform/localization/appLocalizationContext';
+import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
+import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
+import { provide } from '@/platform/state';
 import { readPublicFile } from './packagedFiles';
 
 /**
@@ -24,3 +27,12 @@ export function esText(key: string): string {
   if (!(key in table)) throw new Error(`No Spanish text for ${key}`);
   return table[key];
 }
+
+/** Settings that hold this app language and store nothing: the two members the language holder uses. */
+export function fixedLanguageSettings(languageCode = 'es'): SettingsLocalDataSource {
+  return { languageCode, setLanguageCode: async () => undefined } as unknown as SettingsLocalDataSource;
+}
+
+/** The app-wide language holder, on Spanish unless told otherwise. */
+export const languageHolder = (languageCode = 'es') =>
+  provide(AppLocalizationCubit, () => new AppLocalizationCubit(fixedLanguageSettings(languageCode)));

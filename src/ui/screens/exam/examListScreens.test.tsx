@@ -10,12 +10,10 @@ import type { ExamRepository } from '@/features/exam/ExamRepository';
 import { Exam } from '@/features/exam/models/Exam';
 import { ExamResult } from '@/features/exam/models/ExamResult';
 import type { Question } from '@/features/quiz/models/Question';
-import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { provide } from '@/platform/state';
-import { esText, loadLanguage } from '@/test/languages';
+import { esText, loadLanguage, languageHolder } from '@/test/languages';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
 import { servePackagedFiles } from '@/test/packagedFiles';
 import { renderApp } from '@/test/renderApp';
@@ -69,14 +67,7 @@ async function openExams(repository: Partial<ExamRepository>) {
       provide(SystemConfigCubit, () => systemConfig),
       provide(ExamCubit, () => examCubit),
       provide(AuthHolder, () => ({ signOut: vi.fn() }) as unknown as AuthCubit), // a refused session only
-      provide(
-        AppLocalizationCubit,
-        () =>
-          new AppLocalizationCubit({
-            languageCode: 'es',
-            setLanguageCode: async () => undefined,
-          } as unknown as SettingsLocalDataSource), // the two members it uses
-      ),
+      languageHolder(),
     ],
     language: localization,
     routes: ['/exams'],

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import { AuthCubit as AuthCubitClass } from '@/features/auth/cubits/AuthCubit';
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
-import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import type { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
@@ -19,11 +18,10 @@ import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { Subcategory } from '@/features/quiz/models/Subcategory';
 import { QuizException } from '@/features/quiz/quizException';
 import { QuizRepository } from '@/features/quiz/QuizRepository';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { provide } from '@/platform/state';
-import { esText, loadLanguage } from '@/test/languages';
+import { esText, loadLanguage, languageHolder } from '@/test/languages';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
 import { servePackagedFiles } from '@/test/packagedFiles';
 import { renderApp } from '@/test/renderApp';
@@ -146,14 +144,7 @@ async function open(options: {
       provide(UserDetailsCubit, () => userDetails),
       provide(SystemConfigCubit, () => systemConfig),
       provide(AuthCubitClass, () => auth as unknown as AuthCubit),
-      provide(
-        AppLocalizationCubit,
-        () =>
-          new AppLocalizationCubit({
-            languageCode: 'es',
-            setLanguageCode: async () => undefined,
-          } as unknown as SettingsLocalDataSource), // the two members it uses
-      ),
+      languageHolder(),
       provide(InterstitialAdCubit, () => new InterstitialAdCubit()),
       provide(QuizCategoryCubit, () => categories),
       provide(QuizoneCategoryCubit, () => new QuizoneCategoryCubit(quizRepository)),

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import { AuthCubit as AuthCubitClass } from '@/features/auth/cubits/AuthCubit';
-import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import type { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
 import { UserProfile } from '@/features/profileManagement/UserProfile';
@@ -13,13 +12,12 @@ import { Contests } from '@/features/quiz/models/Contests';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import type { ContestOwnRank, QuizRepository } from '@/features/quiz/QuizRepository';
 import { QuizException } from '@/features/quiz/quizException';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { snackbarMessenger } from '@/platform/navigation';
 import { provide } from '@/platform/state';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { esText, loadLanguage } from '@/test/languages';
+import { esText, loadLanguage, languageHolder } from '@/test/languages';
 import { servePackagedFiles } from '@/test/packagedFiles';
 import { renderApp } from '@/test/renderApp';
 import { cleanUpScreens } from '@/test/screenHarness';
@@ -80,14 +78,7 @@ async function appHolders(coins = '50') {
       provide(UserDetailsCubit, () => userDetails),
       provide(SystemConfigCubit, () => systemConfig),
       provide(AuthCubitClass, () => auth as unknown as AuthCubit),
-      provide(
-        AppLocalizationCubit,
-        () =>
-          new AppLocalizationCubit({
-            languageCode: 'es',
-            setLanguageCode: async () => undefined,
-          } as unknown as SettingsLocalDataSource), // the two members it uses
-      ),
+      languageHolder(),
     ],
   };
 }

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
 import { Exam } from '@/features/exam/models/Exam';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
-import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementException } from '@/features/profileManagement/profileManagementException';
@@ -21,14 +20,13 @@ import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { UserBattleRoomDetails } from '@/features/quiz/models/UserBattleRoomDetails';
 import type { QuizRepository } from '@/features/quiz/QuizRepository';
 import { ReviewAnswersSpendCubit } from '@/features/quiz/result/ReviewAnswersSpendCubit';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
 import { UpdateStatisticCubit } from '@/features/statistic/cubits/UpdateStatisticCubit';
 import type { StatisticRepository } from '@/features/statistic/StatisticRepository';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { setAnimationClock, timerClock } from '@/platform/animation';
 import { captureElementAsPng } from '@/platform/device/captureImage';
 import { provide } from '@/platform/state';
-import { esText, loadLanguage } from '@/test/languages';
+import { esText, loadLanguage, languageHolder } from '@/test/languages';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
 import { servePackagedFiles } from '@/test/packagedFiles';
 import { renderApp } from '@/test/renderApp';
@@ -136,14 +134,7 @@ async function openResult({ args, coins = '10', spendFailure }: WorldOptions) {
       provide(SystemConfigCubit, () => systemConfig),
       provide(AuthCubit, () => auth as unknown as AuthCubit),
       provide(InterstitialAdCubit, () => ({ showAd: vi.fn() }) as unknown as InterstitialAdCubit),
-      provide(
-        AppLocalizationCubit,
-        () =>
-          new AppLocalizationCubit({
-            languageCode: 'es',
-            setLanguageCode: async () => undefined,
-          } as unknown as SettingsLocalDataSource), // the two members it uses
-      ),
+      languageHolder(),
       provide(UnlockedLevelCubit, () => unlockedLevel as unknown as UnlockedLevelCubit),
       provide(SubCategoryCubit, () => ({ fetchSubCategory: vi.fn() }) as unknown as SubCategoryCubit),
       provide(

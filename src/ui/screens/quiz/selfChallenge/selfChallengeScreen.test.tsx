@@ -2,19 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import { AuthCubit as AuthCubitClass } from '@/features/auth/cubits/AuthCubit';
-import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { QuizCategoryCubit } from '@/features/quiz/cubits/QuizCategoryCubit';
 import { SubCategoryCubit } from '@/features/quiz/cubits/SubCategoryCubit';
 import { Category } from '@/features/quiz/models/Category';
 import { Subcategory } from '@/features/quiz/models/Subcategory';
 import type { QuizRepository } from '@/features/quiz/QuizRepository';
 import { QuizException } from '@/features/quiz/quizException';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { snackbarMessenger } from '@/platform/navigation';
 import { provide } from '@/platform/state';
-import { esText, loadLanguage } from '@/test/languages';
+import { esText, loadLanguage, languageHolder } from '@/test/languages';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
 import { servePackagedFiles } from '@/test/packagedFiles';
 import { renderApp } from '@/test/renderApp';
@@ -96,14 +94,7 @@ async function openSetup(options: SetupOptions = {}) {
       provide(QuizCategoryCubit, () => new QuizCategoryCubit(repository as unknown as QuizRepository)),
       provide(SubCategoryCubit, () => new SubCategoryCubit(repository as unknown as QuizRepository)),
       provide(AuthCubitClass, () => auth as unknown as AuthCubit),
-      provide(
-        AppLocalizationCubit,
-        () =>
-          new AppLocalizationCubit({
-            languageCode: 'es',
-            setLanguageCode: async () => undefined,
-          } as unknown as SettingsLocalDataSource), // the two members it uses
-      ),
+      languageHolder(),
     ],
     language: localization,
     routes: ['/', '/selfChallenge'],

@@ -12,7 +12,6 @@ import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/Up
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
 import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
 import { setSpeechEngine, TestSpeechEngine } from '@/platform/media';
 import { identityService, setIdentityService } from '@/platform/identity/currentIdentityService';
@@ -20,7 +19,7 @@ import { provide } from '@/platform/state';
 import { getPreferences } from '@/platform/storage/Preferences';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
 import { cleanUpScreens } from '@/test/screenHarness';
-import { esText, loadLanguage } from '@/test/languages';
+import { esText, loadLanguage, fixedLanguageSettings } from '@/test/languages';
 import { renderApp } from '@/test/renderApp';
 import { signInTestUser } from '@/test/signedInTestUser';
 import { serveFiles } from '../quiz/result/resultTestApp.testkit';
@@ -98,10 +97,7 @@ async function openChat({
   // The backend books only the app's own reasons, so the balance is set on it directly.
   await backend.db.query('UPDATE users SET coins = $2 WHERE firebase_id = $1', [uid, coins]);
   const systemConfig = await loadedSystemConfig({ chat_deduct_coins: price, avalaible_quorin: available });
-  const settings = {
-    languageCode: 'es',
-    setLanguageCode: async () => undefined,
-  } as unknown as SettingsLocalDataSource;
+  const settings = fixedLanguageSettings();
   renderApp({
     rows: [chatRow()],
     holders: [

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { routeTable } from '@/app/routeTable';
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
 import { LocalAnalyticsRecorder, setAnalyticsClient } from '@/platform/analytics';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { setAudioPlayerFactory, setSpeechEngine, TestSpeechEngine } from '@/platform/media';
@@ -10,7 +9,7 @@ import { FakeAudioPlayer, fakeAudioPlayers } from '@/platform/media/FakeAudioPla
 import { provide } from '@/platform/state';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { cleanUpScreens } from '@/test/screenHarness';
-import { loadLanguage } from '@/test/languages';
+import { loadLanguage, fixedLanguageSettings } from '@/test/languages';
 import { renderApp } from '@/test/renderApp';
 import { servePackagedFiles } from '@/test/packagedFiles';
 import { historySelectEvent } from './ResumeScreen';
@@ -45,10 +44,7 @@ afterEach(() => {
 });
 
 function open(route: string) {
-  const settings = {
-    languageCode: 'es',
-    setLanguageCode: async () => undefined,
-  } as unknown as SettingsLocalDataSource;
+  const settings = fixedLanguageSettings();
   return renderApp({
     rows,
     language: es,

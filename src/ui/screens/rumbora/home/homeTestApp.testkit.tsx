@@ -1,4 +1,5 @@
 import { ExamCubit } from '@/features/exam/cubits/ExamCubit';
+import { fixedLanguageSettings } from '@/test/languages';
 import type { ExamRepository } from '@/features/exam/ExamRepository';
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
@@ -21,7 +22,6 @@ import { ContestCubit } from '@/features/quiz/cubits/ContestCubit';
 import { QuizCategoryCubit } from '@/features/quiz/cubits/QuizCategoryCubit';
 import { QuizoneCategoryCubit } from '@/features/quiz/cubits/QuizoneCategoryCubit';
 import type { QuizRepository } from '@/features/quiz/QuizRepository';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { provide } from '@/platform/state';
 import { setPushService } from '@/platform/push/currentPushService';
@@ -214,10 +214,7 @@ export async function renderHome(options: HomeTestOptions): Promise<HomeTestApp>
   const systemConfig =
     options.systemConfig ?? (await loadedSystemConfig({ in_app_ads_mode: '0', ...options.config }));
   const auth = { signOut: vi.fn() };
-  const settings = {
-    languageCode: options.localization.locale.languageCode,
-    setLanguageCode: async () => undefined,
-  } as unknown as SettingsLocalDataSource; // the two members the language holder uses
+  const settings = fixedLanguageSettings(options.localization.locale.languageCode);
   const examRepository = {
     getExamQuestions: async () => [],
     updateExamStatusToInExam: async () => undefined,

@@ -25,7 +25,6 @@ import { bookmarkHolderEntries } from '@/features/bookmark/bookmarkHolders.testk
 import { AppLocalizationCubit } from '@/features/localization/cubits/AppLocalizationCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
-import type { SettingsLocalDataSource } from '@/features/settings/SettingsLocalDataSource';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { SystemConfigModel } from '@/features/systemConfig/SystemConfigModel';
 import type { SystemConfigRepository } from '@/features/systemConfig/SystemConfigRepository';
@@ -50,7 +49,7 @@ export function serveFiles(): void {
   servePackagedFiles();
 }
 
-import { loadLanguage } from '@/test/languages';
+import { loadLanguage, fixedLanguageSettings } from '@/test/languages';
 
 export { loadLanguage };
 
@@ -200,10 +199,7 @@ export async function renderProfileApp(options: ProfileTestAppOptions): Promise<
   const userDetails = new UserDetailsCubit(ProfileManagementRepository.shared());
   if (options.loadRecord !== false) await userDetails.fetchUserDetails();
   const systemConfig = options.systemConfig ?? (await loadedSystemConfig());
-  const settings = {
-    languageCode: options.localization.locale.languageCode,
-    setLanguageCode: async () => undefined,
-  } as unknown as SettingsLocalDataSource; // the two members the language holder uses
+  const settings = fixedLanguageSettings(options.localization.locale.languageCode);
   const badges = new BadgesCubit(BadgesRepository.shared());
   const registry = new HolderRegistry([
     provide(BadgesCubit, () => badges),

@@ -84,6 +84,11 @@ export function QuestionsTestContainer({
   );
   // A new item puts other elements in front and behind: they take their places before the paint.
   useLayoutEffect(draw);
+  // The item's content comes in from the moment its card is drawn (which may be a few frames after
+  // the change ends: see the test screen).
+  useLayoutEffect(() => {
+    void animations.questionContentAnimationController.forward({ from: 0 });
+  }, [animations]);
 
   const cardStyle = useMemo<CSSProperties>(
     () => ({

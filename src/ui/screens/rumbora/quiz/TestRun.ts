@@ -63,14 +63,13 @@ export class TestRun {
   hasSubmittedAnswerForCurrentQuestion = (): boolean =>
     this.cubit.questions()[this.currentQuestionIndex]?.attempted ?? false;
 
-  /** The first item's timer and content start when the loaded list arrives, once. */
+  /** The first item's timer starts when the loaded list arrives, once; each item's content comes in as its card is drawn. */
   startIfReady(): void {
     const questions = this.cubit.questions();
     if (this.disposed || questions.length === 0) return;
     if (this.currentQuestionIndex !== 0 || questions[0].attempted) return;
     if (this.timerAnimationController.isAnimating) return;
     void this.timerAnimationController.forward({ from: 0 });
-    void this.snapshot.animations.questionContentAnimationController.forward();
   }
 
   stopTimer(): void {
@@ -121,7 +120,6 @@ export class TestRun {
       animations: initializeAnimation(),
     };
     for (const listener of [...this.listeners]) listener();
-    void this.snapshot.animations.questionContentAnimationController.forward();
   }
 
   private currentUserTimerAnimationStatusListener = (status: AnimationStatus): void => {

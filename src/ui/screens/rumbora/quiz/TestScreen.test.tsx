@@ -304,6 +304,30 @@ describe('the question card and its options', () => {
     },
   );
 
+  it('the answered card slides away and each item fades in once its card is drawn', async () => {
+    await openTest();
+    const card = () => screen.getByTestId('test-question-card');
+    const content = () => card().firstElementChild as HTMLElement;
+    const opacity = (element: HTMLElement) => Number(element.style.opacity);
+    expect(opacity(content())).toBeLessThan(0.1);
+    await advance(250);
+    expect(opacity(content())).toBe(1);
+
+    fireEvent.click(option('Viéndola'));
+    await advance(1000 + 262);
+    // Half-way: the card is on its way out to the left, fading.
+    expect(opacity(card())).toBeGreaterThan(0.2);
+    expect(opacity(card())).toBeLessThan(0.8);
+    expect(card().style.transform).toMatch(/^translateX\(-\d/);
+    await advance(263);
+    expect(counter()).toBe('2 / 3');
+    expect(opacity(card())).toBe(1);
+    expect(opacity(content())).toBeLessThan(0.1);
+    await advance(250);
+    expect(opacity(content())).toBe(1);
+    expect(content().style.transform).toBe('translateX(0px)');
+  });
+
   it('an empty bank draws no card and starts no timer', async () => {
     servePackagedFiles({ 'empty.json': { error: false, data: [] } });
     const app = await openTest(TestTypes.vakTest, 'empty.json');

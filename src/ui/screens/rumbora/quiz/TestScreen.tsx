@@ -1,4 +1,13 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import Box from '@mui/material/Box';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { useNavigator, usePopScope } from '@/platform/navigation';
@@ -48,10 +57,17 @@ export function TestScreen({ testType, testData, jsonTest }: TestScreenProps) {
   const [analytics] = useState(() => new AnalyticsService());
   const exitDialogShowing = useRef(false);
   const [run, setRun] = useState<TestRun>();
-  const snapshot = useSyncExternalStore(
+  const currentSnapshot = useSyncExternalStore(
     run?.subscribe ?? noSubscription,
     run?.getSnapshot ?? noSnapshot,
     run?.getSnapshot ?? noSnapshot,
+  );
+  // The next item and an answer are drawn in slices between frames rather than in one long task,
+  // a frame or two after the change ends or the tap: until then the card that slid away is off the
+  // screen and the one behind looks the same as the new card before its content comes in.
+  const snapshot = useDeferredValue(currentSnapshot);
+  const answeredQuestions = useDeferredValue(
+    state instanceof TestQuestionsFetchSuccess ? state.questions : undefined,
   );
 
   const navigateToResultScreen = useRef<() => void>(() => {});
@@ -157,7 +173,7 @@ export function TestScreen({ testType, testData, jsonTest }: TestScreenProps) {
       {appBar}
       <Box sx={cardsAreaSx}>
         <QuestionsTestContainer
-          questions={state.questions}
+          questions={answeredQuestions ?? state.questions}
           currentQuestionIndex={snapshot.currentQuestionIndex}
           animations={snapshot.animations}
           hasSubmittedAnswerForCurrentQuestion={run.hasSubmittedAnswerForCurrentQuestion}
