@@ -83,8 +83,10 @@ describe('MyApp', () => {
 
     act(() => screen.getByRole('button', { name: 'dark' }).click());
     expect(screen.getByText('Hola dark 1')).toBeInTheDocument();
-    // The theme switches the document's colours: what does not read the theme is not drawn again.
-    expect(document.documentElement).toHaveAttribute('data-app-theme', 'dark');
+    // The theme switches the document's colours from the next frame: what does not read the theme
+    // is not drawn again.
+    expect(document.documentElement).toHaveAttribute('data-app-theme', 'light');
+    await waitFor(() => expect(document.documentElement).toHaveAttribute('data-app-theme', 'dark'));
     expect(plainDraws).toBe(drawsBefore);
     expect(document.documentElement).toHaveClass('theme-changing');
     await waitFor(() => expect(document.documentElement).not.toHaveClass('theme-changing'));

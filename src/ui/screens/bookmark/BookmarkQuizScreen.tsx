@@ -27,7 +27,11 @@ import type { GuessTheWordQuestionContainerState } from '@/ui/widgets/quiz/Guess
 import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
 import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
-import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
+import {
+  startQuestionCountdown,
+  timeUpAnswer,
+  useQuestionCountdown,
+} from '@/ui/widgets/quiz/useQuestionCountdown';
 import { playButtonStyle } from '../quiz/playButtonStyle';
 import { defaultQuestionSeconds } from '../quiz/QuizScreen';
 
@@ -108,7 +112,7 @@ export function BookmarkQuizScreen({ quizType }: { quizType: QuizTypes }) {
         questionsCubit.updateState(new QuestionsFetchSuccess([...held], 0, QuizTypes.bookmarkQuiz));
       }
       void animations.questionContentAnimationController.forward({ from: 0 });
-      if (!isAudio) void timerAnimationController.forward({ from: 0 });
+      startQuestionCountdown(timerAnimationController, { waitsForItsStart: isAudio });
     }, 0);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -124,8 +128,7 @@ export function BookmarkQuizScreen({ quizType }: { quizType: QuizTypes }) {
         return;
       }
       void changeQuestion((current) => current + 1);
-      if (isAudio) timerAnimationController.reset();
-      else void timerAnimationController.forward({ from: 0 });
+      startQuestionCountdown(timerAnimationController, { waitsForItsStart: isAudio });
     },
     [changeQuestion, index, isAudio, live, timerAnimationController],
   );

@@ -10,6 +10,7 @@ import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCu
 import { urlLauncher } from '@/platform/device/urlLauncher';
 import { useNavigator, usePopScope } from '@/platform/navigation';
 import { HolderContext, useCubit, useCubitState } from '@/platform/state';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { useTr } from '@/utils/localizedLabels';
 import { UiUtils } from '../../widgets/UiUtils';
 import { QBackButton } from '../../widgets/QBackButton';
@@ -81,8 +82,10 @@ export function MenuScreen({ isGuest }: MenuScreenProps) {
   };
 
   const onPressed = (name: string) => {
-    if (name === 'theme') void showThemeSelectorSheet(navigator);
-    else if (name === 'language') void showLanguageSelectorSheet(navigator, sendLanguageSetting);
+    // Sheets and pages take a while to draw: the tap is answered first.
+    if (name === 'theme') afterNextPaint(() => void showThemeSelectorSheet(navigator));
+    else if (name === 'language')
+      afterNextPaint(() => void showLanguageSelectorSheet(navigator, sendLanguageSetting));
     else if (name === 'aboutQuizApp') void navigator.pushNamed('/aboutApp');
     else if (name === 'howToPlayLbl') void navigator.pushNamed('/appSettings', 'howToPlayLbl');
     else if (name === 'shareAppLbl') share();

@@ -31,7 +31,7 @@ import type { GuessTheWordQuestionContainerState } from '@/ui/widgets/quiz/Guess
 import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
 import { QuestionTimerRing } from '@/ui/widgets/quiz/QuestionTimerRing';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
-import { useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
+import { startQuestionCountdown, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
 import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
 import type { GuessTheWordResultArguments } from './result/resultArguments';
 import type { GuessTheWordRouteArguments } from './guessTheWordRouteArguments';
@@ -102,7 +102,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordRouteArgume
       // Only the load starts the first word; the states after each answer find it answered or moved on.
       const first = next.questions[0];
       if (first && index.current === 0 && !first.hasAnswered) {
-        void timerAnimationController.forward({ from: 0 });
+        startQuestionCountdown(timerAnimationController, { waitsForItsStart: false });
         void animations.questionContentAnimationController.forward({ from: 0 });
       }
     } else if (next instanceof GuessTheWordQuizFetchFailure) {
@@ -148,7 +148,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordRouteArgume
         return;
       }
       void changeQuestion((current) => current + 1);
-      void timerAnimationController.forward({ from: 0 });
+      startQuestionCountdown(timerAnimationController, { waitsForItsStart: false });
     },
     [
       changeQuestion,

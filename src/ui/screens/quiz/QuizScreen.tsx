@@ -1,8 +1,7 @@
 import { createRef, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { RewardedAdCubit, RewardedAdLoaded } from '@/features/ads/cubits/RewardedAdCubit';
-import { bookWatchedRewardAd } from '@/features/ads/bookWatchedRewardAd';
+import { RewardedAdCubit } from '@/features/ads/cubits/RewardedAdCubit';
 import { useAdContext } from '@/features/ads/useAdContext';
 import {
   UpdateScoreAndCoinsCubit,
@@ -27,7 +26,6 @@ import { useTr } from '@/utils/localizedLabels';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { UiUtils } from '@/ui/widgets/UiUtils';
-import { WatchRewardAdDialog } from '@/ui/widgets/WatchRewardAdDialog';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useExitGameDialog } from '@/ui/widgets/useExitGameDialog';
 import { usePageAlive } from '@/ui/widgets/usePageAlive';
@@ -37,8 +35,13 @@ import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
 import { QuestionTimerRing } from '@/ui/widgets/quiz/QuestionTimerRing';
 import { useDisposableController } from '@/ui/widgets/quiz/useDisposableController';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
-import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
+import {
+  startQuestionCountdown,
+  timeUpAnswer,
+  useQuestionCountdown,
+} from '@/ui/widgets/quiz/useQuestionCountdown';
 import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
+import { useRewardAdOffer } from '@/ui/widgets/quiz/useRewardAdOffer';
 import type { QuizPageResultArguments } from './result/resultArguments';
 import { FunAndLearnTimer } from './FunAndLearnTimer';
 import {
@@ -143,9 +146,9 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
 
   const startFirstQuestion = useCallback(() => {
     if (isAudio) void showOptionAnimationController.forward();
-    else if (quizType !== QuizTypes.mathMania) void timerAnimationController.forward();
+    startQuestionCountdown(timerAnimationController, { waitsForItsStart });
     void animations.questionContentAnimationController.forward({ from: 0 });
-  }, [animations, isAudio, quizType, showOptionAnimationController, timerAnimationController]);
+  }, [animations, isAudio, showOptionAnimationController, timerAnimationController, waitsForItsStart]);
 
   const entryFee = useContestEntryFee(quizType === QuizTypes.contest ? args.entryFee : 0, startFirstQuestion);
 
@@ -231,12 +234,8 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
         (current) => current + 1,
         () => setLifelines((held) => markLifeLineUsed(held)),
       );
-      if (waitsForItsStart) {
-        timerAnimationController.reset();
-        void showOptionAnimationController.forward();
-      } else {
-        void timerAnimationController.forward({ from: 0 });
-      }
+      startQuestionCountdown(timerAnimationController, { waitsForItsStart });
+      if (waitsForItsStart) void showOptionAnimationController.forward();
     },
     // currentQuestion reads refs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -261,40 +260,10 @@ export function QuizScreen({ args }: { args: QuizRouteArguments }) {
     if (live.current && !hasSubmittedAnswerForCurrentQuestion()) void timerAnimationController.forward();
   }, [hasSubmittedAnswerForCurrentQuestion, live, timerAnimationController]);
 
+  const offerRewardAd = useRewardAdOffer({ tellBookingFailure: true });
   const showAdDialog = () => {
     if (args.isPremiumCategory) return;
-    if (!(rewardedAd.state instanceof RewardedAdLoaded)) {
-      UiUtils.showSnackBar(tr(convertErrorCodeToLanguageKey('010')) ?? 'notEnoughCoins', theme);
-      return;
-    }
-    timerAnimationController.stop();
-    let adShown = false;
-    void navigator
-      .showDialog<boolean>(({ close }) => (
-        <WatchRewardAdDialog
-          onTapYesButton={() => {
-            adShown = true;
-            rewardedAd.showAd(
-              adContext,
-              () => {
-                void bookWatchedRewardAd(
-                  userDetails,
-                  updateScoreAndCoins,
-                  systemConfig.rewardAdsCoins,
-                  theme,
-                );
-                resumeTimer();
-              },
-              resumeTimer,
-            );
-          }}
-          onTapNoButton={() => close(true)}
-        />
-      ))
-      .then((result) => {
-        // "No", or closed another way before an ad was shown: the countdown goes on.
-        if (result === true || !adShown) resumeTimer();
-      });
+    offerRewardAd({ stopTimer, resumeTimer });
   };
 
   const onTapLifeline = (name: LifelineName) => {

@@ -7,6 +7,7 @@ import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
 import { useNavigator } from '@/platform/navigation';
 import { useCubit, useCubitState } from '@/platform/state';
 import { GdprHelper } from '@/utils/GdprHelper';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { useTr } from '@/utils/localizedLabels';
 import { AuthCubit, Authenticated } from '@/features/auth/cubits/AuthCubit';
 import { textColorOf } from '../../styles/appThemeData';
@@ -79,10 +80,14 @@ export function SettingScreen() {
     };
   }, []);
 
+  // The sheet takes a while to draw: the tap is answered first.
   const openFontSizeSheet = () =>
-    void navigator.showModalBottomSheet(
-      () => <FontSizeSheet settingsCubit={settingsCubit} initialSize={settingsModel.playAreaFontSize} />,
-      { fullHeight: true },
+    afterNextPaint(
+      () =>
+        void navigator.showModalBottomSheet(
+          () => <FontSizeSheet settingsCubit={settingsCubit} initialSize={settingsModel.playAreaFontSize} />,
+          { fullHeight: true },
+        ),
     );
 
   const switchSx = {

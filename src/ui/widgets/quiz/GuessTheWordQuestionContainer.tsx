@@ -9,23 +9,20 @@ import {
   type Ref,
 } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { RewardedAdCubit, RewardedAdLoaded } from '@/features/ads/cubits/RewardedAdCubit';
-import { bookWatchedRewardAd } from '@/features/ads/bookWatchedRewardAd';
+import { RewardedAdCubit } from '@/features/ads/cubits/RewardedAdCubit';
 import { useAdContext } from '@/features/ads/useAdContext';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import type { GuessTheWordQuestion } from '@/features/quiz/models/GuessTheWordQuestion';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { AnimationController, delay, useAnimationEffect } from '@/platform/animation';
-import { useNavigator } from '@/platform/navigation';
 import { useCubit } from '@/platform/state';
-import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { secureRandomInt, type SecureRandom } from '@/utils/secureRandom';
 import { UiUtils } from '../UiUtils';
 import { textColorOf } from '../../styles/appThemeData';
 import { QImage } from '../QImage';
-import { WatchRewardAdDialog } from '../WatchRewardAdDialog';
+import { useRewardAdOffer } from './useRewardAdOffer';
 import { rightSound, wrongSound } from './answerColors';
 import type { BoxConstraints } from './BoxConstraints';
 import { boardEnd, boxLetter, emptyBox, hintKey, hintableBoxes, submittedLetters } from './guessTheWordBoard';
@@ -91,7 +88,6 @@ export function GuessTheWordQuestionContainer({
 }: GuessTheWordQuestionContainerProps) {
   const theme = useTheme();
   const tr = useTr();
-  const navigator = useNavigator();
   const adContext = useAdContext();
   const userDetails = useCubit(UserDetailsCubit);
   const updateScoreAndCoins = useCubit(UpdateScoreAndCoinsCubit);
@@ -208,39 +204,14 @@ export function GuessTheWordQuestionContainer({
       redraw();
     });
 
-  const showAdDialog = () => {
-    if (!(rewardedAd.state instanceof RewardedAdLoaded)) {
-      UiUtils.showSnackBar(tr(convertErrorCodeToLanguageKey('010')) ?? 'notEnoughCoins', theme);
-      return;
-    }
-    timerAnimationController.stop();
-    let adShown = false;
-    const resume = () => {
-      if (live.current) void timerAnimationController.forward();
-    };
-    void navigator
-      .showDialog<boolean>(({ close }) => (
-        <WatchRewardAdDialog
-          onTapYesButton={() => {
-            adShown = true;
-            rewardedAd.showAd(
-              adContext,
-              () => {
-                void bookWatchedRewardAd(userDetails, updateScoreAndCoins, systemConfig.rewardAdsCoins);
-                resume();
-              },
-              // An ad closed before its reward gives nothing, but the countdown goes on.
-              resume,
-            );
-          }}
-          onTapNoButton={() => close(true)}
-        />
-      ))
-      .then((result) => {
-        // "No", or the dialog closed another way (back, a tap beside it): the countdown goes on.
-        if (result === true || !adShown) resume();
-      });
-  };
+  const offerRewardAd = useRewardAdOffer({ tellBookingFailure: false });
+  const showAdDialog = () =>
+    offerRewardAd({
+      stopTimer: () => timerAnimationController.stop(),
+      resumeTimer: () => {
+        if (live.current) void timerAnimationController.forward();
+      },
+    });
 
   const canPlaceHint = hintableBoxes(submittedAnswer.current, options, question?.answer ?? '').length > 0;
   const hintEnabled = hintsCounter !== 0 && canPlaceHint;

@@ -39,3 +39,15 @@ export function useQuestionCountdown({
   }, [timerAnimationController]);
   return timerAnimationController;
 }
+
+/**
+ * Starts the countdown of a question put on show, from its full time; where the question starts
+ * it itself (audio after its options show, maths when it has drawn), it is set back to wait.
+ */
+export function startQuestionCountdown(
+  timer: AnimationController,
+  { waitsForItsStart }: { waitsForItsStart: boolean },
+): void {
+  if (waitsForItsStart) timer.reset();
+  else void timer.forward({ from: 0 });
+}

@@ -8,6 +8,7 @@ import type { HomeCategory } from './HomeCategory';
 import type { QuizModeTile } from './quizModeTiles';
 import { helperChatArguments } from './helperPrompts';
 import { storedResultOf, type HomeUserView } from './homeUserView';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 
 export const firstQProfileRoute = '/firstQProfile';
 
@@ -142,7 +143,8 @@ export function useHomeActions(isGuest: boolean, view: HomeUserView): HomeAction
     },
 
     onTapProfile() {
-      void navigator.pushNamed('/menuScreen', isGuest);
+      // The menu takes a while to draw: the tap is answered first.
+      afterNextPaint(() => void navigator.pushNamed('/menuScreen', isGuest));
     },
 
     onTapSettings() {
