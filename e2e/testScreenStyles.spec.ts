@@ -105,8 +105,12 @@ test('taking a test again and again leaves the style sheets and the page as they
   // The first run brings the screen's own rules; from then on no answer, movement or exit adds one.
   const settled = rulesSeen[1][0];
   expect(rulesSeen.slice(1)).toEqual(rulesSeen.slice(1).map((rules) => rules.map(() => settled)));
-  // The pages of a test taken and left are gone whole: no element or listener stays behind.
-  expect(domAfter.slice(2)).toEqual(domAfter.slice(2).map(() => domAfter[1]));
+  // The pages of a test taken and left are gone whole: no element or listener stays behind. Only growth
+  // counts: a count can come out lower while the home page beneath is still settling.
+  for (const after of domAfter.slice(2)) {
+    expect(after.nodes).toBeLessThanOrEqual(domAfter[1].nodes);
+    expect(after.listeners).toBeLessThanOrEqual(domAfter[1].listeners);
+  }
   // The tap, the answer and the new item redraw; the frames of the movements go straight to the elements.
   for (const count of commitsPerAnswer) expect(count).toBeLessThanOrEqual(6);
 });
