@@ -20,7 +20,13 @@ import { benchAccount } from './bench/account.mjs';
 import { openOnHome } from './bench/appPage.mjs';
 import { measureCycles } from './bench/cycles.mjs';
 import { measureInteractions } from './bench/interactions.mjs';
-import { cyclesTable, interactionTable, summariseInteractions } from './bench/report.mjs';
+import {
+  cyclesTable,
+  interactionTable,
+  median,
+  renderTable,
+  summariseInteractions,
+} from './bench/report.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -263,11 +269,6 @@ async function measure(browser, { url, sentBytes }, readySelector) {
 
 // ---- report -----------------------------------------------------------------------------------
 
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const metrics = [
   ['first paint (ms)', 'firstPaint'],
   ['largest paint (ms)', 'largestPaint'],
@@ -300,13 +301,7 @@ function table(app, floor) {
       ratio(app.warm[key], floor.warm[key]),
     ]);
   }
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  return [
-    line(rows[0]),
-    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
-    ...rows.slice(1).map(line),
-  ].join('\n');
+  return renderTable(rows);
 }
 
 async function startupSection(browser, app, floor) {
