@@ -41,7 +41,9 @@ test.describe('the development server', () => {
   /** Opens the app past its introduction, as a guest, on the home screen. */
   async function startOnHome(page: Page) {
     await page.goto(appUrl);
-    await expect(route(page, 'splash')).toBeAttached({ timeout: 30_000 });
+    // Any page of the app will do: on a busy machine the development build can take so long to load
+    // that the splash, whose time runs from the start, is gone between two looks.
+    await expect(page.locator('.nav-page').first()).toBeAttached({ timeout: 30_000 });
     await putEntries(page, 'settings', { showIntroSlider: false });
     await page.reload();
     await expect(home(page).getByTestId('home-header')).toBeVisible({ timeout: 30_000 });
