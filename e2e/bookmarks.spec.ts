@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { es, registeredAccount, startOnHome } from './menuHelpers';
 import { backendUrl, navigate, postData, putEntries } from './support/appHandles';
+import { touchSwipe } from './support/touch';
 import { expectAccessible } from './support/accessibility';
 
 const list = (page: Page) => page.locator('[data-route="/bookmark"]').last();
@@ -94,18 +95,6 @@ test('bookmarks of three kinds are listed, replayed without a request and remove
   expect(errors).toEqual([]);
 });
 
-/** A one-finger swipe across the page, as a touch screen sends it. */
-async function swipe(page: Page, fromX: number, toX: number, y = 500) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    const x = fromX + ((toX - fromX) * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Leaves a running play page through its exit dialog. */
 async function leavePlay(page: Page, route: string) {
   await page.goBack();
@@ -165,7 +154,7 @@ test('questions bookmarked while playing quiz zone, audio and guess the word are
   await page.screenshot({ path: '.data/screenshots/bookmark-list-dark.png' });
 
   // A swipe over the list moves between the tabs, as the tab bar does.
-  await swipe(page, 330, 40);
+  await touchSwipe(page, 330, 40, 500);
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   // The word sent empty shows as not answered.
   await expect(rows(page)).toContainText(es.unAttemptedLbl);
@@ -175,7 +164,7 @@ test('questions bookmarked while playing quiz zone, audio and guess the word are
   await replay(page).getByText(es.goBAckLbl, { exact: true }).click();
   await expect(replay(page)).toBeHidden();
 
-  await swipe(page, 330, 40);
+  await touchSwipe(page, 330, 40, 500);
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page)).toHaveCount(1);
   await list(page).getByRole('button', { name: es.playBookmarkBtn }).click();
@@ -185,9 +174,9 @@ test('questions bookmarked while playing quiz zone, audio and guess the word are
   await replay(page).getByText(es.goBAckLbl, { exact: true }).click();
   await expect(replay(page)).toBeHidden();
 
-  await swipe(page, 60, 360);
+  await touchSwipe(page, 60, 360, 500);
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
-  await swipe(page, 60, 360);
+  await touchSwipe(page, 60, 360, 500);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   // The quiz-zone question keeps the option it was answered with.
   await expect(rows(page)).not.toContainText(es.unAttemptedLbl);

@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { putEntries } from './support/appHandles';
+import { es, startOnHome } from './menuHelpers';
 import { expect, routesOf, test } from './support/fixtures';
-
-const es = JSON.parse(readFileSync('public/assets/languages/es.json', 'utf8')) as Record<string, string>;
 
 test('a screen that cannot be downloaded offline says so in its place, and its retry opens it once online', async ({
   page,
@@ -10,12 +7,8 @@ test('a screen that cannot be downloaded offline says so in its place, and its r
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('./');
-  await expect(routesOf(page).all('splash')).toBeAttached();
-  await putEntries(page, 'settings', { showIntroSlider: false });
-  await page.reload();
+  await startOnHome(page);
   const home = routesOf(page).all('/').last();
-  await expect(home.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
 
   // The menu's screen has not been downloaded yet.
   await context.setOffline(true);
@@ -37,12 +30,8 @@ test('a screen that cannot be downloaded offline says so in its place, and its r
 });
 
 test('the back arrow of a screen that could not be downloaded leads back', async ({ page, context }) => {
-  await page.goto('./');
-  await expect(routesOf(page).all('splash')).toBeAttached();
-  await putEntries(page, 'settings', { showIntroSlider: false });
-  await page.reload();
+  await startOnHome(page);
   const home = routesOf(page).all('/').last();
-  await expect(home.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(true);
   await home.getByTestId('home-header').click();
   const menu = routesOf(page).all('/menuScreen');

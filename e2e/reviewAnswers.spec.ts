@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { touchSwipe } from './support/touch';
 import { expect, test } from './support/fixtures';
 import { es, registeredAccount } from './menuHelpers';
 import { backendOrigin, giveCoins, navigate, postData, putEntries } from './support/appHandles';
@@ -104,18 +105,6 @@ async function marksOf(reviewPage: Locator) {
   return { marks, shown: await options.allTextContents(), text: (await reviewPage.textContent()) ?? '' };
 }
 
-/** A one-finger swipe across the review, as a touch screen sends it. */
-async function touchSwipe(page: Page, fromX: number, toX: number, y = 400) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    const x = fromX + ((toX - fromX) * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 async function nextPage(page: Page) {
   await review(page).getByRole('button', { name: es.nextQuestionLbl }).click();
   await page.clock.runFor(600);
@@ -188,10 +177,10 @@ test('after a quiz the review shows every answer marked right and wrong, and a r
   await nextPage(page);
   await expect(review(page).getByTestId('review-counter')).toHaveText(`${total} / ${total}`);
   // A finger swiping right turns back a page and never takes the browser back with it.
-  await touchSwipe(page, 60, 330);
+  await touchSwipe(page, 60, 330, 400);
   await page.clock.runFor(600);
   await expect(review(page).getByTestId('review-counter')).toHaveText(`${total - 1} / ${total}`);
-  await touchSwipe(page, 330, 60);
+  await touchSwipe(page, 330, 60, 400);
   await page.clock.runFor(600);
   await expect(review(page).getByTestId('review-counter')).toHaveText(`${total} / ${total}`);
 

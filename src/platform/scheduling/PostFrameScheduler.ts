@@ -11,6 +11,15 @@ export const afterNextFrame: AfterFrame = (callback) => {
 };
 
 /**
+ * `afterNextFrame` for a tap's heavy follow-up (a new page or sheet), so the tap is answered at once
+ * and the drawing follows. A hidden page paints no frames: there the work runs in the next task.
+ */
+export const afterNextPaint: AfterFrame = (work) => {
+  if (typeof document !== 'undefined' && document.visibilityState !== 'visible') setTimeout(work, 0);
+  else afterNextFrame(work);
+};
+
+/**
  * Work a screen defers past its first frame. Steps run one after another in the order they were
  * scheduled; a step scheduled by a running step joins the end of the queue. A step's failure is
  * reported and does not stop the ones after it. After `dispose` nothing more runs.

@@ -1,1 +1,1 @@
-export { afterNextFrame, PostFrameScheduler, type AfterFrame } from './PostFrameScheduler';
+export { afterNextFrame, afterNextPaint, PostFrameScheduler, type AfterFrame } from './PostFrameScheduler';

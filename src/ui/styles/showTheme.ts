@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../../utils/afterNextPaint';
+import { afterNextPaint } from '@/platform/scheduling';
 import type { AppTheme } from './AppTheme';
 import { setStatusBarStyleTheme } from './statusBarStyle';
 import { themeAttribute } from './themedColor';

@@ -10,7 +10,7 @@ import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCu
 import { urlLauncher } from '@/platform/device/urlLauncher';
 import { useNavigator, usePopScope } from '@/platform/navigation';
 import { HolderContext, useCubit, useCubitState } from '@/platform/state';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { afterNextPaint } from '@/platform/scheduling';
 import { useTr } from '@/utils/localizedLabels';
 import { UiUtils } from '../../widgets/UiUtils';
 import { QBackButton } from '../../widgets/QBackButton';

@@ -7,7 +7,7 @@ import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
 import { useNavigator } from '@/platform/navigation';
 import { useCubit, useCubitState } from '@/platform/state';
 import { GdprHelper } from '@/utils/GdprHelper';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { afterNextPaint } from '@/platform/scheduling';
 import { useTr } from '@/utils/localizedLabels';
 import { AuthCubit, Authenticated } from '@/features/auth/cubits/AuthCubit';
 import { textColorOf } from '../../styles/appThemeData';

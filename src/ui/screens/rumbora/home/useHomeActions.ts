@@ -8,7 +8,7 @@ import type { HomeCategory } from './HomeCategory';
 import type { QuizModeTile } from './quizModeTiles';
 import { helperChatArguments } from './helperPrompts';
 import { storedResultOf, type HomeUserView } from './homeUserView';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { afterNextPaint } from '@/platform/scheduling';
 
 export const firstQProfileRoute = '/firstQProfile';
 
