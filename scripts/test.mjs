@@ -23,12 +23,37 @@ mkdirSync(resultsDir, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+// Named again just above the last line, so a log that keeps only its tail still says what failed.
+const failures = [];
 
 function step(title, command, args, env = {}) {
   console.log(`\n=== ${title}`);
   const status = run(command, args, { env: { ...process.env, ...env } });
   if (status !== 0) console.log(`--- ${title} failed`);
   return status === 0;
+}
+
+function vitestFailures(report) {
+  const names = [];
+  for (const file of report.testResults ?? []) {
+    const where = file.name.startsWith(root) ? file.name.slice(root.length + 1) : file.name;
+    const tests = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    for (const test of tests) names.push(`${where} > ${test.fullName}`);
+    if (tests.length === 0 && file.status === 'failed') {
+      names.push(`${where} (${String(file.message ?? 'failed to run').split('\n')[0]})`);
+    }
+  }
+  return names;
+}
+
+function playwrightFailures(suite, names = []) {
+  for (const spec of suite.specs ?? []) {
+    for (const test of spec.tests ?? []) {
+      if (test.status === 'unexpected') names.push(`${spec.file}:${spec.line} > ${spec.title}`);
+    }
+  }
+  for (const child of suite.suites ?? []) playwrightFailures(child, names);
+  return names;
 }
 
 function readJson(file) {
@@ -46,7 +71,10 @@ for (const [title, command, args] of [
   ['Format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
   ['Unused files and dependencies', bin('knip'), []],
 ]) {
-  if (!step(title, command, args)) failed += 1;
+  if (!step(title, command, args)) {
+    failed += 1;
+    failures.push(title);
+  }
 }
 
 const authPort = await freePort();
@@ -71,13 +99,16 @@ const unit = readJson(vitestReport);
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests + (unit.numFailedTestSuites > 0 && unit.numFailedTests === 0 ? 1 : 0);
+  failures.push(...vitestFailures(unit));
 } else {
   failed += 1;
+  failures.push('Unit and component tests (no report)');
 }
 
 if (!chromium) {
   console.log('\n=== End-to-end tests skipped: no Chromium (set CHROMIUM_PATH).');
   failed += 1;
+  failures.push('End-to-end tests (no Chromium)');
 } else {
   const backendPort = await freePort();
   const appPort = await freePort();
@@ -93,6 +124,7 @@ if (!chromium) {
   };
   if (!step('Build', bin('vite'), ['build', '--logLevel', 'warn'], e2eEnv)) {
     failed += 1;
+    failures.push('Build');
   } else {
     const e2eReport = join(resultsDir, 'playwright.json');
     step('End-to-end tests', bin('playwright'), ['test'], {
@@ -103,12 +135,15 @@ if (!chromium) {
     if (e2e?.stats) {
       passed += e2e.stats.expected + e2e.stats.flaky;
       failed += e2e.stats.unexpected;
+      failures.push(...playwrightFailures(e2e));
     } else {
       failed += 1;
+      failures.push('End-to-end tests (no report)');
     }
   }
 }
 
 stopTree(emulator);
+if (failures.length > 0) console.log(`\nFailed:\n${failures.map((name) => `- ${name}`).join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || !existsSync(vitestReport) ? 1 : 0);
