@@ -242,6 +242,36 @@ async function seedColorScheme(): Promise<unknown> {
   return module.generatedLightScheme();
 }
 
+/**
+ * The theme's global styles (both themes' custom properties and the baseline), worked out once per
+ * build and written into their style sheet, so that the app's first build inserts none of them.
+ */
+function themeSheet(): Plugin {
+  let css: Promise<string> | undefined;
+  const generate = async () => {
+    const { tsImport } = await import('tsx/esm/api');
+    // The theme reads the seed's colour roles from the build's definitions.
+    Object.assign(globalThis, { __SEED_COLOR_SCHEME__: await seedColorScheme() });
+    const [{ appSharedTheme }, { themeStyleSheet }] = (await Promise.all([
+      tsImport('./src/ui/styles/appThemeData.ts', import.meta.url),
+      tsImport('./src/ui/styles/themeStyleSheet.ts', import.meta.url),
+    ])) as [
+      typeof import('./src/ui/styles/appThemeData.ts'),
+      typeof import('./src/ui/styles/themeStyleSheet.ts'),
+    ];
+    return themeStyleSheet(appSharedTheme());
+  };
+  return {
+    name: 'rumbora-theme-sheet',
+    enforce: 'pre',
+    async transform(_code, id) {
+      if (!id.split('?')[0].replaceAll('\\', '/').endsWith('src/ui/styles/appThemeSheet.css')) return;
+      css ??= generate();
+      return { code: await css, map: null };
+    },
+  };
+}
+
 export default defineConfig(async ({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   // The page's own scripts are allowed by their hash.
@@ -252,6 +282,8 @@ export default defineConfig(async ({ mode, command }) => {
   return {
     plugins: [
       react(),
+      // Unit tests draw no style sheets.
+      ...(process.env.VITEST ? [] : [themeSheet()]),
       securityPolicy(policy),
       bootFailureNotice(),
       firstScreenPreloads(),
