@@ -193,7 +193,10 @@ const TestItemCard = memo(function TestItemCard({
   const numberColor = useMemo(
     () =>
       byTheme(theme, (single) =>
-        dimmedInk(textColorOf(single), overlaid(single.scaffoldBackgroundColor, single.primaryColor, CARD_TINT)),
+        dimmedInk(
+          textColorOf(single),
+          overlaid(single.scaffoldBackgroundColor, single.primaryColor, CARD_TINT),
+        ),
       ),
     [theme],
   );
