@@ -221,15 +221,22 @@ const TestItemCard = memo(function TestItemCard({
   }, [withPicture, question.question, question.answerOptions, innerWidth, textSize, cardHeight]);
   const inGrid = layout.columns > 1;
   const gridTileWidth = (innerWidth - (layout.columns - 1) * GRID_GAP) / layout.columns;
-  // A new item on the kept card starts at its top.
+  // A new item on the kept card starts at its top. Only a card that was scrolled is reset: setting
+  // the position (or reading it) would lay the page out inside the change.
+  const scrolled = useRef(false);
   useLayoutEffect(() => {
-    if (contentRef.current) contentRef.current.scrollTop = 0;
+    if (!scrolled.current || !contentRef.current) return;
+    scrolled.current = false;
+    contentRef.current.scrollTop = 0;
   }, [contentRef, question.id]);
 
   return (
     <div ref={cardRef} data-testid="test-question-card" style={cardStyle}>
       <div
         ref={contentRef}
+        onScroll={() => {
+          scrolled.current = true;
+        }}
         style={{
           height: '100%',
           overflowY: 'auto',
