@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { HolderRegistry, HolderScope, useCubit, useCubitState } from '../platform/state';
 import { Navigator, NavigatorView, appNavigator } from '../platform/navigation';
@@ -13,6 +12,7 @@ import { config } from '../platform/config';
 import { appProviders } from './appProviders';
 import { LocalizationScope } from './LocalizationScope';
 import { Routes } from './Routes';
+import '../ui/styles/appThemeSheet.css';
 import './global.css';
 import { testHooksInBuild } from './testHooksInBuild';
 
@@ -50,9 +50,16 @@ function AppContainer() {
   return (
     <LocalizationScope locale={language}>
       {() => (
-        <ThemeProvider theme={appSharedTheme()} defaultMode={firstTheme} storageManager={null} noSsr>
+        // The theme's custom properties and baseline come with the app's style sheet, made when
+        // the app is built.
+        <ThemeProvider
+          theme={appSharedTheme()}
+          defaultMode={firstTheme}
+          storageManager={null}
+          noSsr
+          disableStyleSheetGeneration
+        >
           <AppThemeScope>
-            <CssBaseline />
             <NavigatorView navigator={navigator} loadFailureView={pageLoadFailure} />
           </AppThemeScope>
         </ThemeProvider>

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { AppLocalizationCubit } from '../../features/localization/cubits/AppLocalizationCubit';
 import { SystemConfigCubit } from '../../features/systemConfig/cubits/SystemConfigCubit';
@@ -34,8 +32,9 @@ export function InitialLanguageSelectionScreen() {
     if (!sameLocale(locale, localizationCubit.state.language)) localizationCubit.changeLanguage(code);
   };
 
-  // Plain elements with the page's own style sheet where the component library adds nothing: the
-  // page is built right after the splash, while the app is still starting.
+  // Plain elements and buttons with the page's own style sheet, drawn as the library's button and
+  // round action button are (the app shows no ripple): the page is built right after the splash,
+  // while the app is still starting, when every style the library works out costs the start.
   return (
     <div className="language-page">
       <QAppBar title={tr('selectLanguage') ?? 'selectLanguage'} showBackButton={false} />
@@ -48,8 +47,9 @@ export function InitialLanguageSelectionScreen() {
         {supportedLanguages.map((supported) => {
           const isSelected = sameLocale(parseLocale(supported.code), selected);
           return (
-            <ButtonBase
+            <button
               key={supported.id}
+              type="button"
               onClick={() => select(supported.code)}
               role="radio"
               aria-checked={isSelected}
@@ -63,11 +63,12 @@ export function InitialLanguageSelectionScreen() {
               <span className="language-name" style={{ color: textColor }}>
                 {supported.language}
               </span>
-            </ButtonBase>
+            </button>
           );
         })}
       </div>
-      <Fab
+      <button
+        type="button"
         aria-label={tr('continueLbl') ?? 'continueLbl'}
         onClick={() => void navigator.pushReplacementNamed('introSlider')}
         className="language-confirm"
@@ -83,7 +84,7 @@ export function InitialLanguageSelectionScreen() {
             strokeLinejoin="round"
           />
         </svg>
-      </Fab>
+      </button>
     </div>
   );
 }

@@ -23,6 +23,10 @@ export type M3TextStyle =
 type M3Variants = { [style in M3TextStyle]: CSSProperties };
 
 declare module '@mui/material/styles' {
+  // The app's theme is a CSS-variables theme (see `appSharedTheme`).
+  interface CssThemeVariables {
+    enabled: true;
+  }
   interface Theme {
     /** The theme a single theme's description is of; the shared theme (both at once) has none. */
     appTheme?: AppTheme;
