@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, loadEnv, minifySync, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +26,29 @@ function securityPolicy(policy: string): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/** A script written into the page, and its minified form that the build writes instead. */
+interface PageScript {
+  source: string;
+  built: string;
+}
+
+/** The page's own scripts go out minified: they are part of every first paint's bytes. */
+function minifiedPageScripts(scripts: readonly PageScript[]): Plugin {
+  return {
+    name: 'rumbora-minified-page-scripts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        scripts.reduce(
+          (page, { source, built }) =>
+            page.replace(`<script>${source}</script>`, `<script>${built}</script>`),
+          html,
+        ),
+    },
   };
 }
 
@@ -285,9 +308,16 @@ function themeSheet(): Plugin {
 
 export default defineConfig(async ({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  // The page's own scripts are allowed by their hash.
+  // The page's own scripts are allowed by their hash, as the build writes them.
   const page = readFileSync(new URL('./index.html', import.meta.url), 'utf8');
-  const policy = contentSecurityPolicy(env, inlineScriptsOf(page));
+  const pageScripts = inlineScriptsOf(page).map((source) => ({
+    source,
+    built: minifySync('page-script.js', source).code.trim(),
+  }));
+  const policy = contentSecurityPolicy(
+    env,
+    pageScripts.map((script) => script.built),
+  );
   // As `testHooksInBuild` reads it: a build carries the test handles only when asked to.
   const hooksInBuild = command === 'build' ? env.VITE_TEST_HOOKS === 'true' : env.VITE_TEST_HOOKS !== 'false';
   return {
@@ -296,6 +326,7 @@ export default defineConfig(async ({ mode, command }) => {
       // Unit tests draw no style sheets.
       ...(process.env.VITEST ? [] : [themeSheet()]),
       securityPolicy(policy),
+      minifiedPageScripts(pageScripts),
       bootFailureNotice(),
       firstScreenPreloads(),
       appShell(),
