@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './src/app/contentSecurityPolicy.ts';
+import { contentSecurityPolicy, inlineScriptsOf } from './src/app/contentSecurityPolicy.ts';
+import { bootFailureTexts, bootFailureTextsBlock } from './src/app/bootFailureTexts.ts';
 import { defaultLanguageCode } from './src/utils/constants.ts';
 import { defaultProfileImagesPath, emojisPath } from './src/features/systemConfig/imageLists.ts';
 
@@ -23,6 +25,35 @@ function securityPolicy(policy: string): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/**
+ * The page's splash says so when the app's script cannot be downloaded, before any language table
+ * is in: the texts it needs, from every table, go into the page as a data block.
+ */
+function bootFailureNotice(): Plugin {
+  const folder = new URL('./public/assets/languages/', import.meta.url);
+  return {
+    name: 'rumbora-boot-failure-notice',
+    transformIndexHtml() {
+      const tables = Object.fromEntries(
+        readdirSync(folder)
+          .filter((file) => file.endsWith('.json'))
+          .map((file) => [
+            file.slice(0, -'.json'.length),
+            JSON.parse(readFileSync(new URL(file, folder), 'utf8')) as Record<string, unknown>,
+          ]),
+      );
+      return [
+        {
+          tag: 'script',
+          attrs: { type: 'application/json', id: 'boot-failure-texts' },
+          children: bootFailureTextsBlock(bootFailureTexts(tables)),
+          injectTo: 'body',
+        },
+      ];
+    },
   };
 }
 
@@ -243,7 +274,9 @@ function themeSheet(): Plugin {
 
 export default defineConfig(async ({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  const policy = contentSecurityPolicy(env);
+  // The page's own scripts are allowed by their hash.
+  const page = readFileSync(new URL('./index.html', import.meta.url), 'utf8');
+  const policy = contentSecurityPolicy(env, inlineScriptsOf(page));
   // As `testHooksInBuild` reads it: a build carries the test handles only when asked to.
   const hooksInBuild = command === 'build' ? env.VITE_TEST_HOOKS === 'true' : env.VITE_TEST_HOOKS !== 'false';
   return {
@@ -252,6 +285,7 @@ export default defineConfig(async ({ mode, command }) => {
       // Unit tests draw no style sheets.
       ...(process.env.VITEST ? [] : [themeSheet()]),
       securityPolicy(policy),
+      bootFailureNotice(),
       firstScreenPreloads(),
       appShell(),
       withoutTestHooks(hooksInBuild),

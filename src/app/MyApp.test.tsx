@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { box, closeAllBoxes, openBox, settingsBox } from '../platform/storage';
 import { useCubit } from '../platform/state';
@@ -53,6 +53,10 @@ function Page() {
     </div>
   );
 }
+
+// The app's holder groups that load after its first frame, loaded up front: on a busy machine their
+// first import alone can outlast the wait for the first page, which is not what these tests are about.
+beforeAll(() => import('./appFeatureHolders'));
 
 beforeEach(async () => {
   await closeAllBoxes();

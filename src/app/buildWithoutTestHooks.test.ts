@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
 import { build } from 'vite';
+import { inlineScriptsOf } from './contentSecurityPolicy';
 
 const outDir = await mkdtemp(join(tmpdir(), 'rumbora-build-'));
 afterAll(() => rm(outDir, { recursive: true, force: true }));
@@ -39,4 +41,18 @@ it('a build without the test hooks carries none of them, not even an unused file
   // The page asks for the app's script beside its small first one, not after it has run.
   const page = await readFile(join(outDir, 'index.html'), 'utf8');
   expect(page).toMatch(/<link rel="modulepreload"[^>]*href="\.\/static\/startApp-[\w-]+\.js"/);
+  // The page's own script (the splash's notice when the app cannot be downloaded) is allowed by the
+  // page's policy, and has the texts of every language.
+  const policy = (/http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '').replaceAll(
+    '&#39;',
+    "'",
+  );
+  const scriptSources = policy.split('; ').find((directive) => directive.startsWith('script-src '));
+  const inline = inlineScriptsOf(page);
+  expect(inline).toHaveLength(1);
+  for (const script of inline) {
+    expect(scriptSources).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
+  }
+  const texts = /<script type="application\/json" id="boot-failure-texts">([^<]*)<\/script>/.exec(page)?.[1];
+  expect(Object.keys(JSON.parse(texts ?? '{}') as object).sort()).toEqual(['en', 'es', 'pt']);
 }, 120_000);

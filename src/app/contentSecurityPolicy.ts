@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { originsOf } from '../utils/origins.ts';
 
 /** The build settings the policy depends on (Vite env variables). */
@@ -9,11 +10,11 @@ const given = (value: string | undefined, fallback = '') =>
 /**
  * The Content-Security-Policy of the built app. Scripts come from the app alone, plus the identity
  * service's sign-in library (Google sign-in cannot work without it) and, when analytics is on, its
- * tag library; nothing inline. Connections go only to the app, the configured backend, the identity
+ * tag library; nothing inline but the page's own scripts, by their hash. Connections go only to the app, the configured backend, the identity
  * service (or its emulator) and the content origins, and to the push and analytics services when
  * they are configured. Styles may be inline: the component library writes its own.
  */
-export function contentSecurityPolicy(env: PolicyEnv): string {
+export function contentSecurityPolicy(env: PolicyEnv, inlineScripts: readonly string[] = []): string {
   const backend = originsOf(given(env.VITE_BACKEND_URL, 'http://localhost:8787/'));
   const emulator = originsOf(given(env.VITE_AUTH_EMULATOR_URL));
   const authDomain = given(env.VITE_FIREBASE_AUTH_DOMAIN, 'demo-rumbora.firebaseapp.com');
@@ -34,6 +35,7 @@ export function contentSecurityPolicy(env: PolicyEnv): string {
       'script-src',
       [
         "'self'",
+        ...inlineScripts.map((script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`),
         'https://apis.google.com',
         // The video service's player API, loaded only when one of its videos is opened.
         'https://www.youtube.com',
@@ -71,4 +73,11 @@ export function contentSecurityPolicy(env: PolicyEnv): string {
     ['form-action', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+}
+
+/** The scripts written into a page (not its data blocks nor the scripts it loads). */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/g)]
+    .filter(([, attrs = '']) => !/\s(src|type)=/.test(attrs))
+    .map(([, , body]) => body);
 }

@@ -12,9 +12,9 @@ if (typeof indexedDB !== 'undefined') startOpeningBoxes(startUpBoxes);
 
 function loadApp(): void {
   import('./startApp').catch((error: unknown) => {
-    // Without the app's script there is no page to show a message on: try again once back online.
+    // Without the app's script the page's splash says so, with a retry (index.html).
     console.error('The app could not be loaded', error instanceof Error ? error.message : error);
-    window.addEventListener('online', loadApp, { once: true });
+    window.dispatchEvent(new CustomEvent('rumbora:load-failed', { detail: loadApp }));
   });
 }
 

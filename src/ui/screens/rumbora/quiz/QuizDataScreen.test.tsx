@@ -96,7 +96,9 @@ describe('the test introduction', () => {
     expect(app.navigator.topPageName).toBe('/testDataScreen');
     expect(recorder.events).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: text('completeAgeLbl') }));
-    await vi.waitFor(() => expect(app.navigator.topPageName).toBe('/firstQProfile'));
+    await settle();
+    expect(app.navigator.topPageName).toBe('/firstQProfile');
+    expect(screen.getByText('profile questionnaire')).toBeInTheDocument();
   });
 
   it('the IQ test starts for a profile with an age', async () => {

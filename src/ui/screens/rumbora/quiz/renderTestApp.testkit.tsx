@@ -108,7 +108,10 @@ export async function renderTestApp(
   const results: Record<string, unknown>[] = [];
   const rows: RouteRow[] = [
     { name: '/', page: () => firstPage },
-    // Ahead of the app's own row, which it hides.
+    // Ahead of the app's own rows, which they hide. The questionnaire is another screen's (with
+    // holders of its own): drawn for real, it would fail here whenever its code came in before a
+    // test ended.
+    { name: '/firstQProfile', page: () => <p>profile questionnaire</p> },
     {
       name: '/testResult',
       page: (args) => {
