@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, inlineScriptsOf } from './src/app/contentSecurityPolicy.ts';
 import { bootFailureTexts, bootFailureTextsBlock } from './src/app/bootFailureTexts.ts';
+import { firstScreenTypeface, laterFilesId } from './src/app/laterFiles.ts';
 import { defaultLanguageCode } from './src/utils/constants.ts';
 import { defaultProfileImagesPath, emojisPath } from './src/features/systemConfig/imageLists.ts';
 
@@ -66,14 +67,14 @@ const firstScreens = [
   'src/ui/screens/SplashScreen.tsx',
   'src/ui/screens/InitialLanguageSelectionScreen.tsx',
 ];
-/** The packaged files the splash reads on every start, and the default language's table. */
-const firstScreenFiles = [
-  `assets/languages/${defaultLanguageCode}.json`,
-  defaultProfileImagesPath,
-  emojisPath,
-];
-/** The weights of the typeface the first screens draw with. */
-const firstScreenFonts = /poppins-latin-(600|700)-normal-[\w-]+\.woff2$/;
+/** The packaged files the splash reads on every start. */
+const firstScreenFiles = [defaultProfileImagesPath, emojisPath];
+/** The default language's table: the first build reads it once the app's script has run. */
+const laterFirstScreenFiles = [`assets/languages/${defaultLanguageCode}.json`];
+/** The files of the typeface's weights the first screens draw with. */
+const firstScreenFonts = new RegExp(
+  `${firstScreenTypeface.family.toLowerCase()}-latin-(${firstScreenTypeface.weights.join('|')})-normal-[\\w-]+\\.woff2$`,
+);
 
 /** The built files the first screens need: their scripts (beside the first one), styles and fonts. */
 function firstScreenOutputs(bundle: Rolldown.OutputBundle): {
@@ -107,7 +108,9 @@ function firstScreenOutputs(bundle: Rolldown.OutputBundle): {
 
 /**
  * The built page asks for what the first screens need beside the app's first script, instead of
- * after it has run: their scripts, the packaged files they read and the typeface's weights they use.
+ * after it has run: the app's script and styles and the packaged files the splash reads. The
+ * language table waits in an inert template, and the typeface's weights the first screens use in
+ * the first script, until the app's script is in (see `laterFiles.ts`).
  */
 function firstScreenPreloads(): Plugin {
   return {
@@ -116,7 +119,7 @@ function firstScreenPreloads(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const { scripts, styles, fonts } = firstScreenOutputs(context.bundle ?? {});
+        const { scripts, styles } = firstScreenOutputs(context.bundle ?? {});
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs,
@@ -128,9 +131,16 @@ function firstScreenPreloads(): Plugin {
           ...firstScreenFiles.map((file) =>
             link({ rel: 'preload', as: 'fetch', crossorigin: true, href: `./${file}` }),
           ),
-          ...fonts.map((file) =>
-            link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file}` }),
-          ),
+          {
+            tag: 'template',
+            attrs: { id: laterFilesId },
+            injectTo: 'head',
+            children: [
+              ...laterFirstScreenFiles.map((file) =>
+                link({ rel: 'preload', as: 'fetch', crossorigin: true, href: `./${file}` }),
+              ),
+            ],
+          },
         ];
       },
     },
@@ -210,6 +220,7 @@ function appShell(): Plugin {
           ...styles,
           ...fonts,
           ...firstScreenFiles,
+          ...laterFirstScreenFiles,
           'manifest.webmanifest',
           'assets/images/app_icon.svg',
           'assets/images/org_logo.svg',

@@ -1,17 +1,17 @@
 /* global window, document, location, MutationObserver */
 // `npm run bench:startup [-- --runs N] [-- --json file] [-- --only startup|interactions]`: builds
-// the app and a bare React page, serves both gzip-compressed with the cache headers a deployment
-// sends, starts the local backend, and loads each in Chromium on a slow phone profile (4× CPU,
-// 150 ms round trip, 1.6 Mbps down, 390x844 touch), cold and warm. Prints medians and the ratio to
+// the app and a bare React page, serves both Brotli- or gzip-compressed with the cache headers a
+// deployment sends, starts the local backend, and loads each in Chromium on a slow phone profile
+// (4× CPU, 150 ms round trip, 1.6 Mbps down, 390x844 touch), cold and warm. Prints medians and the ratio to
 // the bare page. Then, signed in on the app at 4× CPU, times taps with the Event Timing API (see
 // scripts/bench/interactions.mjs) and takes one test twenty times for the style rules and heap.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -111,10 +111,46 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
 
-/** Serves a folder as a static host would: gzip, ETags, hashed files cached for good. */
+/** The encoding a host sends for a request: Brotli where the browser takes it, else gzip. */
+function encodingFor(request) {
+  const accepted = String(request.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';')[0]);
+  if (accepted.includes('br')) return 'br';
+  return accepted.includes('gzip') ? 'gzip' : undefined;
+}
+
+/**
+ * Serves a folder as a static host would: Brotli or gzip as the browser asks, ETags, hashed files
+ * cached for good.
+ */
 function serveStatic(dir, port) {
   const cache = new Map();
   const hits = { count: 0 };
+  const load = (file) => {
+    const body = readFileSync(file);
+    const ext = extname(file);
+    return {
+      body,
+      // Compressed ahead, as a host that keeps compressed copies would: nothing waits for it.
+      encoded: compressible.has(ext)
+        ? {
+            gzip: gzipSync(body, { level: 9 }),
+            br: brotliCompressSync(body, {
+              params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+            }),
+          }
+        : undefined,
+      type: types[ext] ?? 'application/octet-stream',
+      etag: `"${createHash('sha1').update(body).digest('hex').slice(0, 16)}"`,
+      // Vite puts a content hash in every file under static/.
+      immutable: file.includes(`${join(dir, 'static')}/`),
+    };
+  };
+  for (const name of readdirSync(dir, { recursive: true })) {
+    const file = join(dir, String(name));
+    if (compressible.has(extname(file)) && statSync(file).isFile()) cache.set(file, load(file));
+  }
   const server = createServer((request, response) => {
     hits.count += 1;
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
@@ -127,26 +163,20 @@ function serveStatic(dir, port) {
     }
     let entry = cache.get(file);
     if (!entry) {
-      const body = readFileSync(file);
-      const ext = extname(file);
-      entry = {
-        body: compressible.has(ext) ? gzipSync(body, { level: 9 }) : body,
-        gzip: compressible.has(ext),
-        type: types[ext] ?? 'application/octet-stream',
-        etag: `"${createHash('sha1').update(body).digest('hex').slice(0, 16)}"`,
-        // Vite puts a content hash in every file under static/.
-        immutable: file.includes(`${join(dir, 'static')}/`),
-      };
+      entry = load(file);
       cache.set(file, entry);
     }
+    const encoding = entry.encoded && encodingFor(request);
+    const body = encoding ? entry.encoded[encoding] : entry.body;
     const headers = {
       'Content-Type': entry.type,
       ETag: entry.etag,
       'Cache-Control': entry.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ...(entry.gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+      ...(entry.encoded ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     };
     if (request.headers['if-none-match'] === entry.etag) return void response.writeHead(304, headers).end();
-    response.writeHead(200, { ...headers, 'Content-Length': entry.body.length }).end(entry.body);
+    response.writeHead(200, { ...headers, 'Content-Length': body.length }).end(body);
   });
   return new Promise((resolve) =>
     server.listen(port, '127.0.0.1', () =>
@@ -154,8 +184,16 @@ function serveStatic(dir, port) {
         server,
         hits,
         url: `http://127.0.0.1:${server.address().port}/`,
-        // What a file costs on the wire, whether the page got it from the network or a cache.
-        sentBytes: (path) => cache.get(normalize(join(dir, path)))?.body.length ?? 0,
+        // A file's gzip size (the budget's measure) and its Brotli size (what the benchmark's
+        // browser, which takes Brotli, is sent), whether the page got it from the network or a cache.
+        gzipBytes: (path) => {
+          const entry = cache.get(normalize(join(dir, path)));
+          return entry?.encoded?.gzip.length ?? entry?.body.length ?? 0;
+        },
+        wireBytes: (path) => {
+          const entry = cache.get(normalize(join(dir, path)));
+          return entry?.encoded?.br.length ?? entry?.body.length ?? 0;
+        },
       }),
     ),
   );
@@ -198,7 +236,7 @@ async function throttle(page) {
   return requests;
 }
 
-async function loadOnce(page, url, readySelector, sentBytes) {
+async function loadOnce(page, url, readySelector, { gzipBytes, wireBytes }) {
   const requests = await throttle(page);
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
@@ -241,11 +279,12 @@ async function loadOnce(page, url, readySelector, sentBytes) {
     };
   });
   const { scriptPaths, ...rest } = result;
-  const jsBytes = scriptPaths.reduce((sum, path) => sum + sentBytes(path), 0);
-  return { ...rest, jsBytes, requests: requests.all, serverRequests: requests.network };
+  const jsBytes = scriptPaths.reduce((sum, path) => sum + gzipBytes(path), 0);
+  const jsWireBytes = scriptPaths.reduce((sum, path) => sum + wireBytes(path), 0);
+  return { ...rest, jsBytes, jsWireBytes, requests: requests.all, serverRequests: requests.network };
 }
 
-async function measure(browser, { url, sentBytes }, readySelector) {
+async function measure(browser, { url, ...sizes }, readySelector) {
   const cold = [];
   const warm = [];
   for (let i = 0; i < runs; i += 1) {
@@ -258,10 +297,10 @@ async function measure(browser, { url, sentBytes }, readySelector) {
     });
     await context.addInitScript(observe, readySelector);
     const first = await context.newPage();
-    cold.push(await loadOnce(first, url, readySelector, sentBytes));
+    cold.push(await loadOnce(first, url, readySelector, sizes));
     await first.close();
     const second = await context.newPage();
-    warm.push(await loadOnce(second, url, readySelector, sentBytes));
+    warm.push(await loadOnce(second, url, readySelector, sizes));
     await context.close();
   }
   return { cold, warm };
@@ -274,6 +313,7 @@ const metrics = [
   ['largest paint (ms)', 'largestPaint'],
   ['ready (ms)', 'ready'],
   ['JS gzip before ready (KB)', 'jsBytes', 1 / 1024],
+  ['JS on the wire (Brotli) (KB)', 'jsWireBytes', 1 / 1024],
   ['requests', 'requests'],
   ['from server', 'serverRequests'],
   ['long tasks', 'longTasks'],

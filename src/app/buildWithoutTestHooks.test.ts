@@ -41,6 +41,12 @@ it('a build without the test hooks carries none of them, not even an unused file
   // The page asks for the app's script beside its small first one, not after it has run.
   const page = await readFile(join(outDir, 'index.html'), 'utf8');
   expect(page).toMatch(/<link rel="modulepreload"[^>]*href="\.\/static\/startApp-[\w-]+\.js"/);
+  // The first screens come with it, in no file of their own; the language table waits for it.
+  expect(page.match(/<link rel="modulepreload"[^>]*>/g)).toHaveLength(1);
+  expect(page).toMatch(
+    /<template id="after-app-script">\s*<link rel="preload" as="fetch"[^>]*languages\/es\.json/,
+  );
+  expect(page).not.toMatch(/<link rel="preload" as="font"/);
   // The page's own script (the splash's notice when the app cannot be downloaded) is allowed by the
   // page's policy, and has the texts of every language.
   const policy = (/http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '').replaceAll(

@@ -5,8 +5,10 @@ import { askSystemConfigEarly } from '../features/systemConfig/earlyConfigReques
 import { startLockingPortrait } from '../platform/device/systemChrome';
 import { startOpeningBoxes } from '../platform/storage/BoxStore';
 import { startUpBoxes } from '../platform/storage/boxNames';
+import { askForLaterFilesOnceAppScriptIsIn } from './laterFiles';
 
 askSystemConfigEarly();
+askForLaterFilesOnceAppScriptIsIn();
 startLockingPortrait();
 if (typeof indexedDB !== 'undefined') startOpeningBoxes(startUpBoxes);
 
