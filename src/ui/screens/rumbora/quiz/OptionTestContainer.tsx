@@ -1,7 +1,5 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { alpha } from '@/ui/styles/themedColor';
 import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
 import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
 import { AnimationController, easeInQuad, useAnimationEffect } from '@/platform/animation';
@@ -10,21 +8,13 @@ import { UiUtils } from '@/ui/widgets/UiUtils';
 import { optionColors } from '@/ui/widgets/quiz/answerColors';
 import { measureLines } from '@/ui/widgets/measureLines';
 import { useClickSound } from './useClickSound';
+import './OptionTestContainer.css';
 
 const OPTION_FONT_SIZE = 16;
 const OPTION_FONT = `400 ${OPTION_FONT_SIZE}px Poppins, sans-serif`;
 const BASE_HEIGHT_SHARE = 0.105;
 const EXTRA_LINE_SHARE = 0.03;
 const PRESS_MS = 90;
-
-// What every tile shares; sizes and colours go inline, so a new item or an answer makes no style rule.
-const tileSx = {
-  display: 'flex',
-  px: '15px',
-  borderRadius: '32px',
-  boxShadow: `0 1px 4px ${alpha('#000000', 0.08)}`,
-  flexShrink: 0,
-} as const;
 
 /** The tile's height as a share of the card's height: three lines and more take more room. */
 export function optionHeightShare(lines: number): number {
@@ -33,6 +23,8 @@ export function optionHeightShare(lines: number): number {
 
 export interface OptionTestContainerProps {
   answerOption: AnswerOption;
+  /** The item the tile shows an option of: a tile kept for the next item sizes itself anew. */
+  itemId: string;
   /** Width available to the card's content. */
   maxWidth: number;
   /** Height of the card, which the tile's height is a share of. */
@@ -47,9 +39,11 @@ export interface OptionTestContainerProps {
 
 /**
  * One answer option: shrinks while pressed, then hands its id over, clicks and vibrates. An answer
- * redraws only the tile whose `chosen` changed; the press is drawn straight to the element.
+ * redraws only the tile whose `chosen` changed; the press is drawn straight to the element. The
+ * tile at a position is kept from item to item, with its press controller and its player.
  */
 export const OptionTestContainer = memo(function OptionTestContainer({
+  itemId,
   answerOption,
   maxWidth,
   maxHeight,
@@ -76,11 +70,12 @@ export const OptionTestContainer = memo(function OptionTestContainer({
 
   // Worked out once for the item, from the text as first laid out, and kept through the answer:
   // adding the extra lines on every redraw would make the tile grow each time.
-  const heightShare = useRef<number | undefined>(undefined);
-  if (heightShare.current === undefined && !hasSubmittedAnswerForCurrentQuestion()) {
-    heightShare.current = optionHeightShare(lines);
+  const heightShare = useRef<{ itemId: string; share: number } | undefined>(undefined);
+  if (heightShare.current?.itemId !== itemId && !hasSubmittedAnswerForCurrentQuestion()) {
+    heightShare.current = { itemId, share: optionHeightShare(lines) };
   }
-  const height = fixedHeight ?? (heightShare.current ?? optionHeightShare(lines)) * maxHeight;
+  const share = heightShare.current?.itemId === itemId ? heightShare.current.share : optionHeightShare(lines);
+  const height = fixedHeight ?? share * maxHeight;
 
   const onTap = () => {
     void animationController.reverse();
@@ -91,14 +86,15 @@ export const OptionTestContainer = memo(function OptionTestContainer({
   };
 
   return (
-    <ButtonBase
+    <button
       ref={tile}
+      type="button"
+      className="test-option"
       onPointerDown={() => void animationController.forward()}
       onPointerCancel={() => void animationController.reverse()}
       onPointerLeave={() => void animationController.reverse()}
       onClick={onTap}
       aria-pressed={chosen}
-      sx={tileSx}
       style={{
         width: maxWidth,
         height,
@@ -120,6 +116,6 @@ export const OptionTestContainer = memo(function OptionTestContainer({
       >
         {answerOption.title}
       </span>
-    </ButtonBase>
+    </button>
   );
 });

@@ -17,12 +17,15 @@ import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
 import type { ItemAnimations } from './ItemAnimations';
 import { measureLines } from '@/ui/widgets/measureLines';
+import { dimmedInk, overlaid } from './dimmedInk';
 import { OptionTestContainer } from './OptionTestContainer';
 import { GRID_GAP, GRID_TILE_HEIGHT, pictureItemLayout } from './pictureItemLayout';
 import { ZoomableTestImage } from './ZoomableTestImage';
 
 /** Space between the card's edge and its content, left and right. */
 const CARD_PADDING = 16;
+/** How strongly the accent tints the card. */
+const CARD_TINT = 0.14;
 
 /** The bank writes "" or "null" (a missing key) for an item without a picture. */
 export function hasPicture(question: TestQuestion): boolean {
@@ -42,9 +45,11 @@ export interface QuestionsTestContainerProps {
  * The running test as a stack of cards: the item on screen in front, the next one waiting behind
  * it a little smaller. Cards further back are hidden by those two at any moment, so only they and
  * one more are drawn. The cards' movements are written straight to the elements, frame by frame;
- * React redraws only when the item or its answer changes, and then only the card in front.
+ * React redraws only when the item or its answer changes, and then only the card in front. The
+ * front card and its tiles are kept from item to item (when the item changes the card is off the
+ * screen and comes back in place of the one behind), so a change builds no new tiles.
  */
-export function QuestionsTestContainer({
+export const QuestionsTestContainer = memo(function QuestionsTestContainer({
   questions,
   currentQuestionIndex,
   animations,
@@ -96,7 +101,7 @@ export function QuestionsTestContainer({
       inset: 0,
       borderRadius: 25,
       // A tint of the accent over the page colour, so that the options (in the background colour) stand out.
-      background: `linear-gradient(${alpha(theme.primaryColor, 0.14)}, ${alpha(theme.primaryColor, 0.14)}), ${theme.scaffoldBackgroundColor}`,
+      background: `linear-gradient(${alpha(theme.primaryColor, CARD_TINT)}, ${alpha(theme.primaryColor, CARD_TINT)}), ${theme.scaffoldBackgroundColor}`,
       boxShadow: `0 4px 18px ${byTheme(theme, (single) => alpha('#000000', single.palette.mode === 'dark' ? 0.3 : 0.08))}`,
       transformOrigin: 'center',
     }),
@@ -124,7 +129,7 @@ export function QuestionsTestContainer({
         }
         return (
           <TestItemCard
-            key={question.id}
+            key="front"
             question={question}
             index={index}
             total={questions.length}
@@ -141,7 +146,7 @@ export function QuestionsTestContainer({
       })}
     </div>
   );
-}
+});
 
 /** A card further back in the stack: the page colour only, its scale drawn by the stack. */
 const WaitingCard = memo(function WaitingCard({
@@ -184,6 +189,17 @@ const TestItemCard = memo(function TestItemCard({
 }: TestItemCardProps) {
   const theme = useTheme();
   const textColor = textColorOf(theme);
+  // The current number is the fainter part of the counter, though still readable on the card.
+  const numberColor = useMemo(
+    () =>
+      byTheme(theme, (single) =>
+        dimmedInk(
+          textColorOf(single),
+          overlaid(single.scaffoldBackgroundColor, single.primaryColor, CARD_TINT),
+        ),
+      ),
+    [theme],
+  );
   const withPicture = hasPicture(question);
   const innerWidth = cardWidth - 2 * CARD_PADDING;
   const layout = useMemo(() => {
@@ -205,11 +221,22 @@ const TestItemCard = memo(function TestItemCard({
   }, [withPicture, question.question, question.answerOptions, innerWidth, textSize, cardHeight]);
   const inGrid = layout.columns > 1;
   const gridTileWidth = (innerWidth - (layout.columns - 1) * GRID_GAP) / layout.columns;
+  // A new item on the kept card starts at its top. Only a card that was scrolled is reset: setting
+  // the position (or reading it) would lay the page out inside the change.
+  const scrolled = useRef(false);
+  useLayoutEffect(() => {
+    if (!scrolled.current || !contentRef.current) return;
+    scrolled.current = false;
+    contentRef.current.scrollTop = 0;
+  }, [contentRef, question.id]);
 
   return (
     <div ref={cardRef} data-testid="test-question-card" style={cardStyle}>
       <div
         ref={contentRef}
+        onScroll={() => {
+          scrolled.current = true;
+        }}
         style={{
           height: '100%',
           overflowY: 'auto',
@@ -221,7 +248,7 @@ const TestItemCard = memo(function TestItemCard({
       >
         <div style={{ height: 15, flexShrink: 0 }} />
         <p data-testid="test-question-counter" style={{ margin: 0, fontSize: 14, color: textColor }}>
-          <span style={{ opacity: 0.5 }}>{index + 1}</span>
+          <span style={{ color: numberColor }}>{index + 1}</span>
           {' / '}
           <span>{total}</span>
         </p>
@@ -233,7 +260,12 @@ const TestItemCard = memo(function TestItemCard({
         </p>
         <div style={{ height: cardHeight * (withPicture ? 0.0175 : 0.02), flexShrink: 0 }} />
         {withPicture ? (
-          <ZoomableTestImage image={question.image} width={innerWidth} height={layout.pictureHeight} />
+          <ZoomableTestImage
+            key={question.id}
+            image={question.image}
+            width={innerWidth}
+            height={layout.pictureHeight}
+          />
         ) : null}
         <div style={{ height: cardHeight * 0.015, flexShrink: 0 }} />
         <div
@@ -252,7 +284,8 @@ const TestItemCard = memo(function TestItemCard({
         >
           {question.answerOptions.map((option) => (
             <OptionTestContainer
-              key={`${question.id}:${option.id}`}
+              key={option.id}
+              itemId={question.id}
               answerOption={option}
               maxWidth={inGrid ? gridTileWidth : innerWidth}
               maxHeight={cardHeight}

@@ -8,6 +8,8 @@ import { snackbarMessenger } from '@/platform/navigation';
 import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
 import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { AppTheme } from '@/ui/styles/AppTheme';
+import { seedColor } from '@/ui/styles/seedColor';
+import { overlaid } from './dimmedInk';
 import {
   advance,
   loadLanguage,
@@ -219,7 +221,12 @@ describe('the question card and its options', () => {
   it('tiles are sized once per item: one or two lines 0.105 of the card, four lines 0.165', async () => {
     // Ten words a line at the fallback measure of the test environment: four lines.
     const longText = 'palabra '.repeat(35).trim();
-    servePackagedFiles({ 'sizes.json': { error: false, data: [item('1', 'Tamaños', ['Corta', longText])] } });
+    servePackagedFiles({
+      'sizes.json': {
+        error: false,
+        data: [item('1', 'Tamaños', ['Corta', longText]), item('2', 'Otra', ['Sí', 'No'])],
+      },
+    });
     const settings = settingsCubit();
     await openTest(TestTypes.vakTest, 'sizes.json', { settings });
     expect(heightOf('Corta')).toBeCloseTo(0.105 * cardHeight(), 3);
@@ -232,6 +239,11 @@ describe('the question card and its options', () => {
     await settle();
     expect(option(longText)).toHaveAttribute('aria-pressed', 'true');
     expect(heightOf(longText)).toBeCloseTo(0.165 * cardHeight(), 3);
+    // The next item's tile in the same place sizes itself for its own text.
+    await advance(1000 + 525 + 250);
+    expect(heightOf('No')).toBeCloseTo(0.105 * cardHeight(), 3);
+    expect(getComputedStyle(option('No')).paddingTop).toBe('0px');
+    expect(option('No')).toHaveAttribute('aria-pressed', 'false');
   });
 
   it.each([
@@ -301,6 +313,24 @@ describe('the question card and its options', () => {
         const tile = getComputedStyle(option(title)).backgroundColor;
         expect(getContrastRatio(ink, tile), title).toBeGreaterThanOrEqual(4.5);
       }
+    },
+  );
+
+  it.each([AppTheme.light, AppTheme.dark])(
+    'in the %s theme the counter reads 4.5:1 on the card, its current number fainter than the total',
+    async (appTheme) => {
+      await openTest(TestTypes.vakTest, 'vak_test.json', { appTheme });
+      // The card: the page colour (which the test environment keeps of its background) tinted by the accent.
+      const page = screen.getByTestId('test-question-card').style.background;
+      const card = overlaid(page, seedColor, 0.14);
+      const [number, total] = [...screen.getByTestId('test-question-counter').querySelectorAll('span')].map(
+        (part) => {
+          const style = getComputedStyle(part);
+          return getContrastRatio(overlaid(card, style.color, Number(style.opacity || 1)), card);
+        },
+      );
+      expect(number).toBeGreaterThanOrEqual(4.5);
+      expect(number).toBeLessThan(total);
     },
   );
 

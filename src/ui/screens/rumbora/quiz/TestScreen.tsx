@@ -11,7 +11,7 @@ import {
 import Box from '@mui/material/Box';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { useNavigator, usePopScope } from '@/platform/navigation';
-import { HolderContext, useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { HolderContext, useCubit, useCubitListener } from '@/platform/state';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import { convertErrorCodeToLanguageKey, ErrorCodes } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
@@ -28,6 +28,7 @@ import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { QuestionsTestContainer } from './QuestionsTestContainer';
 import { TestRemainingTime } from './TestRemainingTime';
 import { TestRun, itemTimeLimitSeconds } from './TestRun';
+import { useCubitStateInTransition } from './useCubitStateInTransition';
 import { ExitGameDialog } from '@/ui/widgets/ExitGameDialog';
 import { showAlreadyLoggedInDialog } from '@/ui/widgets/showAlreadyLoggedInDialog';
 
@@ -48,7 +49,9 @@ const noSubscription = () => () => undefined;
 /** Runs one vocational test item by item, then replaces itself with its result page. */
 export function TestScreen({ testType, testData, jsonTest }: TestScreenProps) {
   const cubit = useCubit(TestQuestionsCubit);
-  const state = useCubitState(cubit);
+  // An answer is drawn after the tap, not inside it: until then the tile shows its press.
+  const state = useCubitStateInTransition(cubit);
+
   const userDetails = useCubit(UserDetailsCubit);
   const holders = useContext(HolderContext);
   const navigator = useNavigator();
@@ -57,18 +60,17 @@ export function TestScreen({ testType, testData, jsonTest }: TestScreenProps) {
   const [analytics] = useState(() => new AnalyticsService());
   const exitDialogShowing = useRef(false);
   const [run, setRun] = useState<TestRun>();
+  // The run as soon as it is made: the list may arrive before the render that draws the run.
+  const currentRun = useRef<TestRun | undefined>(undefined);
   const currentSnapshot = useSyncExternalStore(
     run?.subscribe ?? noSubscription,
     run?.getSnapshot ?? noSnapshot,
     run?.getSnapshot ?? noSnapshot,
   );
-  // The next item and an answer are drawn in slices between frames rather than in one long task,
-  // a frame or two after the change ends or the tap: until then the card that slid away is off the
-  // screen and the one behind looks the same as the new card before its content comes in.
+  // The next item is drawn in slices between frames rather than in one long task, a frame or two
+  // after the change ends: until then the card that slid away is off the screen and the one behind
+  // looks the same as the new card before its content comes in.
   const snapshot = useDeferredValue(currentSnapshot);
-  const answeredQuestions = useDeferredValue(
-    state instanceof TestQuestionsFetchSuccess ? state.questions : undefined,
-  );
 
   const navigateToResultScreen = useRef<() => void>(() => {});
   navigateToResultScreen.current = () => {
@@ -89,9 +91,13 @@ export function TestScreen({ testType, testData, jsonTest }: TestScreenProps) {
   // Made in an effect, so that a run given up by a remount is disposed and never reused.
   useEffect(() => {
     const created = new TestRun(cubit, testType, () => navigateToResultScreen.current());
+    currentRun.current = created;
     setRun(created);
     created.startIfReady();
-    return () => created.dispose();
+    return () => {
+      created.dispose();
+      if (currentRun.current === created) currentRun.current = undefined;
+    };
   }, [cubit, testType]);
 
   useEffect(() => {
@@ -100,9 +106,9 @@ export function TestScreen({ testType, testData, jsonTest }: TestScreenProps) {
   }, [cubit, testType, jsonTest]);
 
   useCubitListener(cubit, (_previous, next) => {
-    if (next instanceof TestQuestionsFetchSuccess) run?.startIfReady();
+    if (next instanceof TestQuestionsFetchSuccess) currentRun.current?.startIfReady();
     if (next instanceof TestQuestionsFetchFailure && next.errorMessage === ErrorCodes.unauthorizedAccess) {
-      run?.stopTimer();
+      currentRun.current?.stopTimer();
       if (holders) void showAlreadyLoggedInDialog(holders.lookup(AuthCubit), navigator);
     }
   });
@@ -173,7 +179,7 @@ export function TestScreen({ testType, testData, jsonTest }: TestScreenProps) {
       {appBar}
       <Box sx={cardsAreaSx}>
         <QuestionsTestContainer
-          questions={answeredQuestions ?? state.questions}
+          questions={state.questions}
           currentQuestionIndex={snapshot.currentQuestionIndex}
           animations={snapshot.animations}
           hasSubmittedAnswerForCurrentQuestion={run.hasSubmittedAnswerForCurrentQuestion}
