@@ -190,7 +190,17 @@ export default tseslint.config(
   {
     // Playwright fixtures hand their value to a callback named `use`; it is no React hook.
     files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForFunction'] > :function[async=true]",
+          message:
+            'waitForFunction takes the promise an async function returns as a truthy answer at once: poll page.evaluate with expect.poll.',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -7,10 +7,9 @@ test('a start after the first is served by the app worker, offline too, and the 
   await page.goto('./');
   await expect(routesOf(page).all('/language-select')).toBeAttached();
   // The worker installs the shell once the first page has loaded.
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return registration?.active?.state === 'activated';
-  });
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state))
+    .toBe('activated');
 
   const warm = await page.reload();
   expect(warm?.fromServiceWorker()).toBe(true);

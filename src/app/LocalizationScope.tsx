@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalization } from '../platform/localization/AppLocalization';
 import {
   AppLocalizationContext,
@@ -32,7 +32,8 @@ export function LocalizationScope({ locale, children }: LocalizationScopeProps) 
     const apply = (loaded: AppLocalization) => {
       if (cancelled) return;
       setCurrentAppLocalization(loaded);
-      setLocalization(loaded);
+      // Everything below is drawn with the table: in slices between frames, not in one long task.
+      startTransition(() => setLocalization(loaded));
     };
     const tag = localeTag(resolved);
     if (loading.current?.tag !== tag) {
