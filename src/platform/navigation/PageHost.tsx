@@ -1,4 +1,13 @@
-import { Suspense, useContext, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  Suspense,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type AnimationEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { HolderContext, HolderScope } from '../state/HolderScope';
 import { EmptyPage } from './EmptyPage';
@@ -19,6 +28,10 @@ interface PageHostProps {
   canSwipeBack: boolean;
   /** Shown in the page's place when its code could not be downloaded. */
   loadFailureView: LoadFailureView | undefined;
+  /** Called with the entry's id when the page has finished sliding (or fading) in. */
+  onEntered?: (id: number) => void;
+  /** Told when a swipe back from the edge starts and ends (the page beneath must show then). */
+  onSwipe?: (swiping: boolean) => void;
 }
 
 /**
@@ -56,6 +69,8 @@ export function PageHost({
   appears = true,
   canSwipeBack,
   loadFailureView,
+  onEntered,
+  onSwipe,
 }: PageHostProps) {
   const context = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
   const page = pageOf(entry);
@@ -69,6 +84,7 @@ export function PageHost({
     if (!swipeEnabled) return;
     const x = event.touches[0]?.clientX ?? 0;
     drag.current = { startX: x, active: x <= EDGE_WIDTH_PX };
+    if (drag.current.active) onSwipe?.(true);
   };
   const onTouchMove = (event: TouchEvent) => {
     if (!drag.current.active) return;
@@ -77,10 +93,15 @@ export function PageHost({
   const onTouchEnd = () => {
     if (!drag.current.active) return;
     drag.current.active = false;
+    onSwipe?.(false);
     const width = window.innerWidth || 1;
     const shouldPop = dragX > width / 3;
     setDragX(0);
     if (shouldPop) void navigator.maybePop();
+  };
+
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget && !exiting) onEntered?.(entry.id);
   };
 
   const className =
@@ -96,6 +117,8 @@ export function PageHost({
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      onAnimationEnd={onAnimationEnd}
     >
       <PageContext.Provider value={context}>
         <PageLoadBoundary failureView={loadFailureView}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Routes } from '../../app/Routes';
 import type { RouteRow } from '../../app/routeTable';
 import { provide, provideLater } from '../state';
@@ -85,6 +85,25 @@ describe('Navigator', () => {
     expect(screen.queryByRole('button', { name: 'splash 1' })).toBeNull(); // out of reach while covered
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'splash 1' })).toBeInTheDocument();
+  });
+
+  it('hides the page beneath once the top page is in, and shows it while the top is swiped back or leaves', () => {
+    const navigator = setUp();
+    const page = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+    const beneathShown = () => page('splash').dataset.covered === 'false';
+    act(() => void navigator.pushNamed('/b'));
+    expect(beneathShown()).toBe(true); // while the new page slides in
+    fireEvent.animationEnd(page('/b'));
+    expect(beneathShown()).toBe(false);
+    fireEvent.touchStart(page('/b'), { touches: [{ clientX: 10, clientY: 300 }] });
+    expect(beneathShown()).toBe(true);
+    fireEvent.touchEnd(page('/b'));
+    expect(beneathShown()).toBe(false);
+    // A touch away from the edge starts no swipe.
+    fireEvent.touchStart(page('/b'), { touches: [{ clientX: 200, clientY: 300 }] });
+    expect(beneathShown()).toBe(false);
+    act(() => navigator.pop());
+    expect(beneathShown()).toBe(true);
   });
 
   it('draws the first route in place; later pages, a replacement too, slide in', () => {

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useTr } from '@/utils/localizedLabels';
 
-interface ConsentFormViewProps {
+export interface ConsentFormViewProps {
   readonly onChoice: (consented: boolean) => void;
   /** Closed without a choice (the close button or a back gesture). */
   readonly onClose: () => void;

@@ -1,10 +1,10 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { config } from '../../config';
 import { appNavigator } from '../../navigation/appNavigator';
 import { getPreferences } from '../../storage/Preferences';
 import { AdError } from '../AdError';
 import { ConsentStatus, TcfKeys, type ConsentForm, type ConsentService } from '../ConsentService';
-import { ConsentFormView } from './ConsentFormView';
+import type { ConsentFormViewProps } from './ConsentFormView';
 import { takeFailure } from './testAdControls';
 
 /** The CMP id the stand-in writes into the TCF record (its own, not a registered one). */
@@ -56,10 +56,18 @@ export class TestConsentService implements ConsentService {
     await Promise.resolve();
     if (!this.formAvailable) throw consentError(1, 'No consent form is available.');
     if (takeFailure('consentFormLoad')) throw consentError(2, 'The form could not be loaded (test mode).');
-    return { show: (onDismissed) => this.showForm(onDismissed) };
+    // Downloaded when asked for, as the service's own form is: the splash starts the ad network, and
+    // the form would otherwise come with the first screens that seldom show it.
+    const view = await import('./ConsentFormView').then(
+      (module) => module.ConsentFormView,
+      () => {
+        throw consentError(2, 'The form could not be loaded.');
+      },
+    );
+    return { show: (onDismissed) => this.showForm(view, onDismissed) };
   }
 
-  private showForm(onDismissed: (error?: AdError) => void): void {
+  private showForm(view: ComponentType<ConsentFormViewProps>, onDismissed: (error?: AdError) => void): void {
     if (!appNavigator.isAttached) {
       queueMicrotask(() => onDismissed(consentError(3, 'There is no screen to show the form on.')));
       return;
@@ -74,7 +82,7 @@ export class TestConsentService implements ConsentService {
     };
     const closed = navigator.showModal(
       () =>
-        createElement(ConsentFormView, {
+        createElement(view, {
           onChoice: (c) => void choose(c),
           onClose: () => navigator.remove(entryId),
         }),
