@@ -158,11 +158,9 @@ function firstScreenPreloads(): Plugin {
             tag: 'template',
             attrs: { id: laterFilesId },
             injectTo: 'head',
-            children: [
-              ...laterFirstScreenFiles.map((file) =>
-                link({ rel: 'preload', as: 'fetch', crossorigin: true, href: `./${file}` }),
-              ),
-            ],
+            children: laterFirstScreenFiles.map((file) =>
+              link({ rel: 'preload', as: 'fetch', crossorigin: true, href: `./${file}` }),
+            ),
           },
         ];
       },

@@ -1,4 +1,13 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Cubit } from './Cubit';
 import { HolderContext } from './HolderScope';
 import type { HolderClass } from './HolderRegistry';
@@ -18,6 +27,21 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
     () => cubit.state,
     () => cubit.state,
   );
+}
+
+/**
+ * The holder's state, each change drawn as a transition: in slices after the event that caused
+ * it (a tap's answer) rather than inside it, as `useCubitState` would.
+ */
+export function useCubitStateInTransition<S>(cubit: Cubit<S>): S {
+  const [state, setState] = useState(() => cubit.state);
+  useEffect(() => {
+    const unsubscribe = cubit.subscribe((next) => startTransition(() => setState(next)));
+    // What came between the first drawing and the subscription.
+    startTransition(() => setState(cubit.state));
+    return unsubscribe;
+  }, [cubit]);
+  return state;
 }
 
 /** Calls back once for each transition of the holder, with the previous and the next state. */

@@ -10,7 +10,7 @@ export {
 } from './HolderRegistry';
 export { HolderScope, HolderContext } from './HolderScope';
 export { LoadFailure, isLoadFailure } from './LoadFailure';
-export { useCubit, useCubitState, useCubitListener } from './hooks';
+export { useCubit, useCubitState, useCubitStateInTransition, useCubitListener } from './hooks';
 export { sharedInstance, resetSharedInstances } from './sharedInstances';
 export { useDisposable } from './useDisposable';
 export { markServicesForTests, registerServiceSlot, resetServicesForTests } from './serviceResets';

@@ -17,7 +17,7 @@ import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
 import type { ItemAnimations } from './ItemAnimations';
 import { measureLines } from '@/ui/widgets/measureLines';
-import { dimmedInk, overlaid } from './dimmedInk';
+import { dimmedInk, overlaid } from '@/ui/styles/readableText';
 import { OptionTestContainer } from './OptionTestContainer';
 import { GRID_GAP, GRID_TILE_HEIGHT, pictureItemLayout } from './pictureItemLayout';
 import { ZoomableTestImage } from './ZoomableTestImage';

@@ -9,7 +9,7 @@ import type { TestQuestion } from '@/features/vocationalTests/TestQuestion';
 import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { AppTheme } from '@/ui/styles/AppTheme';
 import { seedColor } from '@/ui/styles/seedColor';
-import { overlaid } from './dimmedInk';
+import { overlaid } from '@/ui/styles/readableText';
 import {
   advance,
   loadLanguage,

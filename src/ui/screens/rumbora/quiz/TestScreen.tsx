@@ -11,7 +11,7 @@ import {
 import Box from '@mui/material/Box';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import { useNavigator, usePopScope } from '@/platform/navigation';
-import { HolderContext, useCubit, useCubitListener } from '@/platform/state';
+import { HolderContext, useCubit, useCubitListener, useCubitStateInTransition } from '@/platform/state';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import { convertErrorCodeToLanguageKey, ErrorCodes } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
@@ -28,7 +28,6 @@ import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { QuestionsTestContainer } from './QuestionsTestContainer';
 import { TestRemainingTime } from './TestRemainingTime';
 import { TestRun, itemTimeLimitSeconds } from './TestRun';
-import { useCubitStateInTransition } from './useCubitStateInTransition';
 import { ExitGameDialog } from '@/ui/widgets/ExitGameDialog';
 import { showAlreadyLoggedInDialog } from '@/ui/widgets/showAlreadyLoggedInDialog';
 
