@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { MyApp } from '../../app/MyApp';
 import { Routes } from '../../app/Routes';
-import { box, closeAllBoxes, openBox, settingsBox } from '../../platform/storage';
+import { box, closeAllBoxes, deleteStoredBoxes, openBox, settingsBox } from '../../platform/storage';
 import { translate, useTr } from '../../utils/localizedLabels';
 
 const tables: Record<string, Record<string, unknown>> = {
@@ -42,7 +42,7 @@ async function startWithStoredLanguage(stored: unknown) {
 
 beforeEach(async () => {
   await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-settings');
+  await deleteStoredBoxes(settingsBox);
   await openBox(settingsBox);
   serveTables();
   Routes.setTableForTests([{ name: 'splash', page: () => <Probe /> }]);
