@@ -84,12 +84,15 @@ async function copyBox(db: IDBPDatabase, box: string, entries: [string, unknown]
   const transaction = db.transaction([ENTRIES_STORE, META_STORE], 'readwrite');
   const meta = transaction.objectStore(META_STORE);
   const store = transaction.objectStore(ENTRIES_STORE);
-  if ((await meta.get(movedKey(box))) === undefined) {
+  const copy = async () => {
+    if ((await meta.get(movedKey(box))) !== undefined) return;
     const present = new Set((await store.getAllKeys(boxRange(box))).map((key) => (key as EntryKey)[1]));
-    for (const [key, value] of entries) if (!present.has(key)) void store.put(value, entryKey(box, key));
-    void meta.put(true, movedKey(box));
-  }
-  await transaction.done;
+    const writes = entries.flatMap(([key, value]) =>
+      present.has(key) ? [] : [store.put(value, entryKey(box, key))],
+    );
+    await Promise.all([...writes, meta.put(true, movedKey(box))]);
+  };
+  await Promise.all([copy(), transaction.done]);
 }
 
 async function isMoved(db: IDBPDatabase, box: string): Promise<boolean> {
