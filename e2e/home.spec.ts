@@ -23,7 +23,12 @@ async function sendPush(target: { token: string } | { email: string }, data: Rec
   expect(await reply.json()).toEqual({ ok: true, delivered: 1 });
 }
 
-async function readEntry(page: Page, database: string, store: string, key: string | string[]): Promise<unknown> {
+async function readEntry(
+  page: Page,
+  database: string,
+  store: string,
+  key: string | string[],
+): Promise<unknown> {
   return page.evaluate(
     ([name, storeName, entryKey]) =>
       new Promise((resolve, reject) => {
