@@ -5,8 +5,8 @@ import {
   setCurrentAppLocalization,
 } from '../platform/localization/appLocalizationContext';
 import { localeTag, sameLocale, type AppLocale } from '../utils/parseLocale';
-import { log } from '../utils/logger';
-import { AppLocalizationDelegate, resolveLocale } from './AppLocalizationDelegate';
+import { resolveLocale } from './AppLocalizationDelegate';
+import { firstTableOf, loadTable, type TableLoad } from './firstLanguageTable';
 
 interface LocalizationScopeProps {
   /** The locale the language holder holds; the scope shows the supported one nearest to it. */
@@ -16,15 +16,20 @@ interface LocalizationScopeProps {
 
 /**
  * Loads the table of the resolved locale and provides it below. Nothing is shown until the first
- * table is there, so the first page already has its texts; on a change of language the old table
- * stays in place until the new one has loaded, and nothing below is rebuilt from scratch.
+ * table is there, so the first page already has its texts; a table the start has already loaded
+ * is there at the first build. On a change of language the old table stays in place until the new
+ * one has loaded, and nothing below is rebuilt from scratch.
  */
 export function LocalizationScope({ locale, children }: LocalizationScopeProps) {
   const resolved = resolveLocale(locale);
-  const [localization, setLocalization] = useState<AppLocalization>();
+  const [early] = useState(() => firstTableOf(resolved));
+  const [localization, setLocalization] = useState(() => {
+    if (early?.loaded) setCurrentAppLocalization(early.loaded);
+    return early?.loaded;
+  });
   const isLoaded = localization !== undefined && sameLocale(localization.locale, resolved);
   // The load under way outlives its effect, so that the development double run loads once.
-  const loading = useRef<{ tag: string; table: Promise<AppLocalization> }>(undefined);
+  const loading = useRef<TableLoad | undefined>(early);
 
   useEffect(() => {
     if (isLoaded) return;
@@ -35,15 +40,7 @@ export function LocalizationScope({ locale, children }: LocalizationScopeProps) 
       // Everything below is drawn with the table: in slices between frames, not in one long task.
       startTransition(() => setLocalization(loaded));
     };
-    const tag = localeTag(resolved);
-    if (loading.current?.tag !== tag) {
-      const table = AppLocalizationDelegate.load(resolved).catch((error: unknown) => {
-        // The tables ship with the app; should one be unreadable, the app shows keys, not a blank page.
-        log('Localization', `table ${tag} failed`, String(error));
-        return AppLocalizationDelegate.empty(resolved);
-      });
-      loading.current = { tag, table };
-    }
+    if (loading.current?.tag !== localeTag(resolved)) loading.current = loadTable(resolved);
     void loading.current.table.then(apply);
     return () => {
       cancelled = true;

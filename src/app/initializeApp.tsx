@@ -5,16 +5,20 @@ import '@fontsource/poppins/latin-700.css';
 import type { ReactElement } from 'react';
 import { disableDocumentStorePersistence } from '../platform/documentStore/documentStoreSettings';
 import { lockPortrait, setStatusBarStyle } from '../platform/device/systemChrome';
-import { getPreferences, openBox, startUpBoxes } from '../platform/storage';
+import { getPreferences, openBox, settingsBox, startOpeningBoxes, startUpBoxes } from '../platform/storage';
 import { AppPreferenceUtil } from '../features/analytics/AppPreferenceUtil';
 import { registerAuthHeaders } from '../features/auth/registerAuthHeaders';
 import { askSystemConfigEarly } from '../features/systemConfig/earlyConfigRequests';
+import { loadSystemConfigEarly } from '../features/systemConfig/loadSystemConfig';
+import { SettingsLocalDataSource } from '../features/settings/SettingsLocalDataSource';
+import { askForFirstTable } from './firstLanguageTable';
 import { MyApp } from './MyApp';
 
 /** The start-up steps, in order; any failure ends start-up before the app is shown. */
 export async function initializeApp(): Promise<ReactElement> {
-  // The splash waits for the configuration: it is on its way while the app gets ready.
+  // The splash waits for the configuration: it is on its way, and read, while the app gets ready.
   askSystemConfigEarly();
+  loadSystemConfigEarly();
   await new Promise<void>((resolve) => {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve());
     else resolve();
@@ -27,6 +31,15 @@ export async function initializeApp(): Promise<ReactElement> {
   await getPreferences();
   void AppPreferenceUtil.init();
   if (typeof indexedDB === 'undefined') throw new Error('This browser keeps no local data (IndexedDB).');
+  // Read together in one transaction (the page's first script has usually begun it already).
+  startOpeningBoxes(startUpBoxes);
+  // The language table is asked for as soon as the stored language is known, and the app is
+  // shown with it: its first build draws the first page with its texts.
+  const firstTable = openBox(settingsBox).then(() =>
+    askForFirstTable(new SettingsLocalDataSource().languageCode),
+  );
+  firstTable.catch(() => undefined);
   for (const name of startUpBoxes) await openBox(name);
+  await firstTable;
   return <MyApp />;
 }

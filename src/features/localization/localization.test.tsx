@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
+import { initializeApp } from '../../app/initializeApp';
 import { MyApp } from '../../app/MyApp';
 import { Routes } from '../../app/Routes';
-import { box, closeAllBoxes, openBox, settingsBox } from '../../platform/storage';
+import { box, closeAllBoxes, deleteStoredBoxes, openBox, settingsBox } from '../../platform/storage';
 import { translate, useTr } from '../../utils/localizedLabels';
 
 const tables: Record<string, Record<string, unknown>> = {
@@ -42,7 +44,7 @@ async function startWithStoredLanguage(stored: unknown) {
 
 beforeEach(async () => {
   await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-settings');
+  await deleteStoredBoxes(settingsBox);
   await openBox(settingsBox);
   serveTables();
   Routes.setTableForTests([{ name: 'splash', page: () => <Probe /> }]);
@@ -99,4 +101,38 @@ describe('locale of the app', () => {
     expect(await screen.findByText('no text')).toBeInTheDocument();
     await waitFor(() => expect(translate('hello')).toBeUndefined());
   });
+});
+
+/** What the page drew at its first build. */
+function FirstBuild() {
+  const tr = useTr();
+  const [first] = useState(() => tr('hello') ?? 'no text');
+  return <p>{`first build: ${first}`}</p>;
+}
+
+describe('the table of a start', () => {
+  // The app's holder groups that load after its first frame, in up front: on a busy machine their
+  // first import alone can outlast the wait for the page, which is not what these cases are about.
+  beforeAll(() => import('../../app/appFeatureHolders'));
+  beforeEach(() => Routes.setTableForTests([{ name: 'splash', page: () => <FirstBuild /> }]));
+
+  it.each([
+    { stored: undefined, table: 'es', shown: 'Hola' },
+    { stored: 'pt-BR', table: 'pt', shown: 'Olá' },
+    { stored: 'fr', table: 'en', shown: 'Hello' },
+    { stored: 'es', unreadable: true, table: 'es', shown: 'no text' },
+  ])(
+    'stored $stored: the start loads the $table table and the first build draws with it',
+    async ({ stored, unreadable: failing, table, shown }) => {
+      if (stored !== undefined) await box(settingsBox).put('language', stored);
+      if (failing) unreadable.add(table);
+      const app = await initializeApp();
+      expect(requested.filter(Boolean)).toEqual([table]);
+      render(app);
+      // No wait for an effect to ask for the table: the first commit already holds the pages.
+      expect(document.querySelector('[data-route="splash"]')).not.toBeNull();
+      expect(await screen.findByText(`first build: ${shown}`)).toBeInTheDocument();
+      expect(requested.filter(Boolean)).toEqual([table]);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '@/test/localBackend';
 import { startBackend, type RunningBackend } from '@/test/localBackend';
-import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
+import { authBox, box, closeAllBoxes, deleteStoredBoxes, openBox } from '../../platform/storage';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { log } from '../../utils/logger';
 import { AnswerMode } from './AnswerMode';
@@ -20,6 +20,7 @@ import {
 import { SystemConfigRepository, systemConfigLogTag } from './SystemConfigRepository';
 import { SystemConfigException } from './systemConfigException';
 import { askSystemConfigEarly } from './earlyConfigRequests';
+import { loadSystemConfigEarly } from './loadSystemConfig';
 
 vi.mock('../../utils/logger', () => ({ log: vi.fn() }));
 
@@ -66,7 +67,7 @@ beforeEach(async () => {
   configRequests = 0;
   vi.mocked(log).mockClear();
   await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-auth');
+  await deleteStoredBoxes(authBox);
   await openBox(authBox);
   await box(authBox).put('jwtToken', 'any-token');
 });
@@ -175,28 +176,49 @@ describe('configuration holder against the local backend', () => {
     expectFallbacks(cubit);
   });
 
-  it('takes the replies asked for at start once; after a failed start the retry asks afresh', async () => {
-    backend.faults.failNext('get_system_configurations', { kind: 'noConnection' });
-    askSystemConfigEarly();
-    const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
-    await cubit.getSystemConfig();
-    expect(cubit.state).toEqual(new SystemConfigFetchFailure('000'));
-    // The early question languages came back fine, but belong to the failed start.
-    expect(languageRequests).toBe(1);
-    await cubit.getSystemConfig();
-    expect(cubit.state).toBeInstanceOf(SystemConfigFetchSuccess);
-    expect(languageRequests).toBe(2);
-    await cubit.getSystemConfig();
-    expect(languageRequests).toBe(3);
-  });
+  it.each([
+    ['the holder reads them', false],
+    ['the start reads them before the holder asks', true],
+  ])(
+    'takes the replies asked for at start once (%s); after a failed start the retry asks afresh',
+    async (_case, readEarly) => {
+      backend.faults.failNext('get_system_configurations', { kind: 'noConnection' });
+      askSystemConfigEarly();
+      if (readEarly) loadSystemConfigEarly();
+      const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
+      await cubit.getSystemConfig();
+      expect(cubit.state).toEqual(new SystemConfigFetchFailure('000'));
+      // The early question languages came back fine, but belong to the failed start.
+      expect(languageRequests).toBe(1);
+      await cubit.getSystemConfig();
+      expect(cubit.state).toBeInstanceOf(SystemConfigFetchSuccess);
+      expect(languageRequests).toBe(2);
+      await cubit.getSystemConfig();
+      expect(languageRequests).toBe(3);
+    },
+  );
 
-  it('asks once at start, however often the start asks, and the load reads those replies', async () => {
+  it.each([
+    ['the holder reads them', false],
+    ['the start reads them before the holder asks', true],
+  ])('asks once at start, however often the start asks (%s)', async (_case, readEarly) => {
     askSystemConfigEarly();
     askSystemConfigEarly();
+    const configLines = () => vi.mocked(log).mock.calls.filter(([tag]) => tag === systemConfigLogTag);
+    if (readEarly) {
+      loadSystemConfigEarly();
+      await vi.waitFor(() => expect(configLines()).toHaveLength(1));
+    }
     const cubit = new SystemConfigCubit(SystemConfigRepository.shared());
+    const states = recorded(cubit);
     await cubit.getSystemConfig();
-    expect(cubit.state).toBeInstanceOf(SystemConfigFetchSuccess);
-    expect([configRequests, languageRequests]).toEqual([1, 1]);
+    expect(states.map((state) => state.constructor)).toEqual([
+      SystemConfigFetchInProgress,
+      SystemConfigFetchSuccess,
+    ]);
+    expect(cubit.getSupportedLanguages().length).toBeGreaterThan(0);
+    expect(cubit.getEmojis().length).toBeGreaterThan(0);
+    expect([configRequests, languageRequests, configLines().length]).toEqual([1, 1, 1]);
   });
 
   it('a malformed document fails with its own text; a retry then answers from the new document', async () => {

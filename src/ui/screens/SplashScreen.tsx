@@ -52,15 +52,21 @@ export function SplashScreen() {
 
   useLayoutEffect(removeBootSplash, []);
 
+  // The ad network starts as soon as the configuration names its game id, so that it is up when
+  // the animation ends; the splash leaves once both have happened and the start has returned.
+  const adNetworkStart = useRef<Promise<void>>(undefined);
+  const startAdNetwork = () => {
+    adNetworkStart.current ??= startSplashAdNetwork(systemConfigCubit.unityGameId).catch((error: unknown) =>
+      log('Unity Ads', `Initialization Failed: ${String(error)}`),
+    );
+    return adNetworkStart.current;
+  };
+
   const navigateToNextScreen = async () => {
     const { configLoaded, animationDone, leaving } = progress.current;
     if (!configLoaded || !animationDone || leaving) return;
     progress.current.leaving = true;
-    try {
-      await startSplashAdNetwork(systemConfigCubit.unityGameId);
-    } catch (error) {
-      log('Unity Ads', `Initialization Failed: ${String(error)}`);
-    }
+    await startAdNetwork();
     if (settingsCubit.getSettings().showIntroSlider) {
       void navigator.pushReplacementNamed('/language-select');
     } else {
@@ -71,6 +77,7 @@ export function SplashScreen() {
   useCubitListener(systemConfigCubit, (_previous, next) => {
     if (!(next instanceof SystemConfigFetchSuccess)) return;
     progress.current.configLoaded = true;
+    void startAdNetwork();
     void navigateToNextScreen();
   });
 

@@ -128,6 +128,9 @@ describe('SplashScreen', () => {
     const { harness } = await start({ route: 'splash', repository });
     await advance(arrivesAt);
     await act(async () => pending[0].resolve());
+    // The ad network starts with the configuration, so that the splash can leave when the
+    // animation ends.
+    expect(adNetworkStarts).toEqual([seedConfig.android_game_id]);
     if (leavesAt > arrivesAt) {
       await advance(leavesAt - arrivesAt - 1);
       expect(harness.pageNames()).toEqual(['splash']);

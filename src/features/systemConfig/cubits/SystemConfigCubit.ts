@@ -1,6 +1,6 @@
 import { Cubit } from '@/platform/state';
 import { AnswerMode } from '../AnswerMode';
-import { defaultProfileImagesPath, emojisPath } from '../imageLists';
+import { loadSystemConfig, takeEarlySystemConfig } from '../loadSystemConfig';
 import { quizModeValue } from '../quizModeValues';
 import type { QuizTypes } from '../../quiz/models/QuizTypes';
 import { RoomCodeCharType } from '../RoomCodeCharType';
@@ -28,20 +28,15 @@ export class SystemConfigCubit extends Cubit<SystemConfigState> {
     super(new SystemConfigInitial());
   }
 
-  /** Loads everything afresh; any failing step fails the whole load and keeps nothing of it. */
+  /**
+   * Loads everything afresh (or takes the load the start began before anybody asked); any failing
+   * step fails the whole load and keeps nothing of it.
+   */
   async getSystemConfig(): Promise<void> {
     this.emit(new SystemConfigFetchInProgress());
     try {
-      // The packaged lists load beside the configuration; a failure is still reported in the
-      // order of the steps (the configuration's first).
-      const modelLoad = this.repository.getSystemConfig();
-      const avatarsLoad = this.repository.getImagesFromFile(defaultProfileImagesPath);
-      const emojisLoad = this.repository.getImagesFromFile(emojisPath);
-      for (const load of [modelLoad, avatarsLoad, emojisLoad]) load.catch(() => undefined);
-      const model = await modelLoad;
-      const avatars = await avatarsLoad;
-      const emojis = await emojisLoad;
-      const languages = model.languageMode ? await this.repository.getSupportedQuestionLanguages() : [];
+      const { model, languages, emojis, avatars } = await (takeEarlySystemConfig() ??
+        loadSystemConfig(this.repository));
       this.emit(new SystemConfigFetchSuccess(model, languages, emojis, avatars));
     } catch (error) {
       this.emit(new SystemConfigFetchFailure(String(error)));
