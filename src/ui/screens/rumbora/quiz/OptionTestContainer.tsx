@@ -7,6 +7,7 @@ import { useCubit, useDisposable } from '@/platform/state';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { optionColors } from '@/ui/widgets/quiz/answerColors';
 import { measureLines } from '@/ui/widgets/measureLines';
+import { useTouchTap } from '@/ui/widgets/useTouchTap';
 import { useClickSound } from './useClickSound';
 import './OptionTestContainer.css';
 
@@ -84,6 +85,7 @@ export const OptionTestContainer = memo(function OptionTestContainer({
     if (settings.sound) playClick();
     if (settings.vibration) UiUtils.vibrate();
   };
+  const tapHandlers = useTouchTap<HTMLButtonElement>(onTap);
 
   return (
     <button
@@ -93,7 +95,7 @@ export const OptionTestContainer = memo(function OptionTestContainer({
       onPointerDown={() => void animationController.forward()}
       onPointerCancel={() => void animationController.reverse()}
       onPointerLeave={() => void animationController.reverse()}
-      onClick={onTap}
+      {...tapHandlers}
       aria-pressed={chosen}
       style={{
         width: maxWidth,
