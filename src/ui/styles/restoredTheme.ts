@@ -69,7 +69,7 @@ export function restoredTheme(snapshot: ThemeSnapshot, generateStyleSheets: () =
   for (const path of snapshot.undefinedPaths) setPath(theme, path, undefined);
   const scheme = theme.colorSchemes[theme.defaultColorScheme] as unknown as Values;
   for (const key of snapshot.shared) theme[key] = scheme[key];
-  // Pigment CSS's reader: there, but not in the theme's type.
+  // `toRuntimeSource` (for Pigment CSS) is on every theme, though not in the theme's type.
   const plain = createTheme() as Theme & { toRuntimeSource: unknown };
 
   const { values, unit } = theme.breakpoints;
