@@ -87,8 +87,10 @@ export function SplashScreen() {
   });
 
   useEffect(() => {
-    progress.current.animationDone = false;
-    const animation = setTimeout(onLogoAnimationEnd, logoAnimationMs - startedAgo(attempt, pageStart));
+    const remaining = logoAnimationMs - startedAgo(attempt, pageStart);
+    // Drawn only after the page's own animation had ended (a slow start): nothing to wait for.
+    progress.current.animationDone = remaining <= 0;
+    const animation = remaining > 0 ? setTimeout(onLogoAnimationEnd, remaining) : undefined;
     if (fetchedAttempt.current !== attempt) {
       fetchedAttempt.current = attempt;
       void systemConfigCubit.getSystemConfig();
