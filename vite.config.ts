@@ -274,32 +274,33 @@ async function seedColorScheme(): Promise<unknown> {
   return module.generatedLightScheme();
 }
 
+type SharedThemeBuild = ReturnType<typeof import('./src/ui/styles/sharedThemeBuild.ts').sharedThemeBuild>;
+
 /**
- * The theme's global styles (both themes' custom properties and the baseline), worked out once per
- * build and written into their style sheet, so that the app's first build inserts none of them.
+ * The shared theme, worked out once per build (and dev server or test run) in Node: the snapshot
+ * the app restores it from instead of building it as it starts, and its global styles (both
+ * themes' custom properties and the baseline) for its style sheet, so that the app's first build
+ * inserts none of them.
  */
-function themeSheet(): Plugin {
-  let css: Promise<string> | undefined;
-  const generate = async () => {
-    const { tsImport } = await import('tsx/esm/api');
-    // The theme reads the seed's colour roles from the build's definitions.
-    Object.assign(globalThis, { __SEED_COLOR_SCHEME__: await seedColorScheme() });
-    const [{ appSharedTheme }, { themeStyleSheet }] = (await Promise.all([
-      tsImport('./src/ui/styles/appThemeData.ts', import.meta.url),
-      tsImport('./src/ui/styles/themeStyleSheet.ts', import.meta.url),
-    ])) as [
-      typeof import('./src/ui/styles/appThemeData.ts'),
-      typeof import('./src/ui/styles/themeStyleSheet.ts'),
-    ];
-    return themeStyleSheet(appSharedTheme());
-  };
+async function sharedTheme(seed: unknown): Promise<SharedThemeBuild> {
+  const { tsImport } = await import('tsx/esm/api');
+  // The theme reads the seed's colour roles from the build's definitions.
+  Object.assign(globalThis, { __SEED_COLOR_SCHEME__: seed });
+  const { sharedThemeBuild } = (await tsImport(
+    './src/ui/styles/sharedThemeBuild.ts',
+    import.meta.url,
+  )) as typeof import('./src/ui/styles/sharedThemeBuild.ts');
+  return sharedThemeBuild();
+}
+
+/** The theme's global styles, written into their style sheet. */
+function themeSheet(css: string): Plugin {
   return {
     name: 'rumbora-theme-sheet',
     enforce: 'pre',
-    async transform(_code, id) {
+    transform(_code, id) {
       if (!id.split('?')[0].replaceAll('\\', '/').endsWith('src/ui/styles/appThemeSheet.css')) return;
-      css ??= generate();
-      return { code: await css, map: null };
+      return { code: css, map: null };
     },
   };
 }
@@ -318,11 +319,13 @@ export default defineConfig(async ({ mode, command }) => {
   );
   // As `testHooksInBuild` reads it: a build carries the test handles only when asked to.
   const hooksInBuild = command === 'build' ? env.VITE_TEST_HOOKS === 'true' : env.VITE_TEST_HOOKS !== 'false';
+  const seed = await seedColorScheme();
+  const theme = await sharedTheme(seed);
   return {
     plugins: [
       react(),
       // Unit tests draw no style sheets.
-      ...(process.env.VITEST ? [] : [themeSheet()]),
+      ...(process.env.VITEST ? [] : [themeSheet(theme.sheet)]),
       securityPolicy(policy),
       minifiedPageScripts(pageScripts),
       bootFailureNotice(),
@@ -330,7 +333,11 @@ export default defineConfig(async ({ mode, command }) => {
       appShell(),
       withoutTestHooks(hooksInBuild),
     ],
-    define: { __SEED_COLOR_SCHEME__: JSON.stringify(await seedColorScheme()) },
+    define: {
+      __SEED_COLOR_SCHEME__: JSON.stringify(seed),
+      // A string, which the app parses: that is quicker than the same data as code.
+      __APP_SHARED_THEME__: JSON.stringify(JSON.stringify(theme.snapshot)),
+    },
     base: './',
     resolve: {
       alias: [

@@ -4,6 +4,8 @@ import type { AppColorScheme, ColorRole } from './colorScheme';
 import { seedColor } from './seedColor';
 import { seedColorScheme } from './seedColorScheme';
 import { darkInk } from './readableText';
+import { restoredTheme } from './restoredTheme';
+import type { ThemeSnapshot } from './themeSnapshot';
 import { themeAttribute, themed } from './themedColor';
 import type { M3TextStyle } from './themeAugmentation';
 import './themeAugmentation';
@@ -243,15 +245,12 @@ export function appThemeData(appTheme: AppTheme): Theme {
   return theme;
 }
 
-let shared: Theme | undefined;
-
 /**
- * The theme the app draws with: one description for both themes, whose colours are custom
- * properties switched by the document's theme attribute. Changing the theme changes that attribute
- * only, so nothing drawn has to be drawn again.
+ * What MUI's `createTheme` makes of the shared theme's options. The build takes a snapshot of it
+ * (see `themeSnapshot`); the app restores that instead of building it again as it starts.
  */
-export function appSharedTheme(): Theme {
-  shared ??= createTheme({
+export function createAppSharedTheme(): Theme {
+  return createTheme({
     ...themeOptions(themedColors()),
     cssVariables: { colorSchemeSelector: themeAttribute },
     colorSchemes: {
@@ -260,6 +259,22 @@ export function appSharedTheme(): Theme {
     },
     defaultColorScheme: AppTheme.light,
   });
+}
+
+declare const __APP_SHARED_THEME__: string;
+
+let shared: Theme | undefined;
+
+/**
+ * The theme the app draws with: one description for both themes, whose colours are custom
+ * properties switched by the document's theme attribute. Changing the theme changes that attribute
+ * only, so nothing drawn has to be drawn again. It is restored from the snapshot the build made of
+ * `createAppSharedTheme()`: building it takes a long task on a phone, restoring a few milliseconds.
+ */
+export function appSharedTheme(): Theme {
+  shared ??= restoredTheme(JSON.parse(__APP_SHARED_THEME__) as ThemeSnapshot, () =>
+    createAppSharedTheme().generateStyleSheets(),
+  );
   return shared;
 }
 

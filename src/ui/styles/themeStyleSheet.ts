@@ -1,6 +1,9 @@
 import { serializeStyles, type CSSObject } from '@emotion/serialize';
 import type { Theme } from '@mui/material/styles';
 import { compile, middleware, prefixer, serialize, stringify } from 'stylis';
+import { AppTheme } from './AppTheme';
+import { themeAttribute } from './themedColor';
+import { themedDeclarationsIn } from './themeSnapshot';
 
 function cssOf(styles: CSSObject): string {
   const { styles: nested } = serializeStyles([styles]);
@@ -33,12 +36,22 @@ function baselineStyles(theme: Theme): CSSObject[] {
   return overrides && typeof overrides === 'object' ? [base, overrides as CSSObject] : [base];
 }
 
+/** The themed values the theme draws with, as `themed` would declare them: light, then dark. */
+function themedStyles(theme: Theme): CSSObject[] {
+  const declared = themedDeclarationsIn(theme);
+  if (declared.length === 0) return [];
+  const declarations = (pick: 1 | 2): CSSObject =>
+    Object.fromEntries(declared.map((entry) => [entry[0].slice('var('.length, -1), entry[pick]]));
+  return [{ ':root': declarations(1) }, { [`:root[${themeAttribute}="${AppTheme.dark}"]`]: declarations(2) }];
+}
+
 /**
  * The global styles MUI would insert for a CSS-variables theme on the first build: each colour
  * scheme's custom properties and the baseline (with the theme's baseline overrides), as one style
- * sheet. The build writes it out, so the app's first build generates and inserts none of it.
+ * sheet, with the themed values (see `themed`) the theme refers to. The build writes it out, so the
+ * app's first build generates and inserts none of it.
  */
 export function themeStyleSheet(theme: Theme): string {
   const sheets = theme.generateStyleSheets() as CSSObject[];
-  return [...sheets, ...baselineStyles(theme)].map(cssOf).join('\n');
+  return [...sheets, ...baselineStyles(theme), ...themedStyles(theme)].map(cssOf).join('\n');
 }

@@ -11,6 +11,8 @@ interface ThemedValue {
 
 const byReference = new Map<string, ThemedValue>();
 const byPair = new Map<string, string>();
+// Declared by the app's style sheet, made at build time.
+const inSheet = new Set<string>();
 let declarations: { light: CSSStyleDeclaration; dark: CSSStyleDeclaration } | undefined;
 
 // One style element holds every themed value, under the light (default) and the dark selector.
@@ -27,7 +29,9 @@ function sheetDeclarations() {
     light: (sheet.cssRules[0] as CSSStyleRule).style,
     dark: (sheet.cssRules[1] as CSSStyleRule).style,
   };
-  for (const [reference, value] of byReference) declare(reference, value);
+  for (const [reference, value] of byReference) {
+    if (!inSheet.has(reference)) declare(reference, value);
+  }
   return declarations;
 }
 
@@ -54,6 +58,32 @@ export function themed(light: string, dark: string, name?: string): string {
   sheetDeclarations();
   declare(reference, value);
   return reference;
+}
+
+/** A themed value as a style sheet declares it: its reference, its light and its dark value. */
+export type ThemedDeclaration = readonly [reference: string, light: string, dark: string];
+
+/** The themed values among the given values, as a style sheet would declare them. */
+export function themedDeclarationsOf(values: Iterable<string>): ThemedDeclaration[] {
+  const found: ThemedDeclaration[] = [];
+  for (const reference of values) {
+    const value = byReference.get(reference);
+    if (value) found.push([reference, value.light, value.dark]);
+  }
+  return found;
+}
+
+/**
+ * Takes in themed values that the app's style sheet already declares (made at build time): `themed`
+ * gives them back for the same colours and name, and `resolvedColor` knows them.
+ */
+export function adoptThemed(declared: readonly ThemedDeclaration[]): void {
+  for (const [reference, light, dark] of declared) {
+    if (byReference.has(reference)) continue;
+    byReference.set(reference, { light, dark });
+    byPair.set(`${light}|${dark}|${reference.slice('var('.length, -1)}`, reference);
+    inSheet.add(reference);
+  }
 }
 
 /** The value a themed value has in the given theme; any other value as it is. */

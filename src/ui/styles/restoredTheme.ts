@@ -1,0 +1,86 @@
+import {
+  createTheme,
+  shouldSkipGeneratingVar,
+  unstable_createBreakpoints,
+  type Theme,
+} from '@mui/material/styles';
+import { createSpacing, unstable_createGetCssVar as createGetCssVar } from '@mui/system';
+import { createGetColorSchemeSelector } from '@mui/system/cssVars';
+import { createUnarySpacing } from '@mui/system/spacing';
+import type { ThemeSnapshot } from './themeSnapshot';
+import { adoptThemed } from './themedColor';
+
+type Values = Record<string, unknown>;
+
+function setPath(target: Values, path: readonly string[], value: unknown): void {
+  let node = target;
+  for (const key of path.slice(0, -1)) node = node[key] as Values;
+  node[path[path.length - 1]] = value;
+}
+
+/** Puts the functions of `source` in their places (left empty in the snapshot) in `target`. */
+function attachFunctions(target: object, source: object): void {
+  for (const [key, value] of Object.entries(source)) {
+    if (typeof value === 'function') (target as Values)[key] = value;
+  }
+}
+
+/** The references without their fallbacks, as the theme provider hands them down. */
+function withoutFallbacks(vars: unknown): unknown {
+  if (typeof vars === 'string') {
+    const comma = vars.indexOf(',');
+    return vars.startsWith('var(--') && comma > 0 ? `${vars.slice(0, comma)})` : vars;
+  }
+  if (Array.isArray(vars)) return vars.map(withoutFallbacks);
+  if (vars && typeof vars === 'object') {
+    return Object.fromEntries(Object.entries(vars).map(([key, value]) => [key, withoutFallbacks(value)]));
+  }
+  return vars;
+}
+
+/**
+ * The theme of a snapshot (see `themeSnapshot`): its values, with the functions that MUI's
+ * `createTheme` attaches, taken from MUI itself. The functions of a plain theme of MUI's defaults
+ * (built in a few milliseconds: its code has already run for MUI's own default theme) read no
+ * value the app sets, so they are the ones a theme of the app's options would have; the test
+ * compares every function's results with those of `createTheme`. The style sheets, made at build
+ * time, come from `generateStyleSheets`, which builds the theme anew if anything asks for them.
+ */
+export function restoredTheme(snapshot: ThemeSnapshot, generateStyleSheets: () => object[]): Theme {
+  adoptThemed(snapshot.themed);
+  const theme = snapshot.values as Values & Theme;
+  for (const path of snapshot.undefinedPaths) setPath(theme, path, undefined);
+  const scheme = theme.colorSchemes[theme.defaultColorScheme] as unknown as Values;
+  for (const key of snapshot.shared) theme[key] = scheme[key];
+  // Pigment CSS's reader: there, but not in the theme's type.
+  const plain = createTheme() as Theme & { toRuntimeSource: unknown };
+
+  const { values, unit } = theme.breakpoints;
+  attachFunctions(theme.breakpoints, unstable_createBreakpoints({ values, unit }));
+  attachFunctions(theme.typography, plain.typography);
+  attachFunctions(theme.transitions, plain.transitions);
+  for (const { palette } of Object.values(theme.colorSchemes)) attachFunctions(palette, plain.palette);
+  const themeVars = theme.vars;
+  Object.assign(theme, {
+    containerQueries: plain.containerQueries,
+    applyStyles: plain.applyStyles,
+    unstable_sxConfig: { ...plain.unstable_sxConfig },
+    unstable_sx: plain.unstable_sx,
+    toRuntimeSource: plain.toRuntimeSource,
+    applyFocusVisible: plain.applyFocusVisible,
+    alpha: plain.alpha,
+    lighten: plain.lighten,
+    darken: plain.darken,
+    getCssVar: createGetCssVar(theme.cssVarPrefix),
+    generateThemeVars: () => withoutFallbacks(themeVars),
+    generateStyleSheets,
+    generateSpacing(this: Theme) {
+      return createSpacing(undefined, createUnarySpacing(this));
+    },
+    getColorSchemeSelector: createGetColorSchemeSelector(theme.colorSchemeSelector),
+    shouldSkipGeneratingVar,
+    internal_cache: {},
+  });
+  theme.spacing = theme.generateSpacing();
+  return theme;
+}

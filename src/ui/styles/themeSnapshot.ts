@@ -1,0 +1,62 @@
+import type { Theme } from '@mui/material/styles';
+import { themedDeclarationsOf, type ThemedDeclaration } from './themedColor';
+
+/**
+ * A CSS-variables theme as data: what `createTheme` worked out, without its functions, so that
+ * the app can take it in at start instead of working it out again (see `restoredTheme`).
+ */
+export interface ThemeSnapshot {
+  /**
+   * The theme's values in their order, each function, each value the theme shares with its default
+   * colour scheme and each undefined value left as `null` in its place.
+   */
+  values: Record<string, unknown>;
+  /** The keys of the values the theme shares with its default colour scheme. */
+  shared: string[];
+  /** The paths of the values that are there but undefined. */
+  undefinedPaths: string[][];
+  /** The themed custom properties the values refer to: the app's style sheet declares them. */
+  themed: ThemedDeclaration[];
+}
+
+// MUI's style functions (the same for every theme), which the app takes from MUI again.
+const rebuilt = new Set(['unstable_sxConfig']);
+
+function stringsIn(value: unknown, found: Set<string>): Set<string> {
+  if (typeof value === 'string') found.add(value);
+  else if (value && typeof value === 'object') {
+    for (const entry of Object.values(value)) stringsIn(entry, found);
+  }
+  return found;
+}
+
+function undefinedPathsIn(value: object, path: string[], found: string[][]): string[][] {
+  for (const [key, entry] of Object.entries(value)) {
+    if (entry === undefined) found.push([...path, key]);
+    else if (entry && typeof entry === 'object') undefinedPathsIn(entry as object, [...path, key], found);
+  }
+  return found;
+}
+
+/** The themed values a theme draws with, for the style sheet made at build time. */
+export function themedDeclarationsIn(theme: Theme): ThemedDeclaration[] {
+  return themedDeclarationsOf(stringsIn(theme, new Set()));
+}
+
+/** The snapshot of a theme made by `createTheme` with `cssVariables`, worked out at build time. */
+export function themeSnapshot(theme: Theme): ThemeSnapshot {
+  const scheme = theme.colorSchemes[theme.defaultColorScheme] as unknown as Record<string, unknown>;
+  const top = theme as unknown as Record<string, unknown>;
+  const shared = Object.keys(scheme).filter((key) => top[key] === scheme[key]);
+  const json = JSON.stringify(theme, function (this: unknown, key, value: unknown) {
+    if (typeof value === 'function' || value === undefined) return null;
+    if (this === theme && (shared.includes(key) || rebuilt.has(key))) return null;
+    return value;
+  });
+  return {
+    values: JSON.parse(json) as Record<string, unknown>,
+    shared,
+    undefinedPaths: undefinedPathsIn(theme, [], []),
+    themed: themedDeclarationsIn(theme),
+  };
+}
