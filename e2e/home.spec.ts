@@ -23,7 +23,12 @@ async function sendPush(target: { token: string } | { email: string }, data: Rec
   expect(await reply.json()).toEqual({ ok: true, delivered: 1 });
 }
 
-async function readEntry(page: Page, database: string, store: string, key: string): Promise<unknown> {
+async function readEntry(
+  page: Page,
+  database: string,
+  store: string,
+  key: string | string[],
+): Promise<unknown> {
   return page.evaluate(
     ([name, storeName, entryKey]) =>
       new Promise((resolve, reject) => {
@@ -117,7 +122,7 @@ test('a new user signs up, completes the profile, earns coins, takes the Holland
   await page.clock.runFor(6_000);
   await ad.getByRole('button', { name: es.testAdClose }).click();
   await expect(home(page).getByTestId('home-coins')).toHaveText('10', { timeout: 15_000 });
-  const token = String(await readEntry(page, 'rumbora-box-auth', 'entries', 'jwtToken'));
+  const token = String(await readEntry(page, 'rumbora-boxes', 'entries', ['auth', 'jwtToken']));
 
   // The Holland test from its tile: the price first, then the introduction and every item.
   await tile(page, 'hollandTest').getByRole('button', { name: es.homePlayLbl }).click();

@@ -73,22 +73,25 @@ export async function emulatorHasAccount(firebaseId: string): Promise<boolean> {
   return (reply.users?.length ?? 0) > 0;
 }
 
-/** Writes entries of a device box, as the app keeps them in IndexedDB. */
 /** The entries of a device box as they stand in IndexedDB. */
 export async function readEntries(page: Page, boxName: string): Promise<Record<string, unknown>> {
   return page.evaluate(
     (name) =>
       new Promise<Record<string, unknown>>((resolve, reject) => {
-        const request = indexedDB.open(`rumbora-box-${name}`);
+        const request = indexedDB.open('rumbora-boxes');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           try {
+            // One database keyed [box, key]: arrays sort after strings, so [box, []] ends the box.
             const store = request.result.transaction('entries').objectStore('entries');
-            const keys = store.getAllKeys();
-            const values = store.getAll();
+            const range = IDBKeyRange.bound([name], [name, []]);
+            const keys = store.getAllKeys(range);
+            const values = store.getAll(range);
             values.onsuccess = () =>
               resolve(
-                Object.fromEntries(keys.result.map((key, index) => [String(key), values.result[index]])),
+                Object.fromEntries(
+                  keys.result.map((key, index) => [String((key as string[])[1]), values.result[index]]),
+                ),
               );
             values.onerror = () => reject(values.error);
           } catch (error) {

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
+import { putEntries } from './support/appHandles';
 import { expect, test } from './support/fixtures';
 
-async function storeSettings(page: Page, values: Record<string, unknown>) {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('rumbora-box-settings');
-        request.onsuccess = () => {
-          const tx = request.result.transaction('entries', 'readwrite');
-          for (const [key, value] of Object.entries(entries)) tx.objectStore('entries').put(value, key);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    values,
-  );
+function storeSettings(page: Page, values: Record<string, unknown>) {
+  return putEntries(page, 'settings', values);
 }
 
 test('a first start shows Spanish in the light theme', async ({ page }) => {

@@ -49,23 +49,23 @@ export async function navigate(page: Page, name: string, args?: Record<string, u
   await page.evaluate(([route, map]) => window.__rumboraNavigate!(route, map), [name, args] as const);
 }
 
-/** Writes entries straight into one of the app's boxes in IndexedDB. */
+/** Writes entries straight into one of the app's boxes in IndexedDB (its one database, keyed [box, key]). */
 export async function putEntries(page: Page, boxName: string, entries: Record<string, unknown>) {
   await page.evaluate(
     ([name, values]) =>
       new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(`rumbora-box-${name as string}`);
+        const request = indexedDB.open('rumbora-boxes');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           try {
             const tx = request.result.transaction('entries', 'readwrite');
             for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
-              tx.objectStore('entries').put(value, key);
+              tx.objectStore('entries').put(value, [name as string, key]);
             }
             tx.oncomplete = () => resolve();
             tx.onerror = () => reject(tx.error);
           } catch (error) {
-            // The app has not made the box yet.
+            // The app has not made the database yet.
             reject(error);
           }
         };

@@ -32,16 +32,17 @@ function observeInteractions() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Writes entries into one of the app's boxes in IndexedDB (the app must have made the box). */
+/** Writes entries into one of the app's boxes in IndexedDB (the app must have made its database). */
 function putEntries(page, boxName, entries) {
   return page.evaluate(
     ([name, values]) =>
       new Promise((resolve, reject) => {
-        const request = indexedDB.open(`rumbora-box-${name}`);
+        const request = indexedDB.open('rumbora-boxes');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const tx = request.result.transaction('entries', 'readwrite');
-          for (const [key, value] of Object.entries(values)) tx.objectStore('entries').put(value, key);
+          for (const [key, value] of Object.entries(values))
+            tx.objectStore('entries').put(value, [name, key]);
           tx.oncomplete = () => resolve();
           tx.onerror = () => reject(tx.error);
         };

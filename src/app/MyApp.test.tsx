@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { box, closeAllBoxes, openBox, settingsBox } from '../platform/storage';
+import { box, closeAllBoxes, deleteStoredBoxes, openBox, settingsBox } from '../platform/storage';
 import { useCubit } from '../platform/state';
 import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
 import { SettingsCubit } from '../features/settings/cubits/SettingsCubit';
@@ -60,7 +60,7 @@ beforeAll(() => import('./appFeatureHolders'));
 
 beforeEach(async () => {
   await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-settings');
+  await deleteStoredBoxes(settingsBox);
   await openBox(settingsBox);
   holdersSeen.clear();
   firstTexts = [];

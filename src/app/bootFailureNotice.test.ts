@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { boxDatabaseName, closeAllBoxes, openBox, settingsBox } from '@/platform/storage';
+import { boxesDatabaseName, closeAllBoxes, openBox, settingsBox } from '@/platform/storage';
+import { oldBoxDatabaseName } from '@/platform/storage/oldBoxDatabases';
 import { languageTable } from '@/test/languages';
 import { bootFailureTexts, bootFailureTextsBlock } from './bootFailureTexts';
 import { inlineScriptsOf } from './contentSecurityPolicy';
@@ -55,7 +56,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
   document.head.querySelectorAll('script').forEach((script) => script.remove());
   await closeAllBoxes();
-  indexedDB.deleteDatabase(boxDatabaseName(settingsBox));
+  indexedDB.deleteDatabase(boxesDatabaseName);
+  indexedDB.deleteDatabase(oldBoxDatabaseName(settingsBox));
 });
 
 describe("the page's splash when the app's script cannot be downloaded", () => {
@@ -119,13 +121,31 @@ describe("the page's splash when the app's script cannot be downloaded", () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it("reads the settings of an earlier version's own database, before the app carried them over", async () => {
+    await new Promise<void>((resolve) => {
+      const request = indexedDB.open(oldBoxDatabaseName(settingsBox), 1);
+      request.onupgradeneeded = () => {
+        const entries = request.result.createObjectStore('entries');
+        entries.put('pt', 'language');
+        entries.put('darkTheme', 'theme');
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+    });
+    online(false);
+    loadPage();
+    failFirstScript();
+    expect(await screen.findByRole('alert')).toHaveTextContent(`${tables.pt.noInternet} :(`);
+    expect(splash()).toHaveClass('boot-dark');
+  });
+
   it('does not create the settings box on a first start', async () => {
     loadPage();
     window.dispatchEvent(new CustomEvent('rumbora:load-failed', { detail: () => undefined }));
     await screen.findByRole('alert');
-    expect((await indexedDB.databases()).map((database) => database.name)).not.toContain(
-      boxDatabaseName(settingsBox),
-    );
+    expect((await indexedDB.databases()).map((database) => database.name)).toEqual([]);
     // The app still opens the box as usual afterwards.
     await storeSettings({ language: 'pt' });
     expect((await openBox(settingsBox)).get('language', '')).toBe('pt');

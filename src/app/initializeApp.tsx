@@ -5,7 +5,7 @@ import '@fontsource/poppins/latin-700.css';
 import type { ReactElement } from 'react';
 import { disableDocumentStorePersistence } from '../platform/documentStore/documentStoreSettings';
 import { lockPortrait, setStatusBarStyle } from '../platform/device/systemChrome';
-import { getPreferences, openBox, settingsBox, startUpBoxes } from '../platform/storage';
+import { getPreferences, openBox, settingsBox, startOpeningBoxes, startUpBoxes } from '../platform/storage';
 import { AppPreferenceUtil } from '../features/analytics/AppPreferenceUtil';
 import { registerAuthHeaders } from '../features/auth/registerAuthHeaders';
 import { askSystemConfigEarly } from '../features/systemConfig/earlyConfigRequests';
@@ -33,6 +33,8 @@ export async function initializeApp(): Promise<ReactElement> {
   await getPreferences();
   void AppPreferenceUtil.init();
   if (typeof indexedDB === 'undefined') throw new Error('This browser keeps no local data (IndexedDB).');
+  // Read together in one transaction (the page's first script has usually begun it already).
+  startOpeningBoxes(startUpBoxes);
   // The language table is asked for as soon as the stored language is known, and the app is
   // shown with it: its first build draws the first page with its texts.
   const firstTable = openBox(settingsBox).then(() =>

@@ -5,14 +5,14 @@ import { vi } from 'vitest';
 import type { AppLocalization } from '../platform/localization/AppLocalization';
 import { AppLocalizationContext } from '../platform/localization/appLocalizationContext';
 import { snackbarMessenger } from '../platform/navigation';
-import { closeAllBoxes, openBox, startUpBoxes } from '../platform/storage';
+import { closeAllBoxes, deleteStoredBoxes, openBox, startUpBoxes } from '../platform/storage';
 import { AppTheme } from '../ui/styles/AppTheme';
 import { appThemeData } from '../ui/styles/appThemeData';
 
 /** Empties and reopens the start-up boxes. */
 export async function freshBoxes(): Promise<void> {
   await closeAllBoxes();
-  for (const name of startUpBoxes) indexedDB.deleteDatabase(`rumbora-box-${name}`);
+  await deleteStoredBoxes(...startUpBoxes);
   for (const name of startUpBoxes) await openBox(name);
 }
 

@@ -4,7 +4,7 @@ import { AuthRepository } from '../features/auth/AuthRepository';
 import { FirebaseIdentityService } from '../platform/identity/FirebaseIdentityService';
 import { setIdentityService } from '../platform/identity/currentIdentityService';
 import { resetSharedInstances } from '../platform/state';
-import { authBox, closeAllBoxes, openBox } from '../platform/storage';
+import { authBox, closeAllBoxes, deleteStoredBoxes, openBox } from '../platform/storage';
 import { setBackendBaseUrl } from '../utils/apiAddress';
 import { emulatorUrl, fakeGoogleIdToken, uniqueEmail } from './authEmulator';
 
@@ -26,7 +26,7 @@ export async function signInTestUser(backend: RunningBackend, name = 'user'): Pr
   );
   resetSharedInstances();
   await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-auth');
+  await deleteStoredBoxes(authBox);
   await openBox(authBox);
   return (await AuthRepository.shared().signInUser(AuthProviders.gmail)).user.uid;
 }

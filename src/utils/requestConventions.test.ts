@@ -11,7 +11,7 @@ import { AuthException } from '../features/auth/authException';
 import { AuthLocalDataSource } from '../features/auth/AuthLocalDataSource';
 import { FirebaseIdentityService } from '../platform/identity/FirebaseIdentityService';
 import { setIdentityService } from '../platform/identity/currentIdentityService';
-import { authBox, box, closeAllBoxes, openBox } from '../platform/storage';
+import { authBox, box, closeAllBoxes, deleteStoredBoxes, openBox } from '../platform/storage';
 import { emulatorUrl, uniqueEmail } from '../test/authEmulator';
 import { backendBaseUrl, endpointUrl, setBackendBaseUrl } from './apiAddress';
 import { ApiUtils, getHeadersLogTag } from '../features/auth/ApiUtils';
@@ -39,7 +39,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   setBackendBaseUrl(backend.baseUrl);
   await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-auth');
+  await deleteStoredBoxes(authBox);
   await openBox(authBox);
   await box(authBox).put('jwtToken', 'stored-token');
   backend.faults.clear();

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
+import { authBox, box, closeAllBoxes, deleteStoredBoxes, openBox } from '../../platform/storage';
 import { AuthLocalDataSource } from './AuthLocalDataSource';
 import { AuthProviders, authProvidersInOrder } from './AuthProviders';
 
 describe('session store', () => {
   beforeEach(async () => {
     await closeAllBoxes();
-    indexedDB.deleteDatabase('rumbora-box-auth');
+    await deleteStoredBoxes(authBox);
     await openBox(authBox);
   });
 

@@ -6,7 +6,7 @@ import { FirebaseIdentityService } from '../../platform/identity/FirebaseIdentit
 import { identityService, setIdentityService } from '../../platform/identity/currentIdentityService';
 import { setPushService } from '../../platform/push/currentPushService';
 import { LocalPushService } from '../../platform/push/LocalPushService';
-import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
+import { authBox, box, closeAllBoxes, deleteStoredBoxes, openBox } from '../../platform/storage';
 import { emulatorUrl, fakeGoogleIdToken, uniqueEmail, verifyEmail } from '../../test/authEmulator';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { AuthProviders } from './AuthProviders';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   );
   setPushService(new LocalPushService('device-token-1'));
   await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-auth');
+  await deleteStoredBoxes(authBox);
   await openBox(authBox);
 });
 afterEach(async () => {

@@ -1,9 +1,12 @@
-import { box, isBoxOpen, openBox, type Box } from '@/platform/storage';
-
-/** The device boxes of the last answers, one per kind of bookmark. */
-export const bookmarkBox = 'bookmark';
-export const guessTheWordBookmarkBox = 'guessTheWordBookmarkBox';
-export const audioBookmarkBox = 'audioBookmarkBox';
+import {
+  audioBookmarkBox,
+  bookmarkBox,
+  box,
+  guessTheWordBookmarkBox,
+  isBoxOpen,
+  openBox,
+  type Box,
+} from '@/platform/storage';
 
 /** One answer per requested question: {question id: answer}. */
 export type BookmarkAnswers = Record<string, string>[];

@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { initializeApp } from '../../app/initializeApp';
 import { MyApp } from '../../app/MyApp';
 import { Routes } from '../../app/Routes';
-import { box, closeAllBoxes, openBox, settingsBox } from '../../platform/storage';
+import { box, closeAllBoxes, deleteStoredBoxes, openBox, settingsBox } from '../../platform/storage';
 import { translate, useTr } from '../../utils/localizedLabels';
 
 const tables: Record<string, Record<string, unknown>> = {
@@ -44,7 +44,7 @@ async function startWithStoredLanguage(stored: unknown) {
 
 beforeEach(async () => {
   await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-settings');
+  await deleteStoredBoxes(settingsBox);
   await openBox(settingsBox);
   serveTables();
   Routes.setTableForTests([{ name: 'splash', page: () => <Probe /> }]);

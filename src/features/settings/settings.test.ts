@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { box, closeAllBoxes, openBox, settingsBox } from '../../platform/storage';
+import { box, closeAllBoxes, deleteStoredBoxes, openBox, settingsBox } from '../../platform/storage';
 import { resetSharedInstances } from '../../platform/state';
 import { SettingsCubit } from './cubits/SettingsCubit';
 import { SettingsLocalDataSource } from './SettingsLocalDataSource';
@@ -8,7 +8,7 @@ import { SettingsRepository } from './SettingsRepository';
 describe('settings', () => {
   beforeEach(async () => {
     await closeAllBoxes();
-    indexedDB.deleteDatabase('rumbora-box-settings');
+    await deleteStoredBoxes(settingsBox);
     await openBox(settingsBox);
     resetSharedInstances();
   });

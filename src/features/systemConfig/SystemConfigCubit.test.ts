@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '@/test/localBackend';
 import { startBackend, type RunningBackend } from '@/test/localBackend';
-import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
+import { authBox, box, closeAllBoxes, deleteStoredBoxes, openBox } from '../../platform/storage';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { log } from '../../utils/logger';
 import { AnswerMode } from './AnswerMode';
@@ -67,7 +67,7 @@ beforeEach(async () => {
   configRequests = 0;
   vi.mocked(log).mockClear();
   await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-auth');
+  await deleteStoredBoxes(authBox);
   await openBox(authBox);
   await box(authBox).put('jwtToken', 'any-token');
 });

@@ -1,6 +1,5 @@
 import type { IDBPDatabase } from 'idb';
-
-export const ENTRIES_STORE = 'entries';
+import { ENTRIES_STORE, boxesDatabase, boxRange, entryKey } from './boxDatabase';
 
 /**
  * One box of the key-value store: the whole box is held in memory after it is opened, so reads are
@@ -11,7 +10,6 @@ export class Box {
 
   constructor(
     readonly name: string,
-    private readonly db: IDBPDatabase,
     private readonly values: Map<string, unknown>,
   ) {}
 
@@ -36,17 +34,17 @@ export class Box {
   /** Changes the value at once; the returned promise is the write, which callers need not await. */
   put(key: string, value: unknown): Promise<void> {
     this.values.set(key, value);
-    return this.enqueue((db) => db.put(ENTRIES_STORE, value, key));
+    return this.enqueue((db) => db.put(ENTRIES_STORE, value, entryKey(this.name, key)));
   }
 
   delete(key: string): Promise<void> {
     this.values.delete(key);
-    return this.enqueue((db) => db.delete(ENTRIES_STORE, key));
+    return this.enqueue((db) => db.delete(ENTRIES_STORE, entryKey(this.name, key)));
   }
 
   clear(): Promise<void> {
     this.values.clear();
-    return this.enqueue((db) => db.clear(ENTRIES_STORE));
+    return this.enqueue((db) => db.delete(ENTRIES_STORE, boxRange(this.name)));
   }
 
   /** Resolves when every write started so far has finished. */
@@ -54,14 +52,10 @@ export class Box {
     return this.writes;
   }
 
-  close(): void {
-    this.db.close();
-  }
-
   private enqueue(write: (db: IDBPDatabase) => Promise<unknown>): Promise<void> {
     // A failed write is not reported: memory already holds the value, the box keeps the old one.
     const next = this.writes
-      .then(() => write(this.db))
+      .then(async () => write(await boxesDatabase()))
       .then(
         () => undefined,
         () => undefined,

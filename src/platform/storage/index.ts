@@ -1,4 +1,5 @@
 export { Box } from './Box';
-export { openBox, startOpeningBoxes, box, isBoxOpen, closeAllBoxes, boxDatabaseName } from './BoxStore';
+export { openBox, startOpeningBoxes, box, isBoxOpen, closeAllBoxes, deleteStoredBoxes } from './BoxStore';
+export { boxesDatabaseName } from './boxDatabase';
 export * from './boxNames';
 export { getPreferences, type Preferences } from './Preferences';

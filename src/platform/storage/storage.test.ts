@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { box, closeAllBoxes, openBox, startOpeningBoxes } from './BoxStore';
+import { box, closeAllBoxes, deleteStoredBoxes, openBox, startOpeningBoxes } from './BoxStore';
 import { getPreferences } from './Preferences';
 
 describe('box store', () => {
   beforeEach(async () => {
     await closeAllBoxes();
-    indexedDB.deleteDatabase('rumbora-box-test');
+    await deleteStoredBoxes('test', 'other');
   });
 
   it('reads synchronously after open, shows writes at once and keeps them across a reopen', async () => {
@@ -29,6 +29,15 @@ describe('box store', () => {
     await first.put('sound', true);
     await closeAllBoxes();
     expect((await openBox('test')).get('sound')).toBe(true);
+  });
+
+  it('keeps boxes apart: clearing one leaves the others', async () => {
+    const [test, other] = await Promise.all([openBox('test'), openBox('other')]);
+    await Promise.all([test.put('a', 1), other.put('a', 2), other.put('b', 3)]);
+    await test.clear();
+    await closeAllBoxes();
+    expect((await openBox('test')).toMap()).toEqual({});
+    expect((await openBox('other')).toMap()).toEqual({ a: 2, b: 3 });
   });
 
   it('refuses a box that was never opened', () => {

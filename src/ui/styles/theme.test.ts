@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { box, closeAllBoxes, openBox, settingsBox } from '../../platform/storage';
+import { box, closeAllBoxes, deleteStoredBoxes, openBox, settingsBox } from '../../platform/storage';
 import { SettingsLocalDataSource } from '../../features/settings/SettingsLocalDataSource';
 import { AppTheme } from './AppTheme';
 import { ThemeCubit } from './ThemeCubit';
@@ -11,7 +11,7 @@ import { seedColorScheme } from './seedColorScheme';
 
 beforeEach(async () => {
   await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-settings');
+  await deleteStoredBoxes(settingsBox);
   await openBox(settingsBox);
 });
 

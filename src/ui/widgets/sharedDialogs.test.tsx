@@ -19,7 +19,7 @@ import type { IdentityService } from '../../platform/identity/IdentityService';
 import { setIdentityService } from '../../platform/identity/currentIdentityService';
 import { appNavigator, Navigator, NavigatorView } from '../../platform/navigation';
 import { HolderRegistry, HolderScope, provide, useCubit, useCubitListener } from '../../platform/state';
-import { authBox, box, closeAllBoxes, openBox } from '../../platform/storage';
+import { authBox, box, closeAllBoxes, deleteStoredBoxes, openBox } from '../../platform/storage';
 import { setBackendBaseUrl } from '../../utils/apiAddress';
 import { UiUtils } from './UiUtils';
 import { AppTheme } from '../styles/AppTheme';
@@ -50,7 +50,7 @@ beforeEach(async () => {
   // Only sign-out is reached: the session below was never made with the identity service.
   setIdentityService({ signOut: identitySignOut } as unknown as IdentityService);
   await closeAllBoxes();
-  indexedDB.deleteDatabase('rumbora-box-auth');
+  await deleteStoredBoxes(authBox);
   await openBox(authBox);
   // A session whose token the backend no longer accepts (the account signed in elsewhere).
   await box(authBox).put('isLogin', true);

@@ -19,7 +19,7 @@ import {
   type ResultTestApp,
 } from './resultTestApp.testkit';
 import { signInTestUser } from '@/test/signedInTestUser';
-import { openBox, userDetailsBox } from '@/platform/storage';
+import { deleteStoredBoxes, openBox, userDetailsBox } from '@/platform/storage';
 import { KeptTestResultStore } from '@/features/vocationalTests/KeptTestResultStore';
 import { finishKeptTestResults, forgetResumedAttemptsForTests } from './testResultAttempts';
 
@@ -207,7 +207,7 @@ describe('a refused step', () => {
 
 describe('a result kept on the device until the backend has it', () => {
   beforeEach(async () => {
-    indexedDB.deleteDatabase('rumbora-box-userdetails');
+    await deleteStoredBoxes(userDetailsBox);
     await openBox(userDetailsBox);
     forgetResumedAttemptsForTests();
   });
