@@ -5,3 +5,4 @@ export { speechEngine, setSpeechEngine } from './currentSpeechEngine';
 export type { AudioPlayer, ProcessingState } from './AudioPlayer';
 export { HtmlAudioPlayer } from './HtmlAudioPlayer';
 export { createAudioPlayer, setAudioPlayerFactory } from './createAudioPlayer';
+export { createSoundEffect, prepareSoundEffects, type SoundEffect } from './SoundEffect';

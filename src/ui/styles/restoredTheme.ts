@@ -7,7 +7,7 @@ import {
 import { createSpacing, unstable_createGetCssVar as createGetCssVar } from '@mui/system';
 import { createGetColorSchemeSelector } from '@mui/system/cssVars';
 import { createUnarySpacing } from '@mui/system/spacing';
-import type { ThemeSnapshot } from './themeSnapshot';
+import { cssVarPrefixOf, type ThemeSnapshot } from './themeSnapshot';
 import { adoptThemed } from './themedColor';
 
 type Values = Record<string, unknown>;
@@ -25,17 +25,34 @@ function attachFunctions(target: object, source: object): void {
   }
 }
 
-/** The references without their fallbacks, as the theme provider hands them down. */
-function withoutFallbacks(vars: unknown): unknown {
-  if (typeof vars === 'string') {
-    const comma = vars.indexOf(',');
-    return vars.startsWith('var(--') && comma > 0 ? `${vars.slice(0, comma)})` : vars;
+/**
+ * The theme's references to its custom properties, from their fallbacks: with them (the theme's
+ * `vars`) or without (as the theme provider hands them down).
+ */
+function referencesOf(
+  fallbacks: unknown,
+  prefix: string,
+  withFallbacks: boolean,
+  path: string[] = [],
+): unknown {
+  if (typeof fallbacks === 'string') {
+    const name = `--${prefix}${path.join('-')}`;
+    return withFallbacks ? `var(${name}, ${fallbacks})` : `var(${name})`;
   }
-  if (Array.isArray(vars)) return vars.map(withoutFallbacks);
-  if (vars && typeof vars === 'object') {
-    return Object.fromEntries(Object.entries(vars).map(([key, value]) => [key, withoutFallbacks(value)]));
+  if (Array.isArray(fallbacks)) {
+    return fallbacks.map((entry, index) =>
+      referencesOf(entry, prefix, withFallbacks, [...path, String(index)]),
+    );
   }
-  return vars;
+  if (fallbacks && typeof fallbacks === 'object') {
+    return Object.fromEntries(
+      Object.entries(fallbacks).map(([key, entry]) => [
+        key,
+        referencesOf(entry, prefix, withFallbacks, [...path, key]),
+      ]),
+    );
+  }
+  return fallbacks;
 }
 
 /**
@@ -52,7 +69,7 @@ export function restoredTheme(snapshot: ThemeSnapshot, generateStyleSheets: () =
   for (const path of snapshot.undefinedPaths) setPath(theme, path, undefined);
   const scheme = theme.colorSchemes[theme.defaultColorScheme] as unknown as Values;
   for (const key of snapshot.shared) theme[key] = scheme[key];
-  // Pigment CSS's reader: there, but not in the theme's type.
+  // `toRuntimeSource` (for Pigment CSS) is on every theme, though not in the theme's type.
   const plain = createTheme() as Theme & { toRuntimeSource: unknown };
 
   const { values, unit } = theme.breakpoints;
@@ -60,7 +77,9 @@ export function restoredTheme(snapshot: ThemeSnapshot, generateStyleSheets: () =
   attachFunctions(theme.typography, plain.typography);
   attachFunctions(theme.transitions, plain.transitions);
   for (const { palette } of Object.values(theme.colorSchemes)) attachFunctions(palette, plain.palette);
-  const themeVars = theme.vars;
+  const fallbacks = theme.vars;
+  const prefix = cssVarPrefixOf(theme);
+  theme.vars = referencesOf(fallbacks, prefix, true) as Theme['vars'];
   Object.assign(theme, {
     containerQueries: plain.containerQueries,
     applyStyles: plain.applyStyles,
@@ -72,7 +91,7 @@ export function restoredTheme(snapshot: ThemeSnapshot, generateStyleSheets: () =
     lighten: plain.lighten,
     darken: plain.darken,
     getCssVar: createGetCssVar(theme.cssVarPrefix),
-    generateThemeVars: () => withoutFallbacks(themeVars),
+    generateThemeVars: () => referencesOf(fallbacks, prefix, false),
     generateStyleSheets,
     generateSpacing(this: Theme) {
       return createSpacing(undefined, createUnarySpacing(this));

@@ -8,7 +8,8 @@ import { themedDeclarationsOf, type ThemedDeclaration } from './themedColor';
 export interface ThemeSnapshot {
   /**
    * The theme's values in their order, each function, each value the theme shares with its default
-   * colour scheme and each undefined value left as `null` in its place.
+   * colour scheme and each undefined value left as `null` in its place; the references to the
+   * theme's custom properties (`vars`) as their fallbacks.
    */
   values: Record<string, unknown>;
   /** The keys of the values the theme shares with its default colour scheme. */
@@ -38,6 +39,29 @@ function undefinedPathsIn(value: object, path: string[], found: string[][]): str
   return found;
 }
 
+/**
+ * The theme's references to its custom properties (`var(--mui-palette-primary-main, #…)`) as
+ * their fallbacks alone: the names follow from where they are.
+ */
+function fallbacksOf(vars: unknown, prefix: string, path: string[] = []): unknown {
+  if (typeof vars === 'string') {
+    const start = `var(--${prefix}${path.join('-')}, `;
+    if (!vars.startsWith(start) || !vars.endsWith(')')) throw new Error(`Unexpected theme reference ${vars}`);
+    return vars.slice(start.length, -1);
+  }
+  if (Array.isArray(vars))
+    return vars.map((entry, index) => fallbacksOf(entry, prefix, [...path, String(index)]));
+  if (vars && typeof vars === 'object') {
+    return Object.fromEntries(
+      Object.entries(vars).map(([key, entry]) => [key, fallbacksOf(entry, prefix, [...path, key])]),
+    );
+  }
+  return vars;
+}
+
+/** The prefix of the theme's custom property names. */
+export const cssVarPrefixOf = (theme: Theme): string => (theme.cssVarPrefix ? `${theme.cssVarPrefix}-` : '');
+
 /** The themed values a theme draws with, for the style sheet made at build time. */
 export function themedDeclarationsIn(theme: Theme): ThemedDeclaration[] {
   return themedDeclarationsOf(stringsIn(theme, new Set()));
@@ -53,8 +77,10 @@ export function themeSnapshot(theme: Theme): ThemeSnapshot {
     if (this === theme && (shared.includes(key) || rebuilt.has(key))) return null;
     return value;
   });
+  const values = JSON.parse(json) as Record<string, unknown>;
+  values.vars = fallbacksOf(theme.vars, cssVarPrefixOf(theme));
   return {
-    values: JSON.parse(json) as Record<string, unknown>,
+    values,
     shared,
     undefinedPaths: undefinedPathsIn(theme, [], []),
     themed: themedDeclarationsIn(theme),

@@ -1,8 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
+import { prepareSoundEffects } from '@/platform/media';
 import { useNavigator } from '@/platform/navigation';
 import { useCubit } from '@/platform/state';
 import { useTr } from '@/utils/localizedLabels';
@@ -31,11 +33,17 @@ export function QuizDataScreen({ testType, testTitle, testData, jsonTest }: Quiz
   const tr = useTr();
   const navigator = useNavigator();
   const userDetails = useCubit(UserDetailsCubit);
+  const settingsCubit = useCubit(SettingsCubit);
   const { width, height } = useScreenSize();
   const [analyticsService] = useState(() => new AnalyticsService());
   // The explanations come from the language tables; they are cleaned all the same before drawing.
   const explanation = useMemo(() => sanitizeOutsideHtml(testData), [testData]);
   const inset = width * 0.04;
+
+  // The test's options click: the audio output opens while the explanation is read, not in a tap.
+  useEffect(() => {
+    if (settingsCubit.getSettings().sound) prepareSoundEffects();
+  }, [settingsCubit]);
 
   const navigateToQuestionScreen = () => {
     // The IQ result is scored by age: without one the answers would be lost at the very end.

@@ -1,32 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { packagedUrl } from '@/platform/files/packagedFiles';
+import { createSoundEffect, type SoundEffect } from '@/platform/media';
 
 const CLICK_SOUND = 'assets/sounds/click.mp3';
 
-/** A player of its own for the click of one option, released with the option. */
+/** The click of one option, ready before the first tap and released with the option. */
 export function useClickSound(): () => void {
-  const player = useRef<HTMLAudioElement | undefined>(undefined);
-  useEffect(
-    () => () => {
-      const audio = player.current;
-      if (!audio) return;
-      audio.pause();
-      audio.removeAttribute('src');
-      player.current = undefined;
-    },
-    [],
-  );
-  return () => {
-    player.current ??= new Audio();
-    const audio = player.current;
-    if (!audio.paused) audio.pause();
-    // Loaded once per player: setting the same source again would load the file anew in the tap.
-    // A click that has played out starts again from its beginning by itself.
-    const source = new URL(packagedUrl(CLICK_SOUND), document.baseURI).href;
-    if (audio.src !== source) audio.src = source;
-    else if (!audio.ended) audio.currentTime = 0;
-    // A browser may refuse to play (no user gesture yet, no audio device): the tap goes on silently.
-    const playing = audio.play() as Promise<void> | undefined;
-    playing?.catch(() => undefined);
-  };
+  const sound = useRef<SoundEffect | undefined>(undefined);
+  useEffect(() => {
+    const made = createSoundEffect(packagedUrl(CLICK_SOUND));
+    sound.current = made;
+    return () => {
+      made.dispose();
+      if (sound.current === made) sound.current = undefined;
+    };
+  }, []);
+  return () => sound.current?.play();
 }
