@@ -11,7 +11,7 @@ import { inlineScriptsOf } from './contentSecurityPolicy';
 // The page as the build writes it: its body, the texts' data block and its own script run.
 const page = readFileSync(join(__dirname, '../../index.html'), 'utf8');
 const body = /<body>([\s\S]*)<\/body>/.exec(page)![1].replace(/<script[\s\S]*?<\/script>/g, '');
-const [pageScript] = inlineScriptsOf(page);
+const pageScript = inlineScriptsOf(page).find((script) => script.includes('rumbora:load-failed'))!;
 const tables = Object.fromEntries(['es', 'en', 'pt'].map((code) => [code, languageTable(code)]));
 
 const listeners: [string, EventListenerOrEventListenerObject, boolean][] = [];

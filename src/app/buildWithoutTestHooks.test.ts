@@ -47,15 +47,15 @@ it('a build without the test hooks carries none of them, not even an unused file
     /<template id="after-app-script">\s*<link rel="preload" as="fetch"[^>]*languages\/es\.json/,
   );
   expect(page).not.toMatch(/<link rel="preload" as="font"/);
-  // The page's own script (the splash's notice when the app cannot be downloaded) is allowed by the
-  // page's policy, and has the texts of every language.
+  // The page's own scripts (the start-up boxes read early, the splash's notice when the app cannot
+  // be downloaded) are allowed by the page's policy, and the notice has the texts of every language.
   const policy = (/http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '').replaceAll(
     '&#39;',
     "'",
   );
   const scriptSources = policy.split('; ').find((directive) => directive.startsWith('script-src '));
   const inline = inlineScriptsOf(page);
-  expect(inline).toHaveLength(1);
+  expect(inline).toHaveLength(2);
   for (const script of inline) {
     expect(scriptSources).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
   }

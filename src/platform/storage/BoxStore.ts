@@ -1,5 +1,12 @@
 import { Box } from './Box';
-import { boxesDatabase, closeBoxesDatabase, readBoxes, type StoredBoxes } from './boxDatabase';
+import {
+  adoptBoxesDatabase,
+  boxesDatabase,
+  closeBoxesDatabase,
+  readBoxes,
+  type StoredBoxes,
+} from './boxDatabase';
+import { takeEarlyBoxRead } from './earlyBoxRead';
 import { carryOverOldBoxes, type CarryOver } from './oldBoxDatabases';
 
 /**
@@ -23,8 +30,20 @@ function waitAtMost(promise: Promise<void>, ms: number): Promise<void> {
   });
 }
 
+/** The page's own read of the start-up boxes, when it has them all and nothing is left to carry over. */
+async function earlyRead(names: readonly string[]): Promise<StoredBoxes | undefined> {
+  const read = await takeEarlyBoxRead()?.catch(() => undefined);
+  if (!read) return undefined;
+  adoptBoxesDatabase(read.db);
+  const boxes = new Map(read.boxes.map(([name, entries]) => [name, new Map(entries)]));
+  if (!read.carriedOver || names.some((name) => !boxes.has(name))) return undefined;
+  return { boxes: new Map(names.map((name) => [name, boxes.get(name)!])), carriedOver: true };
+}
+
 /** Reads the boxes in one transaction; on the first start of this version, after the carry-over. */
 async function readStored(names: readonly string[]): Promise<StoredBoxes> {
+  const early = await earlyRead(names);
+  if (early) return early;
   const stored = await readBoxes(await boxesDatabase(), names);
   if (stored.carriedOver) return stored;
   carrying ??= carryOverOldBoxes(await boxesDatabase());

@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { openDB, wrap, type IDBPDatabase } from 'idb';
 
 /**
  * Every box lives in one IndexedDB database: one store of entries keyed by [box, key], so a box
@@ -55,6 +55,29 @@ function forget(opening: Promise<IDBPDatabase>): void {
 export function boxesDatabase(): Promise<IDBPDatabase> {
   connection ??= open();
   return connection;
+}
+
+/**
+ * Takes over a connection the page opened itself (see earlyBoxRead), unless one is open already or
+ * it is of another version: that one is closed.
+ */
+export function adoptBoxesDatabase(db: IDBDatabase): void {
+  const usable =
+    db.version === VERSION &&
+    db.objectStoreNames.contains(ENTRIES_STORE) &&
+    db.objectStoreNames.contains(META_STORE);
+  if (connection || !usable) {
+    db.close();
+    return;
+  }
+  const adopted = Promise.resolve(wrap(db) as IDBPDatabase);
+  // As for one opened here: give way to a later version, open again after the browser closed it.
+  db.onversionchange = () => {
+    db.close();
+    forget(adopted);
+  };
+  db.onclose = () => forget(adopted);
+  connection = adopted;
 }
 
 /** Closes the connection; the next use opens it again. */
