@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useCubit, useCubitState } from '../../platform/state';
+import { useCubit, useCubitStateInTransition } from '../../platform/state';
 import { AppTheme } from './AppTheme';
 import { ThemeCubit } from './ThemeCubit';
 import { showTheme } from './showTheme';
@@ -13,7 +13,9 @@ const AppThemeContext = createContext<AppTheme | undefined>(undefined);
  * Its children are not drawn again on a change.
  */
 export function AppThemeScope({ children }: { children: ReactNode }) {
-  const { appTheme } = useCubitState(useCubit(ThemeCubit));
+  // A change is drawn after the tap that made it (a time-sliced render): the fade starts after the
+  // tap's frame anyway, and telling the page's parts of the new theme walks the whole tree.
+  const { appTheme } = useCubitStateInTransition(useCubit(ThemeCubit));
   const previous = useRef<AppTheme>(undefined);
   useLayoutEffect(() => {
     // The first theme is there from the first paint; changes fade.

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Navigator } from '@/platform/navigation';
-import { useCubit, useCubitState } from '@/platform/state';
+import { useCubit, useCubitStateInTransition } from '@/platform/state';
 import { useTr } from '@/utils/localizedLabels';
 import { AppTheme } from '../../styles/AppTheme';
 import { ThemeCubit } from '../../styles/ThemeCubit';
@@ -16,7 +16,8 @@ const rows: readonly { theme: AppTheme; labelKey: string }[] = [
 export function ThemeSelectorSheet({ close }: { close: () => void }) {
   const tr = useTr();
   const themeCubit = useCubit(ThemeCubit);
-  const { appTheme } = useCubitState(themeCubit);
+  // The rows are drawn again after the tap, not inside it; the page's colours fade after its frame.
+  const { appTheme } = useCubitStateInTransition(themeCubit);
   return (
     <MenuSheetFrame title={tr('theme') ?? 'theme'} onSave={close} thinDivider>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
