@@ -11,14 +11,16 @@ import { registerAuthHeaders } from '../features/auth/registerAuthHeaders';
 import { askSystemConfigEarly } from '../features/systemConfig/earlyConfigRequests';
 import { loadSystemConfigEarly } from '../features/systemConfig/loadSystemConfig';
 import { SettingsLocalDataSource } from '../features/settings/SettingsLocalDataSource';
+import { startSplashAdNetworkOnceLoaded } from '../ui/screens/startSplashAdNetwork';
 import { askForFirstTable } from './firstLanguageTable';
 import { MyApp } from './MyApp';
 
 /** The start-up steps, in order; any failure ends start-up before the app is shown. */
 export async function initializeApp(): Promise<ReactElement> {
-  // The splash waits for the configuration: it is on its way, and read, while the app gets ready.
+  // The splash waits for the configuration and the ad network's start: both are under way, the
+  // configuration read, while the app gets ready.
   askSystemConfigEarly();
-  loadSystemConfigEarly();
+  startSplashAdNetworkOnceLoaded(loadSystemConfigEarly());
   await new Promise<void>((resolve) => {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve());
     else resolve();

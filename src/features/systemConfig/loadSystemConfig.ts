@@ -39,10 +39,12 @@ registerServiceSlot(
  * Starts the start-up's load of the configuration while the app gets ready, so that the splash,
  * when it asks, finds it done or under way.
  */
-export function loadSystemConfigEarly(): void {
-  early = loadSystemConfig(SystemConfigRepository.shared());
+export function loadSystemConfigEarly(): Promise<LoadedSystemConfig> {
+  const load = loadSystemConfig(SystemConfigRepository.shared());
   // Nobody may take it (a start that fails first); its failure then goes unreported.
-  early.catch(() => undefined);
+  load.catch(() => undefined);
+  early = load;
+  return load;
 }
 
 /** The start's early load, once: later loads (a retry) ask afresh. */

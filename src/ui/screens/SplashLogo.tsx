@@ -1,7 +1,13 @@
 /** The compass logo drawn inline, so the splash shows it in its first frame (no file to fetch). */
-export function SplashLogo({ size, color }: { size: number; color: string }) {
+export function SplashLogo({ size, color }: { size: number | string; color: string }) {
   return (
-    <svg viewBox="0 0 200 200" width={size} height={size} fill={color} stroke={color} aria-hidden="true">
+    <svg
+      viewBox="0 0 200 200"
+      style={{ width: size, height: size }}
+      fill={color}
+      stroke={color}
+      aria-hidden="true"
+    >
       <circle cx="100" cy="100" r="80" fill="none" strokeWidth="12" />
       <path d="M100 36v12M100 152v12M36 100h12M152 100h12" strokeWidth="8" strokeLinecap="round" />
       <path d="M144 56 112 112 100 100Z" stroke="none" />

@@ -14,7 +14,6 @@ import { convertErrorCodeToLanguageKey } from '../../utils/errorCodes';
 import { log } from '../../utils/logger';
 import { ErrorContainer } from '../widgets/ErrorContainer';
 import { QImage } from '../widgets/QImage';
-import { useScreenSize } from '../widgets/useScreenSize';
 import { startSplashAdNetwork } from './startSplashAdNetwork';
 import { bootSplashStart, removeBootSplash } from './bootSplash';
 import { SplashLogo } from './SplashLogo';
@@ -40,7 +39,6 @@ export function SplashScreen() {
   const settingsCubit = useCubit(SettingsCubit);
   const authCubit = useCubit(AuthCubit);
   const state = useCubitState(systemConfigCubit);
-  const { width } = useScreenSize();
   // Each attempt (the first one and every retry) runs the animation and the fetch anew.
   const [attempt, setAttempt] = useState(0);
   const progress = useRef({ configLoaded: false, animationDone: false, leaving: false });
@@ -87,8 +85,10 @@ export function SplashScreen() {
   });
 
   useEffect(() => {
-    progress.current.animationDone = false;
-    const animation = setTimeout(onLogoAnimationEnd, logoAnimationMs - startedAgo(attempt, pageStart));
+    const remaining = logoAnimationMs - startedAgo(attempt, pageStart);
+    // Drawn only after the page's own animation had ended (a slow start): nothing to wait for.
+    progress.current.animationDone = remaining <= 0;
+    const animation = remaining > 0 ? setTimeout(onLogoAnimationEnd, remaining) : undefined;
     if (fetchedAttempt.current !== attempt) {
       fetchedAttempt.current = attempt;
       void systemConfigCubit.getSystemConfig();
@@ -117,7 +117,6 @@ export function SplashScreen() {
     );
   }
 
-  const logoSize = width * 0.7;
   // Plain elements with the page's own style sheet: the splash is drawn while the app starts, when
   // every style the component library works out costs the start its time.
   return (
@@ -132,7 +131,9 @@ export function SplashScreen() {
         className="splash-logo"
         style={attempt === 0 && firstAgo > 0 ? { animationDelay: `-${firstAgo}ms` } : undefined}
       >
-        <SplashLogo size={logoSize} color="#FFFFFF" />
+        {/* 70 % of the screen's width, as the page's own splash draws it: sized by the style
+            sheet, so that the first build does not have the page laid out to measure it. */}
+        <SplashLogo size="70vw" color="#FFFFFF" />
       </div>
       <div className="splash-org">
         <QImage imageUrl="assets/images/org_logo.svg" />
