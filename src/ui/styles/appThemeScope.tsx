@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useCubit, useCubitStateInTransition } from '../../platform/state';
+import { useCubit, useCubitState } from '../../platform/state';
 import { AppTheme } from './AppTheme';
 import { ThemeCubit } from './ThemeCubit';
 import { showTheme } from './showTheme';
@@ -13,9 +13,9 @@ const AppThemeContext = createContext<AppTheme | undefined>(undefined);
  * Its children are not drawn again on a change.
  */
 export function AppThemeScope({ children }: { children: ReactNode }) {
-  // A change is drawn after the tap that made it (a time-sliced render): the fade starts after the
-  // tap's frame anyway, and telling the page's parts of the new theme walks the whole tree.
-  const { appTheme } = useCubitStateInTransition(useCubit(ThemeCubit));
+  // Taken in the change's own render, not a transition: a change shown at once (`showThemeAtOnce`)
+  // must be on the page when the change returns.
+  const { appTheme } = useCubitState(useCubit(ThemeCubit));
   const previous = useRef<AppTheme>(undefined);
   useLayoutEffect(() => {
     // The first theme is there from the first paint; changes fade.
