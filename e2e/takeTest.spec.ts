@@ -55,7 +55,9 @@ test('the learning-style test is taken item by item from its introduction to the
   for (let index = 0; index < ITEMS; index++) {
     await expect(card.getByTestId('test-question-counter')).toHaveText(`${index + 1} / ${ITEMS}`);
     const choice = index % 3;
-    await card.getByRole('button').nth(choice).click();
+    // A finger's tap (answered as it lifts) and a mouse click both answer the item once.
+    const tile = card.getByRole('button').nth(choice);
+    await (index % 2 === 0 ? tile.tap() : tile.click());
     chosen.push(String(choice));
   }
 

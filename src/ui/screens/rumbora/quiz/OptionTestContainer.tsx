@@ -1,12 +1,12 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { SettingsCubit } from '@/features/settings/cubits/SettingsCubit';
 import type { AnswerOption } from '@/features/quiz/models/AnswerOption';
-import { AnimationController, easeInQuad, useAnimationEffect } from '@/platform/animation';
-import { useCubit, useDisposable } from '@/platform/state';
+import { useCubit } from '@/platform/state';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { optionColors } from '@/ui/widgets/quiz/answerColors';
 import { measureLines } from '@/ui/widgets/measureLines';
+import { useTouchTap } from '@/ui/widgets/useTouchTap';
 import { useClickSound } from './useClickSound';
 import './OptionTestContainer.css';
 
@@ -14,7 +14,6 @@ const OPTION_FONT_SIZE = 16;
 const OPTION_FONT = `400 ${OPTION_FONT_SIZE}px Poppins, sans-serif`;
 const BASE_HEIGHT_SHARE = 0.105;
 const EXTRA_LINE_SHARE = 0.03;
-const PRESS_MS = 90;
 
 /** The tile's height as a share of the card's height: three lines and more take more room. */
 export function optionHeightShare(lines: number): number {
@@ -40,7 +39,7 @@ export interface OptionTestContainerProps {
 /**
  * One answer option: shrinks while pressed, then hands its id over, clicks and vibrates. An answer
  * redraws only the tile whose `chosen` changed; the press is drawn straight to the element. The
- * tile at a position is kept from item to item, with its press controller and its player.
+ * tile at a position is kept from item to item, with its click.
  */
 export const OptionTestContainer = memo(function OptionTestContainer({
   itemId,
@@ -55,13 +54,11 @@ export const OptionTestContainer = memo(function OptionTestContainer({
   const theme = useTheme();
   const settingsCubit = useCubit(SettingsCubit);
   const playClick = useClickSound();
-  const animationController = useDisposable(() => new AnimationController({ duration: PRESS_MS }));
   const tile = useRef<HTMLButtonElement>(null);
-  const draw = useCallback(() => {
-    const scale = 1 - 0.1 * easeInQuad(animationController.value);
-    if (tile.current) tile.current.style.transform = scale === 1 ? '' : `scale(${scale})`;
-  }, [animationController]);
-  useAnimationEffect([animationController], draw);
+  // The press is a transition of the style sheet, run by the compositor: a tap sets one property.
+  const press = (pressed: boolean) => {
+    if (tile.current) tile.current.style.transform = pressed ? 'scale(0.9)' : '';
+  };
 
   const lines = useMemo(
     () => measureLines(answerOption.title, maxWidth * 0.85, OPTION_FONT, OPTION_FONT_SIZE),
@@ -78,22 +75,23 @@ export const OptionTestContainer = memo(function OptionTestContainer({
   const height = fixedHeight ?? share * maxHeight;
 
   const onTap = () => {
-    void animationController.reverse();
+    press(false);
     submitAnswer(answerOption.id);
     const settings = settingsCubit.getSettings();
     if (settings.sound) playClick();
     if (settings.vibration) UiUtils.vibrate();
   };
+  const tapHandlers = useTouchTap<HTMLButtonElement>(onTap);
 
   return (
     <button
       ref={tile}
       type="button"
       className="test-option"
-      onPointerDown={() => void animationController.forward()}
-      onPointerCancel={() => void animationController.reverse()}
-      onPointerLeave={() => void animationController.reverse()}
-      onClick={onTap}
+      onPointerDown={() => press(true)}
+      onPointerCancel={() => press(false)}
+      onPointerLeave={() => press(false)}
+      {...tapHandlers}
       aria-pressed={chosen}
       style={{
         width: maxWidth,

@@ -102,6 +102,33 @@ describe('the test screen', () => {
     expect(screen.getByText('¿Cómo sigues una receta?')).toBeInTheDocument();
   });
 
+  it('a finger answers as it lifts, cancelling the click that would follow; a touch that slid or was joined answers nothing', async () => {
+    const app = await openTest(TestTypes.vakTest, 'one.json');
+    const at = (clientY: number, identifier = 1) => [{ identifier, clientX: 20, clientY }];
+    const slid = option('Viéndola');
+    fireEvent.touchStart(slid, { touches: at(100), changedTouches: at(100) });
+    fireEvent.touchMove(slid, { touches: at(130), changedTouches: at(130) });
+    expect(fireEvent.touchEnd(slid, { touches: [], changedTouches: at(130) })).toBe(true);
+    const joined = option('Oyéndola');
+    fireEvent.touchStart(joined, { touches: at(100), changedTouches: at(100) });
+    fireEvent.touchStart(joined, { touches: [...at(100), ...at(200, 2)], changedTouches: at(200, 2) });
+    fireEvent.touchEnd(joined, { touches: at(200, 2), changedTouches: at(100) });
+    expect(fireEvent.touchEnd(joined, { touches: [], changedTouches: at(200, 2) })).toBe(true);
+    await settle();
+    expect(screen.queryByRole('button', { pressed: true })).toBeNull();
+
+    const tapped = option('Usándola');
+    fireEvent.touchStart(tapped, { touches: at(100), changedTouches: at(100) });
+    // A wobble within the slop is still a tap; the lift's default (the click) is cancelled.
+    fireEvent.touchMove(tapped, { touches: at(104), changedTouches: at(104) });
+    expect(fireEvent.touchEnd(tapped, { touches: [], changedTouches: at(104) })).toBe(false);
+    await settle();
+    expect(tapped).toHaveAttribute('aria-pressed', 'true');
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
+    await advance(1000);
+    expect(answersOf(app.results[0].questions)).toEqual(['2']);
+  });
+
   it('an item whose time runs out is recorded as "-1" with no option chosen, and the test moves on', async () => {
     const app = await openTest(TestTypes.vakTest, 'one.json');
     await advance(3600 * 1000);
