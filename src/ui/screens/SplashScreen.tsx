@@ -9,7 +9,7 @@ import {
   SystemConfigFetchSuccess,
 } from '../../features/systemConfig/cubits/SystemConfigState';
 import { useNavigator } from '../../platform/navigation';
-import { useCubit, useCubitListener, useCubitState } from '../../platform/state';
+import { useCubit, useCubitListener, useCubitStateInTransition } from '../../platform/state';
 import { convertErrorCodeToLanguageKey } from '../../utils/errorCodes';
 import { log } from '../../utils/logger';
 import { ErrorContainer } from '../widgets/ErrorContainer';
@@ -38,7 +38,9 @@ export function SplashScreen() {
   const systemConfigCubit = useCubit(SystemConfigCubit);
   const settingsCubit = useCubit(SettingsCubit);
   const authCubit = useCubit(AuthCubit);
-  const state = useCubitState(systemConfigCubit);
+  // Drawn again between frames: the configuration's states arrive in the task of the splash's
+  // first effects (the start has read it already), which would otherwise draw it there and then.
+  const state = useCubitStateInTransition(systemConfigCubit);
   // Each attempt (the first one and every retry) runs the animation and the fetch anew.
   const [attempt, setAttempt] = useState(0);
   const progress = useRef({ configLoaded: false, animationDone: false, leaving: false });
