@@ -25,6 +25,7 @@ import { showSnackBar } from '@/utils/snackBar';
 import { textColorOf } from '../styles/appThemeData';
 import { CircularProgressContainer } from './CircularProgressContainer';
 import { useBackendFailureHandler } from './useBackendFailureHandler';
+import { coinsOf, showNotEnoughCoinsDialog } from './notEnoughCoins';
 
 /** How long after the dialog closes the unlock holder goes back to its first state. */
 export const unlockResetDelayMs = 20;
@@ -36,28 +37,7 @@ export interface UnlockPremiumCategoryOptions {
   subcategoryId?: string;
 }
 
-/** The held balance as a whole number; a text that is not one counts as 0. */
-function coinsOf(text: string): number {
-  const parsed = Number.parseInt(text, 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
-}
-
 const textOr = (tr: Tr, key: string) => tr(key) ?? key;
-
-function NotEnoughCoinsDialog({ close }: { close: () => void }) {
-  const tr = useTr();
-  const theme = useTheme();
-  return (
-    <>
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 600 }}>{textOr(tr, 'notEnoughCoins')}</DialogTitle>
-      <DialogActions>
-        <Button variant="text" onClick={close} sx={{ color: theme.primaryTextColor }}>
-          {textOr(tr, 'close')}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
 
 interface UnlockPremiumAlertDialogProps extends UnlockPremiumCategoryOptions {
   categoryId: string;
@@ -122,9 +102,7 @@ function UnlockPremiumAlertDialog({
   const onPressedUnlock = () => {
     if (coinsOf(userDetails.getCoins()) < requiredCoins) {
       closeDialog();
-      void navigator.showDialog(({ close: closeNotice }) => (
-        <NotEnoughCoinsDialog close={() => closeNotice()} />
-      ));
+      showNotEnoughCoinsDialog(navigator);
       return;
     }
     void unlock.unlockPremiumCategory(categoryId, subcategoryId, unlockedText);

@@ -12,34 +12,10 @@ import { UiUtils } from '@/ui/widgets/UiUtils';
 import { useCubit, useCubitState } from '@/platform/state';
 import { useTr, type Tr } from '@/utils/localizedLabels';
 import { textColorOf } from '@/ui/styles/appThemeData';
-
-/** The held balance as a whole number; a text that is not one counts as 0. */
-function coinsOf(text: string): number {
-  const parsed = Number.parseInt(text, 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
-}
+import { coinsOf, showNotEnoughCoinsDialog } from '@/ui/widgets/notEnoughCoins';
 
 function textOr(tr: Tr, key: string): string {
   return tr(key) ?? key;
-}
-
-function showNotEnoughCoinsDialog(navigator: Navigator): void {
-  void navigator.showDialog(({ close }) => <NotEnoughCoinsDialog close={() => close()} />);
-}
-
-function NotEnoughCoinsDialog({ close }: { close: () => void }) {
-  const tr = useTr();
-  const theme = useTheme();
-  return (
-    <>
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 600 }}>{textOr(tr, 'notEnoughCoins')}</DialogTitle>
-      <DialogActions>
-        <Button variant="text" onClick={close} sx={{ color: theme.primaryTextColor }}>
-          {textOr(tr, 'close')}
-        </Button>
-      </DialogActions>
-    </>
-  );
 }
 
 interface PremiumTestAlertDialogProps {
