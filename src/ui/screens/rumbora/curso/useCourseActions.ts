@@ -9,15 +9,12 @@ import { log } from '@/utils/logger';
 import { useTr } from '@/utils/localizedLabels';
 import { showLoginDialog } from '@/ui/widgets/showLoginDialog';
 import { showSimpleDialog } from '../widgets/showSimpleDialog';
+import { openTestIntroduction } from '../quiz/openTestIntroduction';
 import type { CourseDocument } from './courseModules';
 import { resultVideoKeysOf, storedResultCode, welcomeKeyOf } from './courseResultCodes';
 
-/** The language keys of the texts "/testDataScreen" is given for each course test. */
-const DO_TEST_KEYS: Readonly<Record<string, readonly [string, string, string, string, string]>> = {
-  chasideTest: ['chasideTest', 'desChasideTest', 'explanationChaside', 'jsonChaside', 'blogChasideUrl'],
-  mmmgTest: ['mmmgTest', 'desMMMGTest', 'explanationMMMG', 'jsonMMMG', 'blogMMMGUrl'],
-  hollandTest: ['hollandTest', 'desHollandTest', 'explanationHolland', 'jsonHolland', 'blogHollandUrl'],
-};
+/** The tests the course page opens, by name. */
+const courseTests: ReadonlySet<string> = new Set(['chasideTest', 'mmmgTest', 'hollandTest']);
 
 export interface CourseActions {
   onPresentationPressed(videoKey: string): void;
@@ -87,17 +84,7 @@ export function useCourseActions(isGuest: boolean): CourseActions {
 
       onPressedCategory(testType) {
         if (askedGuestToSignIn()) return;
-        const keys = DO_TEST_KEYS[testType.name];
-        if (!keys) return;
-        const [testTitle, testDescription, testData, jsonTest, blogUrl] = keys.map(text);
-        void navigator.pushNamed('/testDataScreen', {
-          testType,
-          testTitle,
-          testDescription,
-          testData,
-          jsonTest,
-          blogUrl,
-        });
+        if (courseTests.has(testType.name)) openTestIntroduction(navigator, testType, text);
       },
 
       onPressedSavedResult(testType) {

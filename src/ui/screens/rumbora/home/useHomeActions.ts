@@ -3,6 +3,7 @@ import { useTr } from '@/utils/localizedLabels';
 import { closeAndOpenLogin, showLoginDialog } from '@/ui/widgets/showLoginDialog';
 import { TestTypes, getTestTypeEnumFromTitle } from '@/features/vocationalTests/TestTypes';
 import { showPremiumTestDialog } from '../quiz/showPremiumTestDialog';
+import { openTestIntroduction } from '../quiz/openTestIntroduction';
 import { canScoreIqTest, showIqTestNeedsAgeDialog } from '../quiz/iqAgeGuard';
 import type { HomeCategory } from './HomeCategory';
 import type { QuizModeTile } from './quizModeTiles';
@@ -11,23 +12,6 @@ import { storedResultOf, type HomeUserView } from './homeUserView';
 import { afterNextPaint } from '@/platform/scheduling';
 
 export const firstQProfileRoute = '/firstQProfile';
-
-/** The language keys of the texts that "/testDataScreen" is given for each test. */
-const testIntroductionKeys: ReadonlyMap<TestTypes, readonly [string, string, string, string, string]> =
-  new Map([
-    [
-      TestTypes.chasideTest,
-      ['chasideTest', 'desChasideTest', 'explanationChaside', 'jsonChaside', 'blogChasideUrl'],
-    ],
-    [TestTypes.mmmgTest, ['mmmgTest', 'desMMMGTest', 'explanationMMMG', 'jsonMMMG', 'blogMMMGUrl']],
-    [TestTypes.big5Test, ['big5Test', 'desBig5Test', 'explanationBig5', 'jsonBig5', 'blogBig5Url']],
-    [TestTypes.iqTest, ['iqTest', 'desIqTest', 'explanationIq', 'jsonIq', 'blogIQUrl']],
-    [
-      TestTypes.hollandTest,
-      ['hollandTest', 'desHollandTest', 'explanationHolland', 'jsonHolland', 'blogHollandUrl'],
-    ],
-    [TestTypes.vakTest, ['vakTest', 'desVakTest', 'explanationVAK', 'jsonVAK', 'blogVAKUrl']],
-  ]);
 
 function testTypeNamed(name: string): TestTypes | undefined {
   return TestTypes.values.find((type) => type.name === name);
@@ -69,19 +53,7 @@ export function useHomeActions(isGuest: boolean, view: HomeUserView): HomeAction
       return;
     }
     const testType = testTypeNamed(name);
-    const keys = testType && testIntroductionKeys.get(testType);
-    if (testType && keys) {
-      const [testTitle, testDescription, testData, jsonTest, blogUrl] = keys.map(text);
-      void navigator.pushNamed('/testDataScreen', {
-        testType,
-        testTitle,
-        testDescription,
-        testData,
-        jsonTest,
-        blogUrl,
-      });
-      return;
-    }
+    if (testType && openTestIntroduction(navigator, testType, text)) return;
     if (name === 'profesionalLifes') {
       if (view.missingDataToComplete) openQuestionnaire();
       else void navigator.pushNamed('/helperScreen');
