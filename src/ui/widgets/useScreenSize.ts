@@ -6,7 +6,6 @@ export interface ScreenSize {
 }
 
 let snapshot: ScreenSize | undefined;
-let listeners = 0;
 
 function measure(): ScreenSize {
   const width = window.innerWidth;
@@ -15,23 +14,29 @@ function measure(): ScreenSize {
   return snapshot;
 }
 
-// The window is measured once and again on each resize, not on every render: reading its size
-// while styles are pending forces the browser to lay the page out there and then.
+// The window is measured once, and again on each resize, never while a page renders: reading its
+// size while styles are pending forces the browser to lay the page out there and then, which a
+// page's first build (before anything below it listens) would otherwise do for each reader.
+let watching = false;
+function watchResizes(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  window.addEventListener('resize', measure);
+}
+
 function read(): ScreenSize {
-  return listeners > 0 && snapshot ? snapshot : measure();
+  return snapshot ?? measure();
 }
 
 function subscribe(onChange: () => void): () => void {
-  const onResize = () => {
-    measure();
-    onChange();
-  };
-  listeners += 1;
-  window.addEventListener('resize', onResize);
-  return () => {
-    listeners -= 1;
-    window.removeEventListener('resize', onResize);
-  };
+  watchResizes();
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+if (typeof window !== 'undefined') {
+  watchResizes();
+  measure();
 }
 
 /** The size of the screen in CSS pixels; components that size themselves by it rebuild on a resize. */
