@@ -11,7 +11,6 @@ import {
 import { useNavigator } from '../../platform/navigation';
 import { useCubit, useCubitListener, useCubitStateInTransition } from '../../platform/state';
 import { convertErrorCodeToLanguageKey } from '../../utils/errorCodes';
-import { log } from '../../utils/logger';
 import { ErrorContainer } from '../widgets/ErrorContainer';
 import { QImage } from '../widgets/QImage';
 import { startSplashAdNetwork } from './startSplashAdNetwork';
@@ -56,9 +55,7 @@ export function SplashScreen() {
   // the animation ends; the splash leaves once both have happened and the start has returned.
   const adNetworkStart = useRef<Promise<void>>(undefined);
   const startAdNetwork = () => {
-    adNetworkStart.current ??= startSplashAdNetwork(systemConfigCubit.unityGameId).catch((error: unknown) =>
-      log('Unity Ads', `Initialization Failed: ${String(error)}`),
-    );
+    adNetworkStart.current ??= startSplashAdNetwork(systemConfigCubit.unityGameId);
     return adNetworkStart.current;
   };
 

@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LoadedSystemConfig } from '../../features/systemConfig/loadSystemConfig';
 import { SystemConfigException } from '../../features/systemConfig/systemConfigException';
+import { log } from '../../utils/logger';
 import { startSplashAdNetwork, startSplashAdNetworkOnceLoaded } from './startSplashAdNetwork';
+
+vi.mock('../../utils/logger', () => ({ log: vi.fn() }));
 
 const starts = vi.hoisted(() => [] as string[]);
 vi.mock('../../features/ads/startAdNetworkFromSplash', () => ({
   startAdNetworkFromSplash: async (unityGameId: string) => {
     starts.push(unityGameId);
+    if (unityGameId === 'refused') throw new Error('no network');
   },
 }));
 
@@ -28,6 +32,15 @@ describe('the splash start of the ad network', () => {
     // A retry that brings another game id starts the network with it.
     await startSplashAdNetwork('game-8');
     expect(starts).toEqual(['game-7', 'game-8']);
+  });
+
+  it('never fails: a refused start is logged, also when the start load began it', async () => {
+    const logged = vi.mocked(log);
+    logged.mockClear();
+    startSplashAdNetworkOnceLoaded(loaded('refused'));
+    await expect(startSplashAdNetwork('refused')).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('Unity Ads', 'Initialization Failed: Error: no network');
+    expect(logged).toHaveBeenCalledTimes(1);
   });
 
   it('starts nothing when the start load fails', async () => {

@@ -1,6 +1,7 @@
 import { startAdNetworkFromSplash } from '../../features/ads/startAdNetworkFromSplash';
 import type { LoadedSystemConfig } from '../../features/systemConfig/loadSystemConfig';
 import { registerServiceSlot } from '../../platform/state/serviceResets';
+import { log } from '../../utils/logger';
 
 let started: { gameId: string; start: Promise<void> } | undefined;
 registerServiceSlot(
@@ -17,7 +18,10 @@ registerServiceSlot(
  */
 export function startSplashAdNetwork(unityGameId: string): Promise<void> {
   if (started?.gameId !== unityGameId) {
-    started = { gameId: unityGameId, start: startAdNetworkFromSplash(unityGameId) };
+    const start = startAdNetworkFromSplash(unityGameId).catch((error: unknown) =>
+      log('Unity Ads', `Initialization Failed: ${String(error)}`),
+    );
+    started = { gameId: unityGameId, start };
   }
   return started.start;
 }
