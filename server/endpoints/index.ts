@@ -2,6 +2,7 @@ import { accountEndpoints } from './accounts';
 import { helperEndpoints } from '../helper/helperEndpoints';
 import { badgeEndpoints } from './badges';
 import { bookmarkEndpoints } from './bookmarks';
+import { coinHistoryEndpoints } from './coinHistory';
 import { examEndpoints } from './exams';
 import { questionReportEndpoints } from './questionReports';
 import { quizEndpoints } from './quiz';
@@ -18,6 +19,7 @@ export const endpoints: EndpointTable = {
   ...badgeEndpoints,
   ...bookmarkEndpoints,
   ...examEndpoints,
+  ...coinHistoryEndpoints,
   ...questionReportEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,

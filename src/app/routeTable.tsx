@@ -30,6 +30,7 @@ import { HistoryRepository } from '../features/histories/HistoryRepository';
 import { argBool, argInt, argList, argTestType, argText, asArgMap } from './routeArgs';
 import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
+import { coinHistoryRoutes } from './coinHistoryRoutes';
 import { examRoutes } from './examRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import { contestRoutes } from './contestRoutes';
@@ -441,5 +442,6 @@ export const routeTable: readonly RouteRow[] = [
   ...categoryRoutes,
   ...guessTheWordRoutes,
   ...selfChallengeRoutes,
+  ...coinHistoryRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

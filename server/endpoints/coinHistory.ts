@@ -1,0 +1,48 @@
+import { requireUser } from '../accounts/accountStore';
+import { BackendError, WholeReply, success } from '../envelope';
+import { wholeNumberIn } from '../limits/numbers';
+import type { EndpointTable } from './types';
+
+/** The user has no coin movement (or none at that offset); the app shows it as "noTransactions". */
+export const noTransactionsCode = '025';
+
+/** Ledger rows are read in pages of at most this many. */
+const maxPage = 50;
+
+interface TrackerRow {
+  id: string;
+  user_id: string;
+  points: string;
+  type: string;
+  status: string;
+  date: string;
+}
+
+export const coinHistoryEndpoints: EndpointTable = {
+  /**
+   * The user's coin movements, newest first, `limit` at `offset`, with how many there are in
+   * `total`: the amount without its sign, the reason as `type`, "0" added or "1" taken. "025" for
+   * an empty page.
+   */
+  get_tracker_data: async ({ form, token, db }) => {
+    const user = await requireUser(db, token);
+    const limit = wholeNumberIn(form.limit ?? String(maxPage), 1, maxPage);
+    const offset = wholeNumberIn(form.offset ?? '0', 0, Number.MAX_SAFE_INTEGER);
+    const rows = await db.query<TrackerRow>(
+      `SELECT id::text AS id, user_id::text AS user_id, abs(coins)::text AS points, title AS type, status,
+              to_char(date AT TIME ZONE 'UTC', 'YYYY-MM-DD HH24:MI:SS') AS date
+       FROM coin_ledger WHERE user_id = $1
+       ORDER BY date DESC, id DESC LIMIT $2 OFFSET $3`,
+      [user.id, limit, offset],
+    );
+    if (rows.length === 0) throw new BackendError(noTransactionsCode);
+    const count = await db.one<{ total: string }>(
+      'SELECT count(*)::text AS total FROM coin_ledger WHERE user_id = $1',
+      [user.id],
+    );
+    return new WholeReply({
+      ...success(rows.map((row) => ({ ...row, uid: user.firebase_id }))),
+      total: count?.total ?? '0',
+    });
+  },
+};

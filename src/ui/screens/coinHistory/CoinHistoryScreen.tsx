@@ -1,0 +1,209 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { CoinHistory } from '@/features/coinHistory/CoinHistory';
+import {
+  CoinHistoryCubit,
+  CoinHistoryFetchFailure,
+  CoinHistoryFetchSuccess,
+} from '@/features/coinHistory/cubits/CoinHistoryCubit';
+import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
+import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useTr } from '@/utils/localizedLabels';
+import { log } from '@/utils/logger';
+import { readableTextOn } from '@/ui/styles/readableText';
+import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
+import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { QAppBar } from '@/ui/widgets/QAppBar';
+import { correctAnswerColor, wrongAnswerColor } from '@/ui/widgets/quiz/answerColors';
+import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
+import { coinHistoryAmount, coinHistoryDate } from './coinHistoryRowTexts';
+
+/** The user's coin movements, newest first, loaded page by page as the list reaches its end. */
+export function CoinHistoryScreen() {
+  const tr = useTr();
+  const cubit = useCubit(CoinHistoryCubit);
+  const onBackendFailure = useBackendFailureHandler();
+  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  // The loads run after the current frame, so the page shows its loader first.
+  const getCoinHistory = () => {
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => void cubit.getCoinHistory(), 0);
+  };
+
+  useEffect(() => {
+    getCoinHistory();
+    return () => clearTimeout(pending.current);
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(cubit, (_previous, state) => {
+    if (state instanceof CoinHistoryFetchFailure) onBackendFailure(state.errorMessage);
+  });
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <QAppBar title={tr('coinHistory') ?? 'coinHistory'} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <CoinHistoryBody cubit={cubit} onRetry={getCoinHistory} />
+      </Box>
+    </Box>
+  );
+}
+
+function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry: () => void }) {
+  const state = useCubitState(cubit);
+  const list = useRef<HTMLUListElement>(null);
+
+  // A page too short to scroll never reaches its end by scrolling: it asks for the next itself.
+  useEffect(() => {
+    const element = list.current;
+    if (!element || !(state instanceof CoinHistoryFetchSuccess)) return;
+    if (state.hasMore && !state.hasMoreFetchError && element.scrollHeight <= element.clientHeight) {
+      void cubit.getMoreCoinHistory();
+    }
+  }, [cubit, state]);
+
+  if (state instanceof CoinHistoryFetchFailure) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <ErrorContainer
+          errorMessage={convertErrorCodeToLanguageKey(state.errorMessage)}
+          showErrorImage
+          onTapRetry={onRetry}
+        />
+      </Box>
+    );
+  }
+  if (!(state instanceof CoinHistoryFetchSuccess)) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressContainer />
+      </Box>
+    );
+  }
+
+  const hasMoreCoinHistoryScrollListener = (element: HTMLElement) => {
+    // At the end when less than a pixel is left to scroll (positions are fractional).
+    if (element.scrollHeight - element.scrollTop - element.clientHeight > 1) return;
+    if (cubit.hasMoreCoinHistory()) void cubit.getMoreCoinHistory();
+  };
+  const entries = state.coinHistoryEntries;
+  return (
+    <Box
+      component="ul"
+      ref={list}
+      data-testid="coin-history"
+      onScroll={(event) => hasMoreCoinHistoryScrollListener(event.currentTarget)}
+      sx={{
+        m: 0,
+        p: 2,
+        height: '100%',
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+        listStyle: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+      }}
+    >
+      {entries.map((entry, index) =>
+        state.hasMore && index === entries.length - 1 ? (
+          <Box component="li" key="more" sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+            {state.hasMoreFetchError ? (
+              <MoreRetryButton onTap={() => void cubit.getMoreCoinHistory()} />
+            ) : (
+              <CircularProgressContainer size={32} />
+            )}
+          </Box>
+        ) : (
+          <CoinHistoryRow key={`${entry.id}-${index}`} entry={entry} />
+        ),
+      )}
+    </Box>
+  );
+}
+
+function MoreRetryButton({ onTap }: { onTap: () => void }) {
+  const tr = useTr();
+  const theme = useTheme();
+  return (
+    <button
+      type="button"
+      aria-label={tr('retryLbl') ?? 'retryLbl'}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', cursor: 'pointer', display: 'flex', padding: 4 }}
+    >
+      <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="12" cy="12" r="10" fill="none" stroke={theme.primaryTextColor} strokeWidth="2" />
+        <path
+          d="M12 7v6M12 16.5v.5"
+          stroke={theme.primaryTextColor}
+          strokeWidth="2.4"
+          strokeLinecap="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** One movement: its reason and date on the left, the amount in green (added) or red (taken). */
+function CoinHistoryRow({ entry }: { entry: CoinHistory }) {
+  const tr = useTr();
+  const theme = useTheme();
+  const boxColor = entry.status === '1' ? wrongAnswerColor : correctAnswerColor;
+  return (
+    <Box
+      component="li"
+      data-testid="coin-history-row"
+      // Nothing opens from a row.
+      onClick={() => log('coinHistory', entry.type)}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 1.5,
+        px: 2,
+        py: 1.5,
+        borderRadius: 3,
+        backgroundColor: theme.colorScheme.surface,
+        color: theme.colorScheme.onTertiary,
+        boxShadow: `0 2px 6px ${theme.shadowColor}`,
+      }}
+    >
+      <Box sx={{ minWidth: 0 }}>
+        <Box
+          sx={{
+            fontSize: 16,
+            fontWeight: 600,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {tr(entry.type) ?? entry.type}
+        </Box>
+        <Box sx={{ fontSize: 13, opacity: 0.85 }}>{coinHistoryDate(entry.date)}</Box>
+      </Box>
+      <Box
+        sx={{
+          flexShrink: 0,
+          minWidth: 64,
+          px: 1.5,
+          py: 0.75,
+          borderRadius: 2,
+          backgroundColor: boxColor,
+          color: readableTextOn(boxColor, '#FFFFFF'),
+          fontSize: 16,
+          fontWeight: 600,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {coinHistoryAmount(entry)}
+      </Box>
+    </Box>
+  );
+}
