@@ -1,6 +1,7 @@
 // The local backend as tests reach it: started in-process, with its stores and seed data.
 export { startBackend, type RunningBackend } from '@server/startBackend';
 export {
+  bookCoins,
   createUser,
   findUserByFirebaseId,
   findUserById,
