@@ -60,6 +60,20 @@ describe('get_tracker_data', () => {
     expect(rows[0].date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
+  it('orders movements of one second by when they were booked, not by the text of their id', async () => {
+    const { user, token } = await newUser();
+    // Ids of different lengths ("99999" sorts after "100000" as a text).
+    await backend.db.query(
+      `INSERT INTO coin_ledger (id, user_id, title, coins, status, date) VALUES
+         (99999, $1, 'wonQuizZone', 3, '0', '2024-03-05 14:07:00.2+00'),
+         (100000, $1, 'wonQuizZone', 4, '0', '2024-03-05 14:07:00.9+00'),
+         (100001, $1, 'wonQuizZone', 5, '0', '2024-03-05 14:07:00.9+00')`,
+      [user.id],
+    );
+    const reply = await history(token, { limit: '15', offset: '0' });
+    expect((reply.data as { id: string }[]).map((row) => row.id)).toEqual(['100001', '100000', '99999']);
+  });
+
   it('reads a page at its offset, and answers "025" for a page with no movement', async () => {
     const { user, token } = await newUser();
     expect(await history(token, { limit: '15', offset: '0' })).toEqual({ error: true, message: '025' });

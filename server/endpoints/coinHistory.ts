@@ -29,10 +29,11 @@ export const coinHistoryEndpoints: EndpointTable = {
     const limit = wholeNumberIn(form.limit ?? String(maxPage), 1, maxPage);
     const offset = wholeNumberIn(form.offset ?? '0', 0, Number.MAX_SAFE_INTEGER);
     const rows = await db.query<TrackerRow>(
-      `SELECT id::text AS id, user_id::text AS user_id, abs(coins)::text AS points, title AS type, status,
-              to_char(date AT TIME ZONE 'UTC', 'YYYY-MM-DD HH24:MI:SS') AS date
-       FROM coin_ledger WHERE user_id = $1
-       ORDER BY date DESC, id DESC LIMIT $2 OFFSET $3`,
+      // Ordered by the table's columns (`l.`), not by the reply's texts of the same names.
+      `SELECT l.id::text AS id, l.user_id::text AS user_id, abs(l.coins)::text AS points, l.title AS type,
+              l.status, to_char(l.date AT TIME ZONE 'UTC', 'YYYY-MM-DD HH24:MI:SS') AS date
+       FROM coin_ledger l WHERE l.user_id = $1
+       ORDER BY l.date DESC, l.id DESC LIMIT $2 OFFSET $3`,
       [user.id, limit, offset],
     );
     if (rows.length === 0) throw new BackendError(noTransactionsCode);

@@ -13,17 +13,21 @@ interface CircularProgressContainerProps {
   /** White instead of the primary colour. */
   whiteLoader?: boolean;
   size?: number;
+  /** What is loading, for screen readers. */
+  label?: string;
 }
 
 /** The app's loading indicator: the loader picture turning about its centre. */
 export function CircularProgressContainer({
   whiteLoader = false,
   size = 40,
+  label,
 }: CircularProgressContainerProps) {
   const theme = useTheme();
   return (
     <Box
       role="progressbar"
+      aria-label={label}
       sx={{
         width: size,
         height: size,

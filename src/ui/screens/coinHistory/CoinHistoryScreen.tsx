@@ -54,7 +54,9 @@ export function CoinHistoryScreen() {
 }
 
 function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry: () => void }) {
+  const tr = useTr();
   const state = useCubitState(cubit);
+  const loadingLabel = tr('coinHistoryLoadingLbl') ?? '';
   const list = useRef<HTMLUListElement>(null);
 
   // A page too short to scroll never reaches its end by scrolling: it asks for the next itself.
@@ -80,7 +82,7 @@ function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry:
   if (!(state instanceof CoinHistoryFetchSuccess)) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressContainer />
+        <CircularProgressContainer label={loadingLabel} />
       </Box>
     );
   }
@@ -96,6 +98,9 @@ function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry:
       component="ul"
       ref={list}
       data-testid="coin-history"
+      // Focusable, so the list also scrolls from the keyboard.
+      tabIndex={0}
+      aria-label={tr('coinHistory') ?? 'coinHistory'}
       onScroll={(event) => hasMoreCoinHistoryScrollListener(event.currentTarget)}
       sx={{
         m: 0,
@@ -115,7 +120,7 @@ function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry:
             {state.hasMoreFetchError ? (
               <MoreRetryButton onTap={() => void cubit.getMoreCoinHistory()} />
             ) : (
-              <CircularProgressContainer size={32} />
+              <CircularProgressContainer size={32} label={loadingLabel} />
             )}
           </Box>
         ) : (
