@@ -3,6 +3,7 @@ import { helperEndpoints } from '../helper/helperEndpoints';
 import { badgeEndpoints } from './badges';
 import { bookmarkEndpoints } from './bookmarks';
 import { examEndpoints } from './exams';
+import { notificationEndpoints } from './notifications';
 import { questionReportEndpoints } from './questionReports';
 import { quizEndpoints } from './quiz';
 import { statisticsEndpoints } from './statistics';
@@ -19,6 +20,7 @@ export const endpoints: EndpointTable = {
   ...bookmarkEndpoints,
   ...examEndpoints,
   ...questionReportEndpoints,
+  ...notificationEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };
