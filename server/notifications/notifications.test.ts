@@ -109,12 +109,13 @@ describe('get_notifications', () => {
 
   it('the test route refuses malformed notifications and keeps nothing of them', async () => {
     const before = await backend.db.query('SELECT 1 FROM notifications');
-    for (const fields of [
+    const refused: Record<string, string>[] = [
       { message: 'no title' },
       { title: 'x', message: 'y', firebase_id: 'nobody' },
       { title: 'x', message: 'y', date_sent: '20/12/2026' },
       { title: 'x', message: 'y', date_sent: '2026-13-40 10:00:00' },
-    ]) {
+    ];
+    for (const fields of refused) {
       expect((await addNotification(fields)).status).toBe(400);
     }
     expect(await backend.db.query('SELECT 1 FROM notifications')).toHaveLength(before.length);
