@@ -1,4 +1,4 @@
-import { addNotification } from '@server/notifications/notificationStore';
+import { addNotification } from '@/test/localBackend';
 import { describe, expect, it } from 'vitest';
 import { quizSession } from '../../quiz/quizTestSession.testkit';
 import {
