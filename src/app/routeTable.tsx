@@ -35,6 +35,7 @@ import { categoryRoutes } from './categoryRoutes';
 import { contestRoutes } from './contestRoutes';
 import { guessTheWordRoutes } from './guessTheWordRoutes';
 import { selfChallengeRoutes } from './selfChallengeRoutes';
+import { notificationRoutes } from './notificationRoutes';
 import { quizRoutes } from './quizRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 import { languageSelectRow, splashRow } from './firstScreenRows';
@@ -441,5 +442,6 @@ export const routeTable: readonly RouteRow[] = [
   ...categoryRoutes,
   ...guessTheWordRoutes,
   ...selfChallengeRoutes,
+  ...notificationRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];
