@@ -64,6 +64,7 @@ export function NotificationCard({ notification }: { notification: JsonObject })
         p: 1.25,
         borderRadius: 2.5,
         textAlign: 'left',
+        font: 'inherit',
         backgroundColor: theme.colorScheme.surface,
         color: theme.colorScheme.onTertiary,
         boxShadow: '0 2px 6px #0000001A',
@@ -71,7 +72,7 @@ export function NotificationCard({ notification }: { notification: JsonObject })
     >
       <NotificationImage image={image} width={64} height={64} radius={10} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-        <Box sx={{ fontSize: 16, fontWeight: 600, ...lines(1) }}>{title}</Box>
+        <Box sx={{ fontSize: 16, fontWeight: 600, ...lines(2) }}>{title}</Box>
         <Box sx={{ fontSize: 14, color: faded, ...lines(2) }}>{message}</Box>
         <Box sx={{ fontSize: 12, color: faded, whiteSpace: 'pre' }}>
           {formatNotificationDate(notificationText(notification, 'date_sent'), locale)}

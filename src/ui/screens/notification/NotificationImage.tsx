@@ -7,13 +7,21 @@ interface NotificationImageProps {
   width: number | string;
   height: number;
   radius?: number;
+  /** How the picture fills its box; the launcher icon always covers it. */
+  fit?: 'cover' | 'contain';
 }
 
 /**
- * A notification's picture, scaled to cover its box; the launcher icon stands in while it loads
+ * A notification's picture, scaled to its box; the launcher icon stands in while it loads
  * and when it cannot be loaded. The browser's cache keeps what was loaded once.
  */
-export function NotificationImage({ image, width, height, radius = 0 }: NotificationImageProps) {
+export function NotificationImage({
+  image,
+  width,
+  height,
+  radius = 0,
+  fit = 'cover',
+}: NotificationImageProps) {
   const { src } = qImageSource(image);
   const [shownSrc, setShownSrc] = useState<string>();
   const [failedSrc, setFailedSrc] = useState<string>();
@@ -52,7 +60,7 @@ export function NotificationImage({ image, width, height, radius = 0 }: Notifica
             inset: 0,
             width: '100%',
             height: '100%',
-            objectFit: 'cover',
+            objectFit: fit,
             opacity: ready ? 1 : 0,
           }}
         />

@@ -59,7 +59,7 @@ export function NotificationSheet({ title, message, image, onTapLetsPlay, close 
         </Box>
         {image === '' ? null : (
           <Box sx={{ mb: 1.5 }}>
-            <NotificationImage image={image} width="100%" height={190} radius={12} />
+            <NotificationImage image={image} width="100%" height={200} radius={12} fit="contain" />
           </Box>
         )}
         <Box sx={{ fontSize: 15, lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
