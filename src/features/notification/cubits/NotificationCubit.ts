@@ -46,8 +46,6 @@ function readPage(envelope: ReplyEnvelope): NotificationPage {
 export class NotificationCubit extends Cubit<NotificationState> {
   /** The next page under way; a second request while it runs joins it rather than asking twice. */
   private moreRequest: Promise<void> | undefined;
-  /** Bumped by every first-page load, so that a page asked for an older list is dropped. */
-  private generation = 0;
 
   constructor() {
     super(new NotificationInitial());
@@ -58,14 +56,11 @@ export class NotificationCubit extends Cubit<NotificationState> {
   }
 
   async fetchNotifications(limit: string = notificationPageSize): Promise<void> {
-    const generation = ++this.generation;
     this.emit(new NotificationProgress());
     try {
       const page = await this.fetchData(limit);
-      if (generation !== this.generation) return;
       this.emit(new NotificationSuccess(page.data, page.total, page.data.length < page.total));
     } catch {
-      if (generation !== this.generation) return;
       // Whatever went wrong, the inbox shows its one default message.
       this.emit(new NotificationFailure(ErrorCodes.unexpected));
     }
@@ -81,15 +76,12 @@ export class NotificationCubit extends Cubit<NotificationState> {
   }
 
   private async fetchMore(held: NotificationSuccess): Promise<void> {
-    const generation = this.generation;
     try {
       const page = await this.fetchData(notificationPageSize, String(held.notifications.length));
-      if (generation !== this.generation) return;
       const notifications = [...held.notifications, ...page.data];
       // The total stays the one of the first page.
       this.emit(new NotificationSuccess(notifications, held.total, notifications.length < held.total));
     } catch {
-      if (generation !== this.generation) return;
       this.emit(new NotificationFailure(ErrorCodes.unexpected));
     }
   }
