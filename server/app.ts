@@ -20,6 +20,7 @@ import { mountAccountTestRoutes } from './accounts/accountTestRoutes';
 import { mountReportTestRoutes } from './reports/reportTestRoutes';
 import { mountQuizAudio } from './quiz/quizAudio';
 import { mountContestTestRoutes } from './quiz/contestTestRoutes';
+import { mountNotificationTestRoutes } from './notifications/notificationTestRoutes';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -112,6 +113,7 @@ export function createBackendApp({
     mountAccountTestRoutes(app, { db });
     mountReportTestRoutes(app, { db });
     mountContestTestRoutes(app, { db });
+    mountNotificationTestRoutes(app, { db });
   }
   mountQuizAudio(app);
   app.post('*', async (c) => {

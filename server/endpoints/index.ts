@@ -4,6 +4,7 @@ import { badgeEndpoints } from './badges';
 import { bookmarkEndpoints } from './bookmarks';
 import { coinHistoryEndpoints } from './coinHistory';
 import { examEndpoints } from './exams';
+import { notificationEndpoints } from './notifications';
 import { questionReportEndpoints } from './questionReports';
 import { quizEndpoints } from './quiz';
 import { statisticsEndpoints } from './statistics';
@@ -21,6 +22,7 @@ export const endpoints: EndpointTable = {
   ...examEndpoints,
   ...coinHistoryEndpoints,
   ...questionReportEndpoints,
+  ...notificationEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };

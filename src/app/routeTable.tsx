@@ -36,6 +36,7 @@ import { categoryRoutes } from './categoryRoutes';
 import { contestRoutes } from './contestRoutes';
 import { guessTheWordRoutes } from './guessTheWordRoutes';
 import { selfChallengeRoutes } from './selfChallengeRoutes';
+import { notificationRoutes } from './notificationRoutes';
 import { quizRoutes } from './quizRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 import { languageSelectRow, splashRow } from './firstScreenRows';
@@ -443,5 +444,6 @@ export const routeTable: readonly RouteRow[] = [
   ...guessTheWordRoutes,
   ...selfChallengeRoutes,
   ...coinHistoryRoutes,
+  ...notificationRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

@@ -19,3 +19,4 @@ export { answerKeySuffix, encipherAnswer } from '@server/quiz/answerCipher';
 export { default as seedSystemConfig } from '@server/seed/systemConfig.json';
 export { default as seedLanguages } from '@server/seed/languages.json';
 export { reportsOfQuestion } from '@server/reports/questionReportStore';
+export { addNotification } from '@server/notifications/notificationStore';
