@@ -14,6 +14,7 @@ import { log } from '@/utils/logger';
 import { readableTextOn } from '@/ui/styles/readableText';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { LoadMoreRetryButton } from '@/ui/widgets/LoadMoreRetryButton';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { correctAnswerColor, wrongAnswerColor } from '@/ui/widgets/quiz/answerColors';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
@@ -55,6 +56,7 @@ export function CoinHistoryScreen() {
 
 function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry: () => void }) {
   const tr = useTr();
+  const theme = useTheme();
   const state = useCubitState(cubit);
   const loadingLabel = tr('coinHistoryLoadingLbl') ?? '';
   const list = useRef<HTMLUListElement>(null);
@@ -118,7 +120,10 @@ function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry:
         state.hasMore && index === entries.length - 1 ? (
           <Box component="li" key="more" sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
             {state.hasMoreFetchError ? (
-              <MoreRetryButton onTap={() => void cubit.getMoreCoinHistory()} />
+              <LoadMoreRetryButton
+                onTap={() => void cubit.getMoreCoinHistory()}
+                color={theme.primaryTextColor}
+              />
             ) : (
               <CircularProgressContainer size={32} label={loadingLabel} />
             )}
@@ -128,29 +133,6 @@ function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry:
         ),
       )}
     </Box>
-  );
-}
-
-function MoreRetryButton({ onTap }: { onTap: () => void }) {
-  const tr = useTr();
-  const theme = useTheme();
-  return (
-    <button
-      type="button"
-      aria-label={tr('retryLbl') ?? 'retryLbl'}
-      onClick={onTap}
-      style={{ border: 'none', background: 'none', cursor: 'pointer', display: 'flex', padding: 4 }}
-    >
-      <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill="none" stroke={theme.primaryTextColor} strokeWidth="2" />
-        <path
-          d="M12 7v6M12 16.5v.5"
-          stroke={theme.primaryTextColor}
-          strokeWidth="2.4"
-          strokeLinecap="round"
-        />
-      </svg>
-    </button>
   );
 }
 

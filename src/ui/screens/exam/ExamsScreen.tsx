@@ -23,6 +23,7 @@ import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
+import { LoadMoreRetryButton } from '@/ui/widgets/LoadMoreRetryButton';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { ExamKeyBottomSheetContainer } from './ExamKeyBottomSheetContainer';
 import { formatExamDate } from './examDate';
@@ -332,22 +333,10 @@ function CompletedTab({
           return (
             <Box component="li" key="more" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
               {state.hasMoreFetchError ? (
-                <button
-                  type="button"
-                  aria-label={text('retryLbl')}
-                  onClick={() => void cubit.getMoreResult(languageId)}
-                  style={{ border: 'none', background: 'none', cursor: 'pointer', display: 'flex' }}
-                >
-                  <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
-                    <circle cx="12" cy="12" r="10" fill="none" stroke={theme.primaryColor} strokeWidth="2" />
-                    <path
-                      d="M12 7v6M12 16.5v.5"
-                      stroke={theme.primaryColor}
-                      strokeWidth="2.4"
-                      strokeLinecap="round"
-                    />
-                  </svg>
-                </button>
+                <LoadMoreRetryButton
+                  onTap={() => void cubit.getMoreResult(languageId)}
+                  color={theme.primaryColor}
+                />
               ) : (
                 <CircularProgressContainer size={32} />
               )}

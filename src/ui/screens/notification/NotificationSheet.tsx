@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTr } from '@/utils/localizedLabels';
 import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
+import { SheetCloseButton } from '@/ui/widgets/SheetCloseButton';
 import { NotificationImage } from './NotificationImage';
 
 interface NotificationSheetProps {
@@ -31,27 +32,7 @@ export function NotificationSheet({ title, message, image, onTapLetsPlay, close 
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
-          aria-label={tr('close') ?? 'close'}
-          onClick={close}
-          style={{
-            margin: 10,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            color: theme.primaryTextColor,
-            display: 'inline-flex',
-            cursor: 'pointer',
-          }}
-        >
-          <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-            />
-          </svg>
-        </button>
+        <SheetCloseButton onTap={close} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pb: 2 }}>
         <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 19, fontWeight: 700, overflowWrap: 'anywhere' }}>

@@ -15,6 +15,7 @@ import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
+import { SheetCloseButton } from '@/ui/widgets/SheetCloseButton';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useKeyboardInset } from '@/ui/widgets/useKeyboardInset';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
@@ -102,27 +103,7 @@ function ReportQuestionBottomSheet({ questionId, cubit, close }: ReportQuestionB
       }}
     >
       <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
-          aria-label={tr('close') ?? 'close'}
-          onClick={tapClose}
-          style={{
-            margin: 10,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            color: theme.primaryTextColor,
-            display: 'inline-flex',
-            cursor: 'pointer',
-          }}
-        >
-          <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-            />
-          </svg>
-        </button>
+        <SheetCloseButton onTap={tapClose} />
       </div>
       <h2
         style={{
