@@ -31,6 +31,7 @@ import { argBool, argInt, argList, argTestType, argText, asArgMap } from './rout
 import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
 import { coinHistoryRoutes } from './coinHistoryRoutes';
+import { badgesRoutes } from './badgesRoutes';
 import { examRoutes } from './examRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import { contestRoutes } from './contestRoutes';
@@ -445,5 +446,6 @@ export const routeTable: readonly RouteRow[] = [
   ...selfChallengeRoutes,
   ...coinHistoryRoutes,
   ...notificationRoutes,
+  ...badgesRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

@@ -6,7 +6,7 @@ import { esText, loadLanguage } from '@/test/languages';
 import { servePackagedFiles } from '@/test/packagedFiles';
 import { TestTypes } from '@/features/vocationalTests/TestTypes';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
-import { refreshTriggerPx } from './widgets/PullToRefresh';
+import { refreshTriggerPx } from '@/ui/widgets/PullToRefresh';
 import { FakeProfileRepository, recordOf, renderHome, type HomeTestApp } from './homeTestApp.testkit';
 
 let es: AppLocalization;

@@ -10,13 +10,13 @@ import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { UpdateAppContainer } from './widgets/UpdateAppContainer';
 import { guestView, userViewOf } from './homeUserView';
 import { useHomeActions } from './useHomeActions';
 import { useHomeDuties } from './useHomeDuties';
 import { useUserRecordListener } from './useUserRecordListener';
 import { HomeBody } from './widgets/HomeBody';
-import { PullToRefresh } from './widgets/PullToRefresh';
 
 export interface HomeScreenTestProps {
   /** The user entered the app without signing in. */

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { BadgeStatus, BadgeTypes, type Badges } from '@/features/badges/Badges';
+import {
+  StatisticCubit,
+  StatisticFetchInProgress,
+  StatisticFetchSuccess,
+  StatisticInitial,
+} from '@/features/statistic/cubits/StatisticCubit';
+import { useCubit, useCubitState } from '@/platform/state';
+import { useTr } from '@/utils/localizedLabels';
+import { BadgesIconContainer } from '@/ui/widgets/BadgesIconContainer';
+import { SheetCloseButton } from '@/ui/widgets/SheetCloseButton';
+import { correctAnswersStillNeeded } from './correctAnswersStillNeeded';
+import { lockedLabelColor } from './lockedLabelColor';
+
+const iconWidth = 150;
+const iconHeight = iconWidth * 1.6;
+
+/** One badge in full: picture, label, description, what is still missing and its reward. */
+export function BadgeDetailsSheet({ badge, close }: { badge: Badges; close: () => void }) {
+  const theme = useTheme();
+  const tr = useTr();
+  const isLocked = badge.status === BadgeStatus.locked;
+  return (
+    <Box
+      data-testid="badge-sheet"
+      sx={{
+        maxHeight: '85vh',
+        overflowY: 'auto',
+        backgroundColor: theme.colorScheme.surface,
+        color: theme.colorScheme.onTertiary,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <SheetCloseButton onTap={close} />
+      </Box>
+      <Box sx={{ px: 3, pb: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {/* The picture stands in the top part of its box; the rest of the box is left out. */}
+        <Box sx={{ height: iconHeight * 0.62, overflow: 'hidden', mt: -4 }}>
+          <BadgesIconContainer
+            badge={badge}
+            constraints={{ maxWidth: iconWidth, maxHeight: iconHeight }}
+            addTopPadding
+          />
+        </Box>
+        <Box
+          component="h2"
+          sx={{
+            m: 0,
+            mt: 1,
+            fontSize: 20,
+            fontWeight: 700,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+            color: isLocked ? lockedLabelColor : undefined,
+          }}
+        >
+          {badge.badgeLabel}
+        </Box>
+        <Box sx={{ mt: 1, fontSize: 15, lineHeight: 1.55, textAlign: 'center', overflowWrap: 'anywhere' }}>
+          {badge.badgeNote}
+        </Box>
+        {badge.type === BadgeTypes.bigThing && isLocked ? <StillNeededLine badge={badge} /> : null}
+        <Box
+          sx={{ mt: 2, fontSize: 16, fontWeight: 600, textAlign: 'center', color: theme.primaryTextColor }}
+        >
+          {`${tr('get') ?? 'get'} ${badge.badgeReward} ${tr('coinsUnlockingByBadge') ?? 'coinsUnlockingByBadge'}`}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** How many correct answers the badge still needs, as the app-wide statistics say. */
+function StillNeededLine({ badge }: { badge: Badges }) {
+  const tr = useTr();
+  const theme = useTheme();
+  const state = useCubitState(useCubit(StatisticCubit));
+  if (state instanceof StatisticInitial || state instanceof StatisticFetchInProgress) {
+    return <CircularProgress size={20} sx={{ mt: 2, color: theme.primaryTextColor }} />;
+  }
+  if (!(state instanceof StatisticFetchSuccess)) return null;
+  const needed = correctAnswersStillNeeded(badge.badgeCounter, state.statisticModel.correctCount);
+  if (needed === undefined) return null;
+  return (
+    <Box data-testid="badge-still-needed" sx={{ mt: 2, fontSize: 15, fontWeight: 600, textAlign: 'center' }}>
+      {`${tr('needMore') ?? 'needMore'} ${needed} ${tr('correctAnswerToUnlock') ?? 'correctAnswerToUnlock'}`}
+    </Box>
+  );
+}
