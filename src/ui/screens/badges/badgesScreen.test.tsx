@@ -118,7 +118,9 @@ describe('the badges page', () => {
     const { statistic } = await openBadges([async () => [tapped]], async () => stats(correctAnswers));
     await waitFor(() => expect(statistic).toHaveBeenCalled());
     // The statistics have answered before the sheet opens.
-    await act(async () => undefined);
+    await act(async () => {
+      await statistic.mock.results[0]?.value;
+    });
     fireEvent.click(await screen.findByTestId('badge-cell'));
     const details = within(await sheet());
     expect(details.getByRole('heading', { name: tapped.badgeLabel })).toBeInTheDocument();
@@ -130,12 +132,15 @@ describe('the badges page', () => {
 
   it('the "big_thing" line turns while the statistics load and is left out when they fail', async () => {
     let failStatistics: (error: Error) => void = () => undefined;
-    await openBadges(
+    const { statistic } = await openBadges(
       [async () => [badge('big_thing', '0', { badge_counter: '100' })]],
       () => new Promise((_resolve, reject) => (failStatistics = reject)),
     );
     fireEvent.click(await screen.findByTestId('badge-cell'));
     const details = within(await sheet());
+    expect(details.getByRole('progressbar')).toBeInTheDocument();
+    // The statistics load starts once the queued unlocks are read; it fails only then.
+    await waitFor(() => expect(statistic).toHaveBeenCalled());
     expect(details.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => failStatistics(new StatisticException('000')));
     expect(details.queryByRole('progressbar')).toBeNull();
