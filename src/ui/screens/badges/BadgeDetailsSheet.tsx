@@ -11,7 +11,7 @@ import {
 import { useCubit, useCubitState } from '@/platform/state';
 import { useTr } from '@/utils/localizedLabels';
 import { BadgesIconContainer } from '@/ui/widgets/BadgesIconContainer';
-import { SheetCloseButton } from '@/ui/widgets/SheetCloseButton';
+import { ClosableSheet } from '@/ui/widgets/ClosableSheet';
 import { correctAnswersStillNeeded } from './correctAnswersStillNeeded';
 import { lockedLabelColor } from './lockedLabelColor';
 
@@ -24,21 +24,18 @@ export function BadgeDetailsSheet({ badge, close }: { badge: Badges; close: () =
   const tr = useTr();
   const isLocked = badge.status === BadgeStatus.locked;
   return (
-    <Box
-      data-testid="badge-sheet"
-      sx={{
-        maxHeight: '85vh',
-        overflowY: 'auto',
-        backgroundColor: theme.colorScheme.surface,
-        color: theme.colorScheme.onTertiary,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <SheetCloseButton onTap={close} />
-      </Box>
-      <Box sx={{ px: 3, pb: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <ClosableSheet testId="badge-sheet" close={close}>
+      <Box
+        sx={{
+          minHeight: 0,
+          overflowY: 'auto',
+          px: 3,
+          pb: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         {/* The picture stands in the top part of its box; the rest of the box is left out. */}
         <Box sx={{ height: iconHeight * 0.62, overflow: 'hidden', mt: -4 }}>
           <BadgesIconContainer
@@ -71,7 +68,7 @@ export function BadgeDetailsSheet({ badge, close }: { badge: Badges; close: () =
           {`${tr('get') ?? 'get'} ${badge.badgeReward} ${tr('coinsUnlockingByBadge') ?? 'coinsUnlockingByBadge'}`}
         </Box>
       </Box>
-    </Box>
+    </ClosableSheet>
   );
 }
 

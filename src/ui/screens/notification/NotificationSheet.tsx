@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTr } from '@/utils/localizedLabels';
 import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
-import { SheetCloseButton } from '@/ui/widgets/SheetCloseButton';
+import { ClosableSheet } from '@/ui/widgets/ClosableSheet';
 import { NotificationImage } from './NotificationImage';
 
 interface NotificationSheetProps {
@@ -19,21 +19,7 @@ export function NotificationSheet({ title, message, image, onTapLetsPlay, close 
   const theme = useTheme();
   const tr = useTr();
   return (
-    <Box
-      data-testid="notification-sheet"
-      sx={{
-        maxHeight: '85vh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: theme.colorScheme.surface,
-        color: theme.colorScheme.onTertiary,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <SheetCloseButton onTap={close} />
-      </Box>
+    <ClosableSheet testId="notification-sheet" close={close}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pb: 2 }}>
         <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 19, fontWeight: 700, overflowWrap: 'anywhere' }}>
           {title}
@@ -61,6 +47,6 @@ export function NotificationSheet({ title, message, image, onTapLetsPlay, close 
           />
         </Box>
       ) : null}
-    </Box>
+    </ClosableSheet>
   );
 }
