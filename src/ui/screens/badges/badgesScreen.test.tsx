@@ -89,9 +89,22 @@ describe('the badges page', () => {
   it('loads for the question language, unlocked badges first; queued unlocks only empty the queue', async () => {
     await UiUtils.needToUpdateBadgesLocally.add('c');
     await UiUtils.needToUpdateBadgesLocally.add('d');
-    const { getBadges, statistic, showAd } = await openBadges([
-      async () => [badge('c', '0'), badge('a', '2'), badge('b', '1'), badge('d', '0')],
-    ]);
+    // The list comes in once the queue has been read (the statistics load follows that read): the
+    // unlocks find the load still running, as they do when the network is slower than the device.
+    let queueRead: () => void = () => undefined;
+    const afterQueue = new Promise<void>((resolve) => (queueRead = resolve));
+    const { getBadges, statistic, showAd } = await openBadges(
+      [
+        async () => {
+          await afterQueue;
+          return [badge('c', '0'), badge('a', '2'), badge('b', '1'), badge('d', '0')];
+        },
+      ],
+      async () => {
+        queueRead();
+        return StatisticModel.fromJson({}, {});
+      },
+    );
     expect(await screen.findByRole('heading', { name: en.badges })).toBeInTheDocument();
     await waitFor(() => expect(shownLabels()).toEqual(['Label a', 'Label b', 'Label c', 'Label d']));
     // The backend's statuses stand: the queued types arrived while the load was running.
