@@ -244,9 +244,9 @@ export interface LedgerEntry {
 /** The user's coin changes, oldest first, every value as text. */
 export async function ledgerOf(db: Store, userId: string): Promise<LedgerEntry[]> {
   return db.query<LedgerEntry>(
-    `SELECT id::text AS id, user_id::text AS user_id, title, coins::text AS coins, status, type,
-            to_char(date AT TIME ZONE 'UTC', 'YYYY-MM-DD HH24:MI:SS') AS date
-     FROM coin_ledger WHERE user_id = $1 ORDER BY id`,
+    `SELECT l.id::text AS id, l.user_id::text AS user_id, l.title, l.coins::text AS coins, l.status,
+            l.type, to_char(l.date AT TIME ZONE 'UTC', 'YYYY-MM-DD HH24:MI:SS') AS date
+     FROM coin_ledger l WHERE l.user_id = $1 ORDER BY l.id`,
     [userId],
   );
 }

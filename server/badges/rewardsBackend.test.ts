@@ -155,6 +155,23 @@ describe('battle statistics', () => {
     expect(benReply.myreport).toEqual([{ Victories: '1', Drawn: '1', Loose: '2' }]);
   });
 
+  it('list the played battles latest first, past the ids of one digit', async () => {
+    const ana = await newUser();
+    const ben = await newUser();
+    const battle = (winner: string, drawn: string) =>
+      post(
+        'set_battle_statistics',
+        { user_id1: ana.row.id, user_id2: ben.row.id, winner_id: winner, is_drawn: drawn },
+        ana.token,
+      );
+    // Eleven victories, then a loss: enough rows for their ids to pass from one digit to two.
+    for (let n = 0; n < 11; n += 1) await battle(ana.row.id, '0');
+    await battle(ben.row.id, '0');
+    const played = (await post('get_battle_statistics', {}, ana.token)).data as { mystatus: string }[];
+    // "0" lost, "1" won.
+    expect(played.map((row) => row.mystatus)).toEqual(['0', ...Array<string>(11).fill('1')]);
+  });
+
   it('give a new player zero counts and an empty list', async () => {
     const reply = await post('get_battle_statistics', {}, (await newUser()).token);
     expect(reply).toEqual({

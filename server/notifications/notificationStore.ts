@@ -37,11 +37,12 @@ export async function notificationsFor(
   offset: number,
 ): Promise<NotificationPage> {
   const rows = await db.query<NotificationRow & { total: string }>(
-    `SELECT id::text AS id, title, message, image, type, type_id,
-            to_char(date_sent AT TIME ZONE 'UTC', 'YYYY-MM-DD HH24:MI:SS') AS date_sent,
+    // The order names the table's columns: bare, the names would sort the reply's texts.
+    `SELECT n.id::text AS id, n.title, n.message, n.image, n.type, n.type_id,
+            to_char(n.date_sent AT TIME ZONE 'UTC', 'YYYY-MM-DD HH24:MI:SS') AS date_sent,
             count(*) OVER ()::text AS total
-     FROM notifications WHERE user_id IS NULL OR user_id = $1
-     ORDER BY date_sent DESC, id DESC LIMIT $2 OFFSET $3`,
+     FROM notifications n WHERE n.user_id IS NULL OR n.user_id = $1
+     ORDER BY n.date_sent DESC, n.id DESC LIMIT $2 OFFSET $3`,
     [userId, limit, offset],
   );
   // A page past the end has no row to carry the count; callers answer it as "no data".

@@ -93,6 +93,25 @@ describe('get_notifications', () => {
     expect(await inbox(user.token, { limit: '3', offset: '8' })).toEqual({ error: true, message: '102' });
   });
 
+  it('keeps notifications of one second in the order they were kept, across ids of more digits', async () => {
+    const user = await newUser();
+    const ids: number[] = [];
+    // Until two ids stand on each side of a step in the number of digits (9 to 10, 99 to 100, …).
+    const crossed = () => ids.length >= 4 && String(ids.at(-2)).length > String(ids[0]).length;
+    while (!crossed()) {
+      const { body } = await addNotification({
+        title: 'Aviso',
+        message: 'x',
+        firebase_id: user.firebaseId,
+        date_sent: '2026-12-24 10:00:00',
+      });
+      ids.push(Number(body.id));
+    }
+    const reply = await inbox(user.token, { limit: String(Math.min(ids.length, 50)) });
+    const shown = (reply.data as { id: string }[]).map((row) => Number(row.id));
+    expect(shown).toEqual([...ids].reverse().slice(0, shown.length));
+  });
+
   it.each([
     ['no session', undefined, { limit: '20' }, '129'],
     ['no limit', 'user', {}, '103'],

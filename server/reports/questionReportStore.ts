@@ -21,8 +21,8 @@ export async function saveQuestionReport(db: Store, userId: string, questionId: 
 /** The reports of one question, oldest first. */
 export async function reportsOfQuestion(db: Store, questionId: string): Promise<QuestionReport[]> {
   return db.query<QuestionReport>(
-    `SELECT question_id, user_id::text AS user_id, message FROM question_reports
-     WHERE question_id = $1 ORDER BY reported_at, user_id`,
+    `SELECT r.question_id, r.user_id::text AS user_id, r.message FROM question_reports r
+     WHERE r.question_id = $1 ORDER BY r.reported_at, r.user_id`,
     [questionId],
   );
 }

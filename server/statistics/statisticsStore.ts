@@ -81,8 +81,9 @@ export async function recordBattle(db: Store, battle: Omit<BattleRecord, 'id'>):
 /** The user's battles, the latest first. */
 export async function battlesOf(db: Store, userId: string): Promise<BattleRecord[]> {
   return db.query<BattleRecord>(
-    `SELECT id::text AS id, user_id1, user_id2, winner_id, is_drawn, date FROM battle_statistics
-     WHERE user_id1 = $1 OR user_id2 = $1 ORDER BY id DESC`,
+    // Ordered by the table's id: a bare \`id\` would sort the reply's texts ("9" after "10").
+    `SELECT b.id::text AS id, b.user_id1, b.user_id2, b.winner_id, b.is_drawn, b.date
+     FROM battle_statistics b WHERE b.user_id1 = $1 OR b.user_id2 = $1 ORDER BY b.id DESC`,
     [userId],
   );
 }
