@@ -32,6 +32,21 @@ export const asObjectList: ReplyReader<JsonObject[]> = (envelope) => {
   return list as JsonObject[];
 };
 
+/** A page of a paged list: its rows and how many rows the backend holds in all. */
+export interface ListPage {
+  readonly data: JsonObject[];
+  readonly total: number;
+}
+
+/** The rows and `total` ("0" when absent or null); a `total` that is no whole number is malformed. */
+export const asListPage: ReplyReader<ListPage> = (envelope) => {
+  const data = asObjectList(envelope);
+  const raw = envelope.total;
+  const text = raw === undefined || raw === null ? '0' : textForm(raw).trim();
+  if (!/^\d{1,15}$/.test(text)) throw new MalformedReplyError('Bad "total"');
+  return { data, total: Number.parseInt(text, 10) };
+};
+
 /** The text form of `data`, whatever JSON value it holds. */
 export const asText: ReplyReader<string> = ({ data }) => textForm(data);
 

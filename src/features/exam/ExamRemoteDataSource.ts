@@ -1,6 +1,6 @@
 import { postForm } from '@/utils/postForm';
-import { textForm, type JsonObject } from '@/utils/jsonValues';
-import { asNothing, asObjectList, MalformedReplyError, type ReplyEnvelope } from '@/utils/replyReaders';
+import type { JsonObject } from '@/utils/jsonValues';
+import { asListPage, asNothing, asObjectList, type ListPage } from '@/utils/replyReaders';
 import { ExamException } from './examException';
 
 /** The start refused because the user is already in this exam. */
@@ -11,20 +11,6 @@ export const noCompletedExamCode = '023';
 
 /** Which list "get_exam_module" reads. */
 export const ExamListType = { today: '1', completed: '2' } as const;
-
-export interface ExamListPage {
-  readonly data: JsonObject[];
-  readonly total: number;
-}
-
-/** The page and its `total` ("0" when missing or null); a `total` that is no whole number is malformed. */
-function asListPage(envelope: ReplyEnvelope): ExamListPage {
-  const data = asObjectList(envelope);
-  const raw = envelope.total;
-  const text = raw === undefined || raw === null ? '0' : textForm(raw);
-  if (!/^\d+$/.test(text)) throw new MalformedReplyError('Bad "total"');
-  return { data, total: Number.parseInt(text, 10) };
-}
 
 export interface ExamResultForm {
   examModuleId: string;
@@ -40,7 +26,7 @@ export interface ExamResultForm {
 /** The exam endpoints; failures as every data source's: "000", the backend's message, "122". */
 export class ExamRemoteDataSource {
   /** Today's list (type "1") or a page of the completed list (type "2"); empty texts are left out. */
-  async getExams(languageId: string, limit: string, offset: string, type: string): Promise<ExamListPage> {
+  async getExams(languageId: string, limit: string, offset: string, type: string): Promise<ListPage> {
     const fields: Record<string, string> = {};
     if (languageId !== '') fields.language_id = languageId;
     fields.type = type;

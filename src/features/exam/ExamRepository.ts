@@ -3,7 +3,8 @@ import { Question } from '../quiz/models/Question';
 import { ExamException } from './examException';
 import { ExamLocalDataSource } from './ExamLocalDataSource';
 import { ExamRemoteDataSource } from './ExamRemoteDataSource';
-import { ExamListType, type ExamListPage } from './ExamRemoteDataSource';
+import type { ListPage } from '@/utils/replyReaders';
+import { ExamListType } from './ExamRemoteDataSource';
 import { Exam, type Statistics } from './models/Exam';
 import { ExamResult } from './models/ExamResult';
 
@@ -45,12 +46,7 @@ export class ExamRepository {
     offset: string,
   ): Promise<{ data: ExamResult[]; total: number }> {
     try {
-      const page: ExamListPage = await this.remote.getExams(
-        languageId,
-        limit,
-        offset,
-        ExamListType.completed,
-      );
+      const page: ListPage = await this.remote.getExams(languageId, limit, offset, ExamListType.completed);
       return { data: page.data.map((row) => ExamResult.fromJson(row)), total: page.total };
     } catch (error) {
       throw new ExamException(String(error));

@@ -1,8 +1,7 @@
 import { Cubit } from '@/platform/state';
 import type { JsonObject } from '@/utils/jsonValues';
-import { isJsonObject, textForm } from '@/utils/jsonValues';
 import { postForm } from '@/utils/postForm';
-import { MalformedReplyError, type ReplyEnvelope } from '@/utils/replyReaders';
+import { asListPage, type ListPage } from '@/utils/replyReaders';
 import { ErrorCodes } from '@/utils/errorCodes';
 import { NotificationException } from '../notificationException';
 
@@ -25,22 +24,6 @@ export type NotificationState =
   NotificationInitial | NotificationProgress | NotificationSuccess | NotificationFailure;
 
 export const notificationPageSize = '20';
-
-interface NotificationPage {
-  data: JsonObject[];
-  total: number;
-}
-
-/** `total` as a whole number ("0" when absent) and `data` as the list of notification objects. */
-function readPage(envelope: ReplyEnvelope): NotificationPage {
-  const { data } = envelope;
-  if (!Array.isArray(data) || !data.every(isJsonObject)) {
-    throw new MalformedReplyError('data is not a list of objects');
-  }
-  const total = 'total' in envelope ? textForm(envelope.total).trim() : '0';
-  if (!/^\d{1,15}$/.test(total)) throw new MalformedReplyError('total is not a whole number');
-  return { data, total: Number(total) };
-}
 
 /** The user's notifications, read page by page as the inbox scrolls to its end. */
 export class NotificationCubit extends Cubit<NotificationState> {
@@ -86,9 +69,9 @@ export class NotificationCubit extends Cubit<NotificationState> {
     }
   }
 
-  private fetchData(limit: string, offset = ''): Promise<NotificationPage> {
+  private fetchData(limit: string, offset = ''): Promise<ListPage> {
     const fields: Record<string, string> = { limit };
     if (offset !== '') fields.offset = offset;
-    return postForm('get_notifications', fields, NotificationException, readPage);
+    return postForm('get_notifications', fields, NotificationException, asListPage);
   }
 }
