@@ -1,8 +1,6 @@
 import { textField } from '@/utils/jsonFields';
 import type { JsonObject } from '@/utils/jsonValues';
 
-type CoinHistoryFields = Pick<CoinHistory, 'id' | 'userId' | 'uid' | 'points' | 'type' | 'status' | 'date'>;
-
 /** One coin movement of the user's ledger; every field a text, "" when its key is absent. */
 export class CoinHistory {
   private constructor(
@@ -30,15 +28,5 @@ export class CoinHistory {
       textField(json, 'status'),
       textField(json, 'date'),
     );
-  }
-
-  copyWith(changes: Partial<CoinHistoryFields>): CoinHistory {
-    const next = { ...this.fields(), ...changes };
-    return new CoinHistory(next.id, next.userId, next.uid, next.points, next.type, next.status, next.date);
-  }
-
-  private fields(): CoinHistoryFields {
-    const { id, userId, uid, points, type, status, date } = this;
-    return { id, userId, uid, points, type, status, date };
   }
 }

@@ -26,11 +26,6 @@ describe('CoinHistory.fromJson', () => {
       date: '2024-03-05 14:07:00',
     });
     expect(entry).toMatchObject({ id: '9', userId: '4', uid: 'abc', points: '25', type: 'wonQuizZone' });
-    expect(entry.copyWith({ status: '1' })).toMatchObject({
-      id: '9',
-      status: '1',
-      date: '2024-03-05 14:07:00',
-    });
     expect(CoinHistory.fromJson({})).toMatchObject({ id: '', points: '', status: '', date: '' });
   });
 
