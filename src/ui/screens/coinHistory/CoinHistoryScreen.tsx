@@ -15,6 +15,7 @@ import { readableTextOn } from '@/ui/styles/readableText';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { LoadMoreRetryButton } from '@/ui/widgets/LoadMoreRetryButton';
+import { isScrolledToEnd, useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { correctAnswerColor, wrongAnswerColor } from '@/ui/widgets/quiz/answerColors';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
@@ -61,14 +62,12 @@ function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry:
   const loadingLabel = tr('coinHistoryLoadingLbl') ?? '';
   const list = useRef<HTMLUListElement>(null);
 
-  // A page too short to scroll never reaches its end by scrolling: it asks for the next itself.
-  useEffect(() => {
-    const element = list.current;
-    if (!element || !(state instanceof CoinHistoryFetchSuccess)) return;
-    if (state.hasMore && !state.hasMoreFetchError && element.scrollHeight <= element.clientHeight) {
-      void cubit.getMoreCoinHistory();
-    }
-  }, [cubit, state]);
+  useNextPageWhileShort(
+    list,
+    state,
+    state instanceof CoinHistoryFetchSuccess && state.hasMore && !state.hasMoreFetchError,
+    () => void cubit.getMoreCoinHistory(),
+  );
 
   if (state instanceof CoinHistoryFetchFailure) {
     return (
@@ -90,8 +89,7 @@ function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry:
   }
 
   const hasMoreCoinHistoryScrollListener = (element: HTMLElement) => {
-    // At the end when less than a pixel is left to scroll (positions are fractional).
-    if (element.scrollHeight - element.scrollTop - element.clientHeight > 1) return;
+    if (!isScrolledToEnd(element)) return;
     if (cubit.hasMoreCoinHistory()) void cubit.getMoreCoinHistory();
   };
   const entries = state.coinHistoryEntries;

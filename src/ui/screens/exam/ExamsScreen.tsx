@@ -24,6 +24,7 @@ import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
 import { LoadMoreRetryButton } from '@/ui/widgets/LoadMoreRetryButton';
+import { isScrolledToEnd, useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { ExamKeyBottomSheetContainer } from './ExamKeyBottomSheetContainer';
 import { formatExamDate } from './examDate';
@@ -284,17 +285,14 @@ function CompletedTab({
   const theme = useTheme();
   const state = useCubitState(cubit);
   const list = useRef<HTMLUListElement>(null);
-  // A page too short to scroll never reaches its end by scrolling: it asks for the next itself.
-  useEffect(() => {
-    const element = list.current;
-    if (!element || !(state instanceof CompletedExamsFetchSuccess)) return;
-    if (state.hasMore && !state.hasMoreFetchError && element.scrollHeight <= element.clientHeight) {
-      void cubit.getMoreResult(languageId);
-    }
-  }, [cubit, languageId, state]);
+  useNextPageWhileShort(
+    list,
+    state,
+    state instanceof CompletedExamsFetchSuccess && state.hasMore && !state.hasMoreFetchError,
+    () => void cubit.getMoreResult(languageId),
+  );
   const hasMoreResultScrollListener = (element: HTMLElement) => {
-    // At the end when less than a pixel is left to scroll.
-    if (element.scrollHeight - element.scrollTop - element.clientHeight > 1) return;
+    if (!isScrolledToEnd(element)) return;
     log('exams', 'At the end of the list');
     if (cubit.hasMoreResult()) void cubit.getMoreResult(languageId);
     else log('exams', 'No more result');

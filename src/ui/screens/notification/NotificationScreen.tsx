@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
@@ -13,14 +13,10 @@ import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { isScrolledToEnd, useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useOnOpen } from '@/ui/widgets/useOnOpen';
 import { NotificationCard } from './NotificationCard';
-
-/** At the end of the list when less than a pixel is left to scroll. */
-function isAtEnd(element: HTMLElement): boolean {
-  return element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
-}
 
 /** The notifications the backend keeps for the user, newest first, read page by page. */
 export function NotificationScreen() {
@@ -39,15 +35,15 @@ export function NotificationScreen() {
 
   const scrollListener = () => {
     const element = scrollController.current;
-    if (element && isAtEnd(element) && cubit.hasMore) void cubit.fetchMoreNotifications();
+    if (element && isScrolledToEnd(element) && cubit.hasMore) void cubit.fetchMoreNotifications();
   };
 
-  // A page too short to scroll never reaches its end by scrolling: it asks for the next itself.
-  useEffect(() => {
-    const element = scrollController.current;
-    if (!element || !(state instanceof NotificationSuccess) || !state.hasMore) return;
-    if (element.scrollHeight <= element.clientHeight) void cubit.fetchMoreNotifications();
-  }, [cubit, state]);
+  useNextPageWhileShort(
+    scrollController,
+    state,
+    state instanceof NotificationSuccess && state.hasMore,
+    () => void cubit.fetchMoreNotifications(),
+  );
 
   let body;
   if (state instanceof NotificationFailure) {
