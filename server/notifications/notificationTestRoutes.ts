@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { findUserByFirebaseId } from '../accounts/accountStore';
 import type { Database } from '../db/Database';
 import { addNotification } from './notificationStore';
 
@@ -32,9 +33,7 @@ export function mountNotificationTestRoutes(app: Hono, { db }: { db: Database })
     if (!fieldsOk) return c.json({ ok: false }, 400);
     let userId: string | undefined;
     if (isText(firebaseId)) {
-      const user = await db.one<{ id: string }>('SELECT id::text AS id FROM users WHERE firebase_id = $1', [
-        firebaseId,
-      ]);
+      const user = await findUserByFirebaseId(db, firebaseId);
       if (!user) return c.json({ ok: false }, 400);
       userId = user.id;
     }
