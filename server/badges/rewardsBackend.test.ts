@@ -125,15 +125,18 @@ describe('quiz statistics', () => {
 });
 
 describe('battle statistics', () => {
+  /** A one-to-one battle of two users, posted by the first. */
+  const battleOf = (first: TestUser, second: TestUser, winner: string, drawn: string) =>
+    post(
+      'set_battle_statistics',
+      { user_id1: first.row.id, user_id2: second.row.id, winner_id: winner, is_drawn: drawn },
+      first.token,
+    );
+
   it('count victories, draws and losses for both players, with the played list beside them', async () => {
     const ana = await newUser();
     const ben = await newUser();
-    const battle = (winner: string, drawn: string) =>
-      post(
-        'set_battle_statistics',
-        { user_id1: ana.row.id, user_id2: ben.row.id, winner_id: winner, is_drawn: drawn },
-        ana.token,
-      );
+    const battle = (winner: string, drawn: string) => battleOf(ana, ben, winner, drawn);
     expect((await battle(ana.row.id, '0')).error).toBe(false);
     await battle(ana.row.id, '0');
     await battle('0', '1');
@@ -158,12 +161,7 @@ describe('battle statistics', () => {
   it('list the played battles latest first, past the ids of one digit', async () => {
     const ana = await newUser();
     const ben = await newUser();
-    const battle = (winner: string, drawn: string) =>
-      post(
-        'set_battle_statistics',
-        { user_id1: ana.row.id, user_id2: ben.row.id, winner_id: winner, is_drawn: drawn },
-        ana.token,
-      );
+    const battle = (winner: string, drawn: string) => battleOf(ana, ben, winner, drawn);
     // Eleven victories, then a loss: enough rows for their ids to pass from one digit to two.
     for (let n = 0; n < 11; n += 1) await battle(ana.row.id, '0');
     await battle(ben.row.id, '0');
