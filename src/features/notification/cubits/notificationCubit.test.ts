@@ -1,6 +1,6 @@
-import { addNotification } from '@/test/localBackend';
 import { describe, expect, it } from 'vitest';
 import { quizSession } from '../../quiz/quizTestSession.testkit';
+import { ownNotifications as addOwn } from '../notification.testkit';
 import {
   NotificationCubit,
   NotificationFailure,
@@ -13,17 +13,7 @@ const test = quizSession();
 /** The seed's notifications for everyone, which every user's inbox holds. */
 const seedCount = 3;
 
-/** Gives the signed-in user `count` notifications of their own, newer than the seed's. */
-async function ownNotifications(count: number) {
-  for (let index = 0; index < count; index += 1) {
-    await addNotification(test.backend.db, {
-      title: `Aviso ${index}`,
-      message: 'm',
-      userId: test.userId,
-      dateSent: `2026-12-25 10:${String(59 - index).padStart(2, '0')}:00`,
-    });
-  }
-}
+const ownNotifications = (count: number) => addOwn(test, count);
 
 const held = (cubit: NotificationCubit) => cubit.state as NotificationSuccess;
 const ids = (cubit: NotificationCubit) => held(cubit).notifications.map((row) => row.id);

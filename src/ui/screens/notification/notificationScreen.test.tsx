@@ -6,11 +6,11 @@ import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetail
 import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { quizSession } from '@/features/quiz/quizTestSession.testkit';
+import { ownNotifications as addOwn } from '@/features/notification/notification.testkit';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
 import { provide } from '@/platform/state';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
-import { addNotification } from '@/test/localBackend';
 import { esText, loadLanguage } from '@/test/languages';
 import { servePackagedFiles } from '@/test/packagedFiles';
 import { renderApp } from '@/test/renderApp';
@@ -30,16 +30,7 @@ function listLayout(content: number) {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
 }
 
-async function ownNotifications(count: number) {
-  for (let index = 0; index < count; index += 1) {
-    await addNotification(test.backend.db, {
-      title: `Aviso ${index}`,
-      message: 'm',
-      userId: test.userId,
-      dateSent: `2026-12-25 10:${String(59 - index).padStart(2, '0')}:00`,
-    });
-  }
-}
+const ownNotifications = (count: number) => addOwn(test, count);
 
 async function openInbox() {
   // Served only now: the user's sign-in before each test goes to the emulator unstubbed.
