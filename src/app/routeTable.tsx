@@ -39,6 +39,7 @@ import { guessTheWordRoutes } from './guessTheWordRoutes';
 import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { quizRoutes } from './quizRoutes';
+import { statisticsRoutes } from './statisticsRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 import { languageSelectRow, splashRow } from './firstScreenRows';
 
@@ -447,5 +448,6 @@ export const routeTable: readonly RouteRow[] = [
   ...coinHistoryRoutes,
   ...notificationRoutes,
   ...badgesRoutes,
+  ...statisticsRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];
