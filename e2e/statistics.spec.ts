@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
-import { backendOrigin, navigate, postData as post } from './support/appHandles';
+import { navigate, postData as post, unlockOnBackend } from './support/appHandles';
 import { es, startOnHome, type TestAccount } from './menuHelpers';
-
-/** The backend's own unlock of one badge for the account. */
-async function unlockOnBackend(email: string, badgeType: string) {
-  const reply = await fetch(`${backendOrigin}__test/unlock-badge`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, badge_type: badgeType }),
-  });
-  expect(await reply.json()).toEqual({ ok: true, unlocked: true });
-}
 
 /** One battle of the account against the bot, as the winner's device posts it ("0" for a draw). */
 async function battleAgainstBot(account: TestAccount, userId: string, winner: string) {

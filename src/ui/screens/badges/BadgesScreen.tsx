@@ -11,7 +11,8 @@ import { useNavigator } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
-import { BadgesIconContainer } from '@/ui/widgets/BadgesIconContainer';
+import { clampedLines } from '@/ui/styles/clampedLines';
+import { BadgePicture } from '@/ui/widgets/BadgePicture';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
@@ -149,14 +150,12 @@ function BadgeCell({ badge, width, onTap }: { badge: Badges; width: number; onTa
         font: 'inherit',
       }}
     >
-      {/* The picture stands in the top part of its box; the rest of the box is left out. */}
-      <Box sx={{ height: iconHeight * 0.62, overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
-        <BadgesIconContainer
-          badge={badge}
-          constraints={{ maxWidth: width, maxHeight: iconHeight }}
-          addTopPadding
-        />
-      </Box>
+      <BadgePicture
+        badge={badge}
+        width={width}
+        height={iconHeight}
+        sx={{ display: 'flex', justifyContent: 'center' }}
+      />
       <Box
         sx={{
           minHeight: 52,
@@ -179,10 +178,7 @@ function BadgeCell({ badge, width, onTap }: { badge: Badges; width: number; onTa
             fontWeight: 600,
             lineHeight: '18px',
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampedLines(2),
             overflowWrap: 'anywhere',
           }}
         >

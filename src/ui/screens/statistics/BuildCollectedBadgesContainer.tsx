@@ -7,7 +7,8 @@ import { BadgesCubit, BadgesFetchSuccess } from '@/features/badges/cubits/Badges
 import { useNavigator } from '@/platform/navigation';
 import { useCubit, useCubitState } from '@/platform/state';
 import { useTr } from '@/utils/localizedLabels';
-import { BadgesIconContainer } from '@/ui/widgets/BadgesIconContainer';
+import { clampedLines } from '@/ui/styles/clampedLines';
+import { BadgePicture } from '@/ui/widgets/BadgePicture';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
 import { StatisticsSection } from './StatisticsSection';
 
@@ -64,7 +65,6 @@ export function BuildCollectedBadgesContainer() {
 function BadgesRow({ badges }: { badges: readonly Badges[] }) {
   const { width } = useScreenSize();
   const columnWidth = Math.max(0, (width - sidePadding) / shownBadges);
-  const iconHeight = columnWidth * 1.6;
   return (
     <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex' }}>
       {badges.map((badge, index) => (
@@ -74,14 +74,7 @@ function BadgesRow({ badges }: { badges: readonly Badges[] }) {
           data-testid="collected-badge"
           sx={{ width: columnWidth, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
-          {/* The picture stands in the top part of its box; the rest of the box is left out. */}
-          <Box sx={{ height: iconHeight * 0.62, overflow: 'hidden' }}>
-            <BadgesIconContainer
-              badge={badge}
-              constraints={{ maxWidth: columnWidth, maxHeight: iconHeight }}
-              addTopPadding
-            />
-          </Box>
+          <BadgePicture badge={badge} width={columnWidth} height={columnWidth * 1.6} />
           <Box
             component="span"
             sx={{
@@ -90,10 +83,7 @@ function BadgesRow({ badges }: { badges: readonly Badges[] }) {
               fontWeight: 600,
               lineHeight: '16px',
               textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampedLines(2),
               overflowWrap: 'anywhere',
             }}
           >
