@@ -32,6 +32,7 @@ import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
 import { coinHistoryRoutes } from './coinHistoryRoutes';
 import { badgesRoutes } from './badgesRoutes';
+import { rewardsRoutes } from './rewardsRoutes';
 import { examRoutes } from './examRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import { contestRoutes } from './contestRoutes';
@@ -447,5 +448,6 @@ export const routeTable: readonly RouteRow[] = [
   ...coinHistoryRoutes,
   ...notificationRoutes,
   ...badgesRoutes,
+  ...rewardsRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];
