@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, routesOf } from './support/fixtures';
 import { es, openMenuFromHome, startOnHome } from './menuHelpers';
-import { backendOrigin, postData as post } from './support/appHandles';
-
-/** The backend's own unlock, announced to the account's device. */
-async function unlockOnBackend(email: string, badgeType: string) {
-  const reply = await fetch(`${backendOrigin}__test/unlock-badge`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, badge_type: badgeType }),
-  });
-  expect(await reply.json()).toEqual({ ok: true, unlocked: true });
-}
+import { postData as post, unlockBadgeOnBackend } from './support/appHandles';
 
 const heldBadges = (page: Page) => page.evaluate(() => window.__rumboraHeldBadges?.() ?? []);
 const statusOf = async (page: Page, type: string) =>
@@ -54,12 +44,12 @@ test('badges load with the user, pushed unlocks show once in the foreground and 
   await post('update_fcm_id', { fcm_id: String(await readPushValue(page, 'localPushToken')) }, token);
 
   // In the foreground the push marks the badge at once.
-  await unlockOnBackend(email, 'super_sonic');
+  await unlockBadgeOnBackend(email, 'super_sonic');
   await expect.poll(() => statusOf(page, 'super_sonic')).toBe('1');
 
   // Away, the unlock is queued and marked when the app comes back.
   await setVisibility(page, 'hidden');
-  await unlockOnBackend(email, 'flashback');
+  await unlockBadgeOnBackend(email, 'flashback');
   await expect.poll(() => readPushValue(page, 'needToUpdateBadgesLocally')).toEqual(['flashback']);
   expect(await statusOf(page, 'flashback')).toBe('0');
   await setVisibility(page, 'visible');

@@ -1,23 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
-import { backendOrigin, navigate, postData as post } from './support/appHandles';
+import { navigate, postData as post, unlockBadgeOnBackend } from './support/appHandles';
 import { es, startOnHome } from './menuHelpers';
-
-/** The backend's own unlock of one badge for the account. */
-async function unlockOnBackend(email: string, badgeType: string) {
-  const reply = await fetch(`${backendOrigin}__test/unlock-badge`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, badge_type: badgeType }),
-  });
-  expect(await reply.json()).toEqual({ ok: true, unlocked: true });
-}
 
 const shot = async (page: Page, name: string, theme: 'light' | 'dark') => {
   await page.evaluate((wanted) => window.__rumboraTheme!(wanted), theme);
   await page.screenshot({ path: `.data/screenshots/rewards-${name}-${theme}.png` });
 };
+
+/** The scratch page in place: its fade and the card's flight from the grid jump to their end. */
+const finishEntrance = (page: Page) =>
+  page.evaluate(() =>
+    document.getAnimations().forEach((animation) => {
+      if (animation.effect?.getTiming().iterations !== Infinity) animation.finish();
+    }),
+  );
 
 /** Mouse strokes from side to side down the card, a brush's width apart. */
 async function scratchWithMouse(page: Page, cover: Locator) {
@@ -57,9 +55,9 @@ test('a user scratches the rewards of unlocked badges and sees the coins booked 
   routes,
   signedUpAccount: { email, firebaseId, token },
 }) => {
-  await unlockOnBackend(email, 'flashback');
-  await unlockOnBackend(email, 'super_sonic');
-  await unlockOnBackend(email, 'brainiac');
+  await unlockBadgeOnBackend(email, 'flashback');
+  await unlockBadgeOnBackend(email, 'super_sonic');
+  await unlockBadgeOnBackend(email, 'brainiac');
   // One reward collected before: 10 coins in the total, and its card already face up.
   await post(
     'set_user_coin_score',
@@ -96,7 +94,7 @@ test('a user scratches the rewards of unlocked badges and sees the coins booked 
   await cards.nth(0).click();
   const scratchPage = page.getByTestId('scratch-reward');
   await expect(scratchPage.getByTestId('scratch-hint')).toHaveText(es.scratchHere);
-  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+  await finishEntrance(page);
   await shot(page, 'scratch', 'dark');
   await shot(page, 'scratch', 'light');
   await expectAccessible(page, 'scratch page');
@@ -118,6 +116,7 @@ test('a user scratches the rewards of unlocked badges and sees the coins booked 
   await expect(cards.nth(0)).toHaveAttribute('data-status', '1');
   await cards.nth(0).click();
   await expect(scratchPage.getByTestId('scratch-hint')).toBeVisible();
+  await finishEntrance(page);
   await scratchWithFinger(page, scratchPage.getByTestId('scratch-cover'));
   await expect(scratchPage.getByTestId('scratch-hint')).toHaveCount(0);
   await page.goBack();
@@ -153,7 +152,7 @@ test('when the badges cannot be loaded the rewards page shows the error, and its
   routes,
   signedUpAccount: { email, firebaseId, token },
 }) => {
-  await unlockOnBackend(email, 'flashback');
+  await unlockBadgeOnBackend(email, 'flashback');
   await page.setViewportSize({ width: 390, height: 844 });
   await page.route('**/get_user_badges', (route) =>
     route.fulfill({ status: 500, body: '<html>down</html>' }),

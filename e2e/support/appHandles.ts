@@ -43,6 +43,18 @@ export async function giveCoins(firebaseId: string, coins: number): Promise<void
   if (!reply.ok) throw new Error(`__test/coins: ${reply.status}`);
 }
 
+/** The backend's own unlock of one badge for the account, announced to its device by a push. */
+export async function unlockBadgeOnBackend(email: string, badgeType: string): Promise<void> {
+  const reply = await fetch(`${backendOrigin}__test/unlock-badge`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, badge_type: badgeType }),
+  });
+  const answer = (await reply.json()) as { ok?: boolean; unlocked?: boolean };
+  if (!answer.ok || !answer.unlocked)
+    throw new Error(`__test/unlock-badge ${badgeType}: ${JSON.stringify(answer)}`);
+}
+
 /** Opens a named page through the test build's navigation handle. */
 export async function navigate(page: Page, name: string, args?: Record<string, unknown>) {
   await page.waitForFunction(() => typeof window.__rumboraNavigate === 'function');

@@ -2,17 +2,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { BadgeStatus, type Badges } from '@/features/badges/Badges';
-import { BadgesCubit, BadgesFetchFailure, BadgesFetchSuccess } from '@/features/badges/cubits/BadgesCubit';
+import { BadgesCubit } from '@/features/badges/cubits/BadgesCubit';
 import { packagedUrl } from '@/platform/files/packagedFiles';
 import { useNavigator } from '@/platform/navigation';
 import { useCubit, useCubitState } from '@/platform/state';
-import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
-import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
-import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { sharedElementAttribute } from '@/ui/widgets/sharedElementFlight';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
+import { HeldBadges } from '../badges/HeldBadges';
 import { rewardCardRadius, scratchCardCover } from './rewardCard';
 import { showScratchReward } from './showScratchReward';
 import { UnlockedRewardContent } from './UnlockedRewardContent';
@@ -62,30 +60,17 @@ export function RewardsScreen() {
 /** The body: the grid of rewards, or the loader, the empty text or the error with its retry. */
 function BuildRewards({ cubit }: { cubit: BadgesCubit }) {
   const tr = useTr();
-  const theme = useTheme();
-  const state = useCubitState(cubit);
   const languageId = useCurrentQuestionLanguageId();
+  return (
+    <HeldBadges cubit={cubit} languageId={languageId} loadingLabel={tr('rewardsLbl') ?? ''}>
+      {() => <RewardsGrid rewards={cubit.getRewards()} />}
+    </HeldBadges>
+  );
+}
 
-  if (state instanceof BadgesFetchFailure) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ErrorContainer
-          errorMessage={convertErrorCodeToLanguageKey(state.errorMessage)}
-          errorMessageColor={theme.primaryTextColor}
-          showErrorImage
-          onTapRetry={() => void cubit.getBadges(languageId)}
-        />
-      </Box>
-    );
-  }
-  if (!(state instanceof BadgesFetchSuccess)) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressContainer label={tr('rewardsLbl') ?? ''} />
-      </Box>
-    );
-  }
-  const rewards = cubit.getRewards();
+function RewardsGrid({ rewards }: { rewards: readonly Badges[] }) {
+  const tr = useTr();
+  const theme = useTheme();
   if (rewards.length === 0) {
     return (
       <Box
