@@ -119,6 +119,7 @@ test('a user scratches the rewards of unlocked badges and sees the coins booked 
   await finishEntrance(page);
   await scratchWithFinger(page, scratchPage.getByTestId('scratch-cover'));
   await expect(scratchPage.getByTestId('scratch-hint')).toHaveCount(0);
+  await shot(page, 'scratched', 'dark');
   await page.goBack();
   await expect(scratchPage.getByTestId('scratch-cover')).toHaveCSS('opacity', '0');
   await expect(scratchPage).toBeVisible();

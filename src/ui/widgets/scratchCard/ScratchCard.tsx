@@ -125,10 +125,12 @@ export function ScratchCard({
     };
     picture.src = packagedUrl(coverImage);
     draw();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(draw);
-    observer.observe(canvas);
-    return () => observer.disconnect();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(draw);
+    observer?.observe(canvas);
+    return () => {
+      picture.onload = null;
+      observer?.disconnect();
+    };
   }, [coverImage]);
 
   const pointOf = (event: PointerEvent<HTMLCanvasElement>) => {
