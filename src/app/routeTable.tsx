@@ -32,6 +32,7 @@ import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
 import { coinHistoryRoutes } from './coinHistoryRoutes';
 import { badgesRoutes } from './badgesRoutes';
+import { rewardsRoutes } from './rewardsRoutes';
 import { examRoutes } from './examRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import { contestRoutes } from './contestRoutes';
@@ -449,5 +450,6 @@ export const routeTable: readonly RouteRow[] = [
   ...notificationRoutes,
   ...badgesRoutes,
   ...statisticsRoutes,
+  ...rewardsRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

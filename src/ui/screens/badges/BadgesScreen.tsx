@@ -5,22 +5,20 @@ import { useTheme } from '@mui/material/styles';
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
 import { useAdContext } from '@/features/ads/useAdContext';
 import { BadgeStatus, type Badges } from '@/features/badges/Badges';
-import { BadgesCubit, BadgesFetchFailure, BadgesFetchSuccess } from '@/features/badges/cubits/BadgesCubit';
+import { BadgesCubit, BadgesFetchFailure } from '@/features/badges/cubits/BadgesCubit';
 import { StatisticCubit } from '@/features/statistic/cubits/StatisticCubit';
 import { useNavigator } from '@/platform/navigation';
-import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
-import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useCubit, useCubitListener } from '@/platform/state';
 import { useTr } from '@/utils/localizedLabels';
 import { clampedLines } from '@/ui/styles/clampedLines';
 import { BadgePicture } from '@/ui/widgets/BadgePicture';
-import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
-import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import { HeldBadges } from './HeldBadges';
 import { lockedLabelColor } from './lockedLabelColor';
 import { organizedBadges } from './organizedBadges';
 import { showBadgeDetails } from './showBadgeDetails';
@@ -64,9 +62,7 @@ export function BadgesScreen() {
 
 /** The page's body, following the badges holder. */
 function BuildBadges({ cubit, languageId }: { cubit: BadgesCubit; languageId: string }) {
-  const theme = useTheme();
   const tr = useTr();
-  const state = useCubitState(cubit);
   const onBackendFailure = useBackendFailureHandler();
   const scrollPosition = useRef(0);
 
@@ -74,33 +70,18 @@ function BuildBadges({ cubit, languageId }: { cubit: BadgesCubit; languageId: st
     if (next instanceof BadgesFetchFailure) onBackendFailure(next.errorMessage);
   });
 
-  if (state instanceof BadgesFetchFailure) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ErrorContainer
-          errorMessage={convertErrorCodeToLanguageKey(state.errorMessage)}
-          errorMessageColor={theme.primaryTextColor}
-          showErrorImage
-          onTapRetry={() => void cubit.getBadges(languageId)}
-        />
-      </Box>
-    );
-  }
-  if (!(state instanceof BadgesFetchSuccess)) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressContainer label={tr('badges') ?? ''} />
-      </Box>
-    );
-  }
   return (
-    <PullToRefresh
-      onRefresh={() => cubit.getBadges(languageId)}
-      scrollPosition={scrollPosition}
-      label={tr('homeRefreshingLbl') ?? ''}
-    >
-      <BadgesGrid badges={organizedBadges(state.badges)} />
-    </PullToRefresh>
+    <HeldBadges cubit={cubit} languageId={languageId} loadingLabel={tr('badges') ?? ''}>
+      {(held) => (
+        <PullToRefresh
+          onRefresh={() => cubit.getBadges(languageId)}
+          scrollPosition={scrollPosition}
+          label={tr('homeRefreshingLbl') ?? ''}
+        >
+          <BadgesGrid badges={organizedBadges(held.badges)} />
+        </PullToRefresh>
+      )}
+    </HeldBadges>
   );
 }
 
