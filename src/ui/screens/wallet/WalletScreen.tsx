@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -48,7 +48,6 @@ export function WalletScreen() {
   const [pages] = useState(() => new PageController(requestTab));
   // Absent until the page's first task has run.
   const [amount, setAmount] = useState<string>();
-  const opened = useRef(false);
 
   const rates: PayoutRates = {
     coinAmount: systemConfig.coinAmount,
@@ -60,8 +59,6 @@ export function WalletScreen() {
   const fetchTransactions = () => void transactionsCubit.getTransactions();
 
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
     const task = setTimeout(() => {
       fetchTransactions();
       setAmount(worthOfBalance());
