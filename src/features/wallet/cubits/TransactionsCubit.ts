@@ -1,4 +1,4 @@
-import { Cubit } from '@/platform/state';
+import { Cubit, PagedLoads } from '@/platform/state';
 import type { PaymentRequest } from '../PaymentRequest';
 import type { WalletRepository } from '../WalletRepository';
 
@@ -30,33 +30,34 @@ const decimalAmount = /^\s*\d+(\.\d+)?\s*$/;
 
 /** The user's past payout requests, read page by page as the list reaches its end. */
 export class TransactionsCubit extends Cubit<TransactionsState> {
-  /** The further page under way; a second request while it runs joins it rather than load it twice. */
-  private moreRequest: Promise<void> | undefined;
-  /** Bumped by every first-page load, so that a further page of an older list is dropped. */
-  private generation = 0;
+  private readonly loads = new PagedLoads();
 
   constructor(private readonly repository: WalletRepository) {
     super(new TransactionsFetchInitial());
   }
 
-  async getTransactions(): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const page = await this.repository.getTransactions(String(transactionsPageSize), '0');
-      if (generation !== this.generation) return;
-      this.emit(new TransactionsFetchSuccess(page.data, page.total, false, page.data.length < page.total));
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.emit(new TransactionsFetchFailure(String(error)));
-    }
+  getTransactions(): Promise<void> {
+    return this.loads.first(
+      () => this.repository.getTransactions(String(transactionsPageSize), '0'),
+      (page) =>
+        this.emit(new TransactionsFetchSuccess(page.data, page.total, false, page.data.length < page.total)),
+      (error) => this.emit(new TransactionsFetchFailure(String(error))),
+    );
   }
 
   getMoreTransactions(): Promise<void> {
-    if (!(this.state instanceof TransactionsFetchSuccess)) return Promise.resolve();
-    this.moreRequest ??= this.fetchMore(this.state).finally(() => {
-      this.moreRequest = undefined;
-    });
-    return this.moreRequest;
+    const held = this.state;
+    if (!(held instanceof TransactionsFetchSuccess)) return Promise.resolve();
+    return this.loads.more(
+      () =>
+        this.repository.getTransactions(String(transactionsPageSize), String(held.paymentRequests.length)),
+      () => this.state === held,
+      (page) => {
+        const requests = [...held.paymentRequests, ...page.data];
+        this.emit(new TransactionsFetchSuccess(requests, page.total, false, requests.length < page.total));
+      },
+      () => this.emit(new TransactionsFetchSuccess(held.paymentRequests, held.total, true, held.hasMore)),
+    );
   }
 
   hasMoreTransactions(): boolean {
@@ -69,21 +70,5 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
     return this.state.paymentRequests
       .filter((request) => request.status === '1' && decimalAmount.test(request.paymentAmount))
       .reduce((sum, request) => sum + Number(request.paymentAmount), 0);
-  }
-
-  private async fetchMore(held: TransactionsFetchSuccess): Promise<void> {
-    const generation = this.generation;
-    try {
-      const page = await this.repository.getTransactions(
-        String(transactionsPageSize),
-        String(held.paymentRequests.length),
-      );
-      if (generation !== this.generation || this.state !== held) return;
-      const requests = [...held.paymentRequests, ...page.data];
-      this.emit(new TransactionsFetchSuccess(requests, page.total, false, requests.length < page.total));
-    } catch {
-      if (generation !== this.generation || this.state !== held) return;
-      this.emit(new TransactionsFetchSuccess(held.paymentRequests, held.total, true, held.hasMore));
-    }
   }
 }

@@ -14,7 +14,7 @@ import { log } from '@/utils/logger';
 import { readableTextOn } from '@/ui/styles/readableText';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
-import { LoadMoreRetryButton } from '@/ui/widgets/LoadMoreRetryButton';
+import { NextPageRow } from '@/ui/widgets/LoadFrames';
 import { isScrolledToEnd, useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { correctAnswerColor, wrongAnswerColor } from '@/ui/widgets/quiz/answerColors';
@@ -57,7 +57,6 @@ export function CoinHistoryScreen() {
 
 function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry: () => void }) {
   const tr = useTr();
-  const theme = useTheme();
   const state = useCubitState(cubit);
   const loadingLabel = tr('coinHistoryLoadingLbl') ?? '';
   const list = useRef<HTMLUListElement>(null);
@@ -116,16 +115,12 @@ function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry:
     >
       {entries.map((entry, index) =>
         state.hasMore && index === entries.length - 1 ? (
-          <Box component="li" key="more" sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-            {state.hasMoreFetchError ? (
-              <LoadMoreRetryButton
-                onTap={() => void cubit.getMoreCoinHistory()}
-                color={theme.primaryTextColor}
-              />
-            ) : (
-              <CircularProgressContainer size={32} label={loadingLabel} />
-            )}
-          </Box>
+          <NextPageRow
+            key="more"
+            failed={state.hasMoreFetchError}
+            onRetry={() => void cubit.getMoreCoinHistory()}
+            label={loadingLabel}
+          />
         ) : (
           <CoinHistoryRow key={`${entry.id}-${index}`} entry={entry} />
         ),

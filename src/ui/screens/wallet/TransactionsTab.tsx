@@ -7,12 +7,9 @@ import {
   type TransactionsCubit,
 } from '@/features/wallet/cubits/TransactionsCubit';
 import { useCubitListener, useCubitState } from '@/platform/state';
-import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
-import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
-import { LoadMoreRetryButton } from '@/ui/widgets/LoadMoreRetryButton';
+import { CentredProgress, LoadFailureNotice, NextPageRow } from '@/ui/widgets/LoadFrames';
 import { isScrolledToEnd, useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
-import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { log } from '@/utils/logger';
 import { PaymentRequestEntry } from './PaymentRequestEntry';
@@ -46,24 +43,9 @@ export function TransactionsTab({
     () => void cubit.getMoreTransactions(),
   );
 
-  if (state instanceof TransactionsFetchFailure) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ErrorContainer
-          errorMessage={convertErrorCodeToLanguageKey(state.errorMessage)}
-          showErrorImage
-          onTapRetry={onRetry}
-        />
-      </Box>
-    );
-  }
-  if (!(state instanceof TransactionsFetchSuccess)) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressContainer />
-      </Box>
-    );
-  }
+  if (state instanceof TransactionsFetchFailure)
+    return <LoadFailureNotice code={state.errorMessage} onRetry={onRetry} />;
+  if (!(state instanceof TransactionsFetchSuccess)) return <CentredProgress />;
 
   const hasMoreTransactionsScrollListener = (element: HTMLElement) => {
     if (!isScrolledToEnd(element)) return;
@@ -111,16 +93,11 @@ export function TransactionsTab({
       </Box>
       {requests.map((request, index) =>
         state.hasMore && index === requests.length - 1 ? (
-          <Box component="li" key="more" sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-            {state.hasMoreFetchError ? (
-              <LoadMoreRetryButton
-                onTap={() => void cubit.getMoreTransactions()}
-                color={theme.primaryTextColor}
-              />
-            ) : (
-              <CircularProgressContainer size={32} />
-            )}
-          </Box>
+          <NextPageRow
+            key="more"
+            failed={state.hasMoreFetchError}
+            onRetry={() => void cubit.getMoreTransactions()}
+          />
         ) : (
           <PaymentRequestEntry
             key={`${request.id}-${index}`}
