@@ -15,7 +15,8 @@ import { readableTextOn } from '@/ui/styles/readableText';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
 import { NextPageRow } from '@/ui/widgets/LoadFrames';
-import { isScrolledToEnd, useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
+import { PagedList } from '@/ui/widgets/PagedList';
+import { useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { correctAnswerColor, wrongAnswerColor } from '@/ui/widgets/quiz/answerColors';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
@@ -87,30 +88,15 @@ function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry:
     );
   }
 
-  const hasMoreCoinHistoryScrollListener = (element: HTMLElement) => {
-    if (!isScrolledToEnd(element)) return;
-    if (cubit.hasMoreCoinHistory()) void cubit.getMoreCoinHistory();
-  };
   const entries = state.coinHistoryEntries;
   return (
-    <Box
-      component="ul"
-      ref={list}
-      data-testid="coin-history"
-      // Focusable, so the list also scrolls from the keyboard.
-      tabIndex={0}
-      aria-label={tr('coinHistory') ?? 'coinHistory'}
-      onScroll={(event) => hasMoreCoinHistoryScrollListener(event.currentTarget)}
-      sx={{
-        m: 0,
-        p: 2,
-        height: '100%',
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-        listStyle: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '10px',
+    <PagedList
+      listRef={list}
+      testId="coin-history"
+      label={tr('coinHistory') ?? 'coinHistory'}
+      gap={10}
+      onScrolledToEnd={() => {
+        if (cubit.hasMoreCoinHistory()) void cubit.getMoreCoinHistory();
       }}
     >
       {entries.map((entry, index) =>
@@ -125,7 +111,7 @@ function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry:
           <CoinHistoryRow key={`${entry.id}-${index}`} entry={entry} />
         ),
       )}
-    </Box>
+    </PagedList>
   );
 }
 

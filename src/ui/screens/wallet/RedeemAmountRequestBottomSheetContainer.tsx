@@ -126,6 +126,23 @@ export function RedeemAmountRequestBottomSheetContainer({
 
 const centred = { textAlign: 'center', margin: 0 } as const;
 
+/** The sheet's full-width button in the primary colour. */
+function SheetButton({ title, onTap }: { title: string; onTap: () => void }) {
+  const theme = useTheme();
+  return (
+    <CustomRoundedButton
+      buttonTitle={title}
+      widthPercentage={0.88}
+      height={50}
+      radius={10}
+      backgroundColor={theme.primaryColor}
+      titleColor={theme.onPrimaryColor}
+      fontWeight={600}
+      onTap={onTap}
+    />
+  );
+}
+
 function Divider() {
   const theme = useTheme();
   return <Box sx={{ my: 1.5, borderTop: `1px solid ${theme.colorScheme.onTertiary}`, opacity: 0.2 }} />;
@@ -182,16 +199,7 @@ function SelectPayoutOption({
           </ButtonBase>
         ))}
       </Box>
-      <CustomRoundedButton
-        buttonTitle={tr('continueLbl') ?? 'continueLbl'}
-        widthPercentage={0.88}
-        height={50}
-        radius={10}
-        backgroundColor={theme.primaryColor}
-        titleColor={theme.onPrimaryColor}
-        fontWeight={600}
-        onTap={onContinue}
-      />
+      <SheetButton title={tr('continueLbl') ?? 'continueLbl'} onTap={onContinue} />
     </Box>
   );
 }
@@ -266,16 +274,7 @@ function EnterPayoutMethodDetails({
           {tr('successfullyRequested') ?? 'successfullyRequested'}
         </Box>
         <LottieAnimation path="assets/animations/success.json" height={160} width={160} loop={false} />
-        <CustomRoundedButton
-          buttonTitle={tr('trackRequest') ?? 'trackRequest'}
-          widthPercentage={0.88}
-          height={50}
-          radius={10}
-          backgroundColor={theme.primaryColor}
-          titleColor={theme.onPrimaryColor}
-          fontWeight={600}
-          onTap={onTrackRequest}
-        />
+        <SheetButton title={tr('trackRequest') ?? 'trackRequest'} onTap={onTrackRequest} />
       </Box>
     );
   }
@@ -316,16 +315,8 @@ function EnterPayoutMethodDetails({
           {errorMessage}
         </Box>
       </Fade>
-      <CustomRoundedButton
-        buttonTitle={
-          tr(state instanceof PaymentRequestInProgress ? 'requesting' : 'makeRequest') ?? 'makeRequest'
-        }
-        widthPercentage={0.88}
-        height={50}
-        radius={10}
-        backgroundColor={theme.primaryColor}
-        titleColor={theme.onPrimaryColor}
-        fontWeight={600}
+      <SheetButton
+        title={tr(state instanceof PaymentRequestInProgress ? 'requesting' : 'makeRequest') ?? 'makeRequest'}
         onTap={send}
       />
       <ButtonBase

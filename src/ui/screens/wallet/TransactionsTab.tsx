@@ -8,7 +8,8 @@ import {
 } from '@/features/wallet/cubits/TransactionsCubit';
 import { useCubitListener, useCubitState } from '@/platform/state';
 import { CentredProgress, LoadFailureNotice, NextPageRow } from '@/ui/widgets/LoadFrames';
-import { isScrolledToEnd, useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
+import { PagedList } from '@/ui/widgets/PagedList';
+import { useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useTr } from '@/utils/localizedLabels';
 import { log } from '@/utils/logger';
@@ -47,31 +48,16 @@ export function TransactionsTab({
     return <LoadFailureNotice code={state.errorMessage} onRetry={onRetry} />;
   if (!(state instanceof TransactionsFetchSuccess)) return <CentredProgress />;
 
-  const hasMoreTransactionsScrollListener = (element: HTMLElement) => {
-    if (!isScrolledToEnd(element)) return;
-    if (cubit.hasMoreTransactions()) void cubit.getMoreTransactions();
-    else log('Payout Transactions', 'No more transactions');
-  };
   const requests = state.paymentRequests;
   return (
-    <Box
-      component="ul"
-      ref={list}
-      data-testid="payment-requests"
-      // Focusable, so the list also scrolls from the keyboard.
-      tabIndex={0}
-      aria-label={tr('transaction') ?? 'transaction'}
-      onScroll={(event) => hasMoreTransactionsScrollListener(event.currentTarget)}
-      sx={{
-        m: 0,
-        p: 2,
-        height: '100%',
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-        listStyle: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
+    <PagedList
+      listRef={list}
+      testId="payment-requests"
+      label={tr('transaction') ?? 'transaction'}
+      gap={12}
+      onScrolledToEnd={() => {
+        if (cubit.hasMoreTransactions()) void cubit.getMoreTransactions();
+        else log('Payout Transactions', 'No more transactions');
       }}
     >
       <Box
@@ -107,6 +93,6 @@ export function TransactionsTab({
           />
         ),
       )}
-    </Box>
+    </PagedList>
   );
 }
