@@ -10,6 +10,7 @@ import { quizEndpoints } from './quiz';
 import { statisticsEndpoints } from './statistics';
 import { systemConfigEndpoints } from './systemConfig';
 import type { EndpointTable } from './types';
+import { walletEndpoints } from './wallet';
 
 /** Every endpoint the local backend answers (the backend looks them up through `endpointMap`). */
 export const endpoints: EndpointTable = {
@@ -23,6 +24,7 @@ export const endpoints: EndpointTable = {
   ...coinHistoryEndpoints,
   ...questionReportEndpoints,
   ...notificationEndpoints,
+  ...walletEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };

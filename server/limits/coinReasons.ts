@@ -143,7 +143,14 @@ export type RecognisedTitle =
   | { kind: 'unknown' };
 
 /** Titles that only the backend books. */
-export const backendOnlyTitles = new Set(['watchedDailyAd', 'referCodeCoin', 'earnedByReferCode']);
+export const backendOnlyTitles = new Set([
+  'watchedDailyAd',
+  'referCodeCoin',
+  'earnedByReferCode',
+  // A payout request's coins, and their return when it is cancelled.
+  'redeemRequest',
+  'redeemRequestCancelled',
+]);
 
 export class CoinReasons {
   private readonly byTitle = new Map<string, CoinReason>();

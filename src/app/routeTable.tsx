@@ -39,6 +39,7 @@ import { contestRoutes } from './contestRoutes';
 import { guessTheWordRoutes } from './guessTheWordRoutes';
 import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { walletRoutes } from './walletRoutes';
 import { quizRoutes } from './quizRoutes';
 import { statisticsRoutes } from './statisticsRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
@@ -451,5 +452,6 @@ export const routeTable: readonly RouteRow[] = [
   ...badgesRoutes,
   ...statisticsRoutes,
   ...rewardsRoutes,
+  ...walletRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

@@ -8,28 +8,30 @@ export interface PayoutInputField {
 }
 
 export interface PayoutMethod {
-  /** Also sent as the payout type. */
-  readonly name: string;
-  readonly icon: string;
-  readonly inputFields: readonly PayoutInputField[];
+  /** Shown to the user and sent as the payout type. */
+  readonly type: string;
+  /** The method's packaged vector icon. */
+  readonly image: string;
+  /** The details it asks for, one text field each, in this order. */
+  readonly inputs: readonly PayoutInputField[];
 }
 
-/** The payout methods the wallet offers, in this order. */
+/** The payout methods the wallet offers, in this order; the first is chosen at first. */
 export const payoutMethods: readonly PayoutMethod[] = [
   {
-    name: 'Paypal',
-    icon: 'assets/images/paypal.svg',
-    inputFields: [{ isNumber: false, maxLength: 0, name: 'Enter paypal id' }],
+    type: 'Paypal',
+    image: 'assets/images/paypal.svg',
+    inputs: [{ isNumber: false, maxLength: 0, name: 'Enter paypal id' }],
   },
   {
-    name: 'Paytm',
-    icon: 'assets/images/paytm.svg',
-    inputFields: [{ isNumber: true, maxLength: 10, name: 'Enter mobile number' }],
+    type: 'Paytm',
+    image: 'assets/images/paytm.svg',
+    inputs: [{ isNumber: true, maxLength: 10, name: 'Enter mobile number' }],
   },
   {
-    name: 'UPI',
-    icon: 'assets/images/upi.svg',
-    inputFields: [{ isNumber: false, maxLength: 0, name: 'Enter UPI id' }],
+    type: 'UPI',
+    image: 'assets/images/upi.svg',
+    inputs: [{ isNumber: false, maxLength: 0, name: 'Enter UPI id' }],
   },
 ];
 

@@ -10,6 +10,7 @@ export {
 } from './HolderRegistry';
 export { HolderScope, HolderContext } from './HolderScope';
 export { LoadFailure, isLoadFailure } from './LoadFailure';
+export { PagedLoads } from './PagedLoads';
 export { useCubit, useCubitState, useCubitStateInTransition, useCubitListener } from './hooks';
 export { sharedInstance, resetSharedInstances } from './sharedInstances';
 export { useDisposable } from './useDisposable';

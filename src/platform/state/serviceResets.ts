@@ -26,8 +26,9 @@ export function markServicesForTests(): void {
 
 /** Test seam: every slot back to what it held at the last mark, every shared instance forgotten. */
 export function resetServicesForTests(): void {
+  // A slot registered after the mark (its module loaded during the test) keeps what it holds.
   slots.forEach((slot, index) => {
-    if (marked) slot.write(marked[index]);
+    if (marked && index < marked.length) slot.write(marked[index]);
   });
   resetSharedInstances();
 }

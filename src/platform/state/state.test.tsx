@@ -183,3 +183,20 @@ describe('sharedInstance', () => {
     expect(shared()).not.toBe(first);
   });
 });
+
+describe('the test seam of replaceable services', () => {
+  it('leaves a slot registered after the mark as it is', async () => {
+    const { markServicesForTests, registerServiceSlot, resetServicesForTests } =
+      await import('./serviceResets');
+    markServicesForTests();
+    let value = 'made by its module';
+    registerServiceSlot(
+      () => value,
+      (next) => {
+        value = next;
+      },
+    );
+    resetServicesForTests();
+    expect(value).toBe('made by its module');
+  });
+});

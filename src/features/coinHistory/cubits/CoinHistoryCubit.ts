@@ -1,4 +1,4 @@
-import { Cubit } from '@/platform/state';
+import { Cubit, PagedLoads } from '@/platform/state';
 import type { CoinHistory } from '../CoinHistory';
 import type { CoinHistoryRepository } from '../CoinHistoryRepository';
 
@@ -26,52 +26,37 @@ export const coinHistoryPageSize = 15;
 
 /** The user's coin movements, read page by page as the list scrolls to its end. */
 export class CoinHistoryCubit extends Cubit<CoinHistoryState> {
-  /** The further page under way; a second request while it runs joins it rather than load it twice. */
-  private moreRequest: Promise<void> | undefined;
-  /** Bumped by every first-page load, so that a further page of an older list is dropped. */
-  private generation = 0;
+  private readonly loads = new PagedLoads();
 
   constructor(private readonly repository: CoinHistoryRepository) {
     super(new CoinHistoryInitial());
   }
 
-  async getCoinHistory(): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const page = await this.repository.getCoinHistory(String(coinHistoryPageSize), '0');
-      if (generation !== this.generation) return;
-      this.emit(new CoinHistoryFetchSuccess(page.data, page.total, false, page.data.length < page.total));
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.emit(new CoinHistoryFetchFailure(String(error)));
-    }
+  getCoinHistory(): Promise<void> {
+    return this.loads.first(
+      () => this.repository.getCoinHistory(String(coinHistoryPageSize), '0'),
+      (page) =>
+        this.emit(new CoinHistoryFetchSuccess(page.data, page.total, false, page.data.length < page.total)),
+      (error) => this.emit(new CoinHistoryFetchFailure(String(error))),
+    );
   }
 
   getMoreCoinHistory(): Promise<void> {
-    if (!(this.state instanceof CoinHistoryFetchSuccess)) return Promise.resolve();
-    this.moreRequest ??= this.fetchMore(this.state).finally(() => {
-      this.moreRequest = undefined;
-    });
-    return this.moreRequest;
+    const held = this.state;
+    if (!(held instanceof CoinHistoryFetchSuccess)) return Promise.resolve();
+    return this.loads.more(
+      () =>
+        this.repository.getCoinHistory(String(coinHistoryPageSize), String(held.coinHistoryEntries.length)),
+      () => this.state === held,
+      (page) => {
+        const entries = [...held.coinHistoryEntries, ...page.data];
+        this.emit(new CoinHistoryFetchSuccess(entries, page.total, false, entries.length < page.total));
+      },
+      () => this.emit(new CoinHistoryFetchSuccess(held.coinHistoryEntries, held.total, true, held.hasMore)),
+    );
   }
 
   hasMoreCoinHistory(): boolean {
     return this.state instanceof CoinHistoryFetchSuccess && this.state.hasMore;
-  }
-
-  private async fetchMore(held: CoinHistoryFetchSuccess): Promise<void> {
-    const generation = this.generation;
-    try {
-      const page = await this.repository.getCoinHistory(
-        String(coinHistoryPageSize),
-        String(held.coinHistoryEntries.length),
-      );
-      if (generation !== this.generation || this.state !== held) return;
-      const entries = [...held.coinHistoryEntries, ...page.data];
-      this.emit(new CoinHistoryFetchSuccess(entries, page.total, false, entries.length < page.total));
-    } catch {
-      if (generation !== this.generation || this.state !== held) return;
-      this.emit(new CoinHistoryFetchSuccess(held.coinHistoryEntries, held.total, true, held.hasMore));
-    }
   }
 }

@@ -14,8 +14,9 @@ import { log } from '@/utils/logger';
 import { readableTextOn } from '@/ui/styles/readableText';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
-import { LoadMoreRetryButton } from '@/ui/widgets/LoadMoreRetryButton';
-import { isScrolledToEnd, useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
+import { NextPageRow } from '@/ui/widgets/LoadFrames';
+import { PagedList } from '@/ui/widgets/PagedList';
+import { useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { correctAnswerColor, wrongAnswerColor } from '@/ui/widgets/quiz/answerColors';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
@@ -57,7 +58,6 @@ export function CoinHistoryScreen() {
 
 function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry: () => void }) {
   const tr = useTr();
-  const theme = useTheme();
   const state = useCubitState(cubit);
   const loadingLabel = tr('coinHistoryLoadingLbl') ?? '';
   const list = useRef<HTMLUListElement>(null);
@@ -88,49 +88,30 @@ function CoinHistoryBody({ cubit, onRetry }: { cubit: CoinHistoryCubit; onRetry:
     );
   }
 
-  const hasMoreCoinHistoryScrollListener = (element: HTMLElement) => {
-    if (!isScrolledToEnd(element)) return;
-    if (cubit.hasMoreCoinHistory()) void cubit.getMoreCoinHistory();
-  };
   const entries = state.coinHistoryEntries;
   return (
-    <Box
-      component="ul"
-      ref={list}
-      data-testid="coin-history"
-      // Focusable, so the list also scrolls from the keyboard.
-      tabIndex={0}
-      aria-label={tr('coinHistory') ?? 'coinHistory'}
-      onScroll={(event) => hasMoreCoinHistoryScrollListener(event.currentTarget)}
-      sx={{
-        m: 0,
-        p: 2,
-        height: '100%',
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-        listStyle: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '10px',
+    <PagedList
+      listRef={list}
+      testId="coin-history"
+      label={tr('coinHistory') ?? 'coinHistory'}
+      gap={10}
+      onScrolledToEnd={() => {
+        if (cubit.hasMoreCoinHistory()) void cubit.getMoreCoinHistory();
       }}
     >
       {entries.map((entry, index) =>
         state.hasMore && index === entries.length - 1 ? (
-          <Box component="li" key="more" sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-            {state.hasMoreFetchError ? (
-              <LoadMoreRetryButton
-                onTap={() => void cubit.getMoreCoinHistory()}
-                color={theme.primaryTextColor}
-              />
-            ) : (
-              <CircularProgressContainer size={32} label={loadingLabel} />
-            )}
-          </Box>
+          <NextPageRow
+            key="more"
+            failed={state.hasMoreFetchError}
+            onRetry={() => void cubit.getMoreCoinHistory()}
+            label={loadingLabel}
+          />
         ) : (
           <CoinHistoryRow key={`${entry.id}-${index}`} entry={entry} />
         ),
       )}
-    </Box>
+    </PagedList>
   );
 }
 
