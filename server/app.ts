@@ -21,6 +21,7 @@ import { mountReportTestRoutes } from './reports/reportTestRoutes';
 import { mountQuizAudio } from './quiz/quizAudio';
 import { mountContestTestRoutes } from './quiz/contestTestRoutes';
 import { mountNotificationTestRoutes } from './notifications/notificationTestRoutes';
+import { mountLeaderboardTestRoutes } from './leaderboard/leaderboardTestRoutes';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -114,6 +115,7 @@ export function createBackendApp({
     mountReportTestRoutes(app, { db });
     mountContestTestRoutes(app, { db });
     mountNotificationTestRoutes(app, { db });
+    mountLeaderboardTestRoutes(app, { db });
   }
   mountQuizAudio(app);
   app.post('*', async (c) => {

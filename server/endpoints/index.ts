@@ -4,6 +4,7 @@ import { badgeEndpoints } from './badges';
 import { bookmarkEndpoints } from './bookmarks';
 import { coinHistoryEndpoints } from './coinHistory';
 import { examEndpoints } from './exams';
+import { leaderboardEndpoints } from './leaderboard';
 import { notificationEndpoints } from './notifications';
 import { questionReportEndpoints } from './questionReports';
 import { quizEndpoints } from './quiz';
@@ -23,6 +24,7 @@ export const endpoints: EndpointTable = {
   ...coinHistoryEndpoints,
   ...questionReportEndpoints,
   ...notificationEndpoints,
+  ...leaderboardEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };
