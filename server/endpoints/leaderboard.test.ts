@@ -129,7 +129,12 @@ describe('the leaderboards', () => {
     }
     const me = players[5];
     const pages = [];
-    for (const form of [{ limit: '3' }, { limit: '3', offset: '3' }, { limit: '3', offset: '6' }]) {
+    const forms: Record<string, string>[] = [
+      { limit: '3' },
+      { limit: '3', offset: '3' },
+      { limit: '3', offset: '6' },
+    ];
+    for (const form of forms) {
       const reply = await board('get_daily_leaderboard', me, form);
       expect(reply.total).toBe('7');
       expect(myRank(reply)).toMatchObject({ user_rank: '6', name: 'P5', score: '20' });
