@@ -21,7 +21,7 @@ async function playersToday(count: number, prefix = 'P') {
   for (let index = 0; index < count; index += 1) {
     const user = await createUser(test.backend.db, {
       firebase_id: `today-${crypto.randomUUID()}`,
-      name: `P${index}`,
+      name: `${prefix}${index}`,
     });
     await test.backend.db.query('INSERT INTO score_ledger (user_id, points) VALUES ($1, $2)', [
       user.id,
@@ -51,7 +51,7 @@ describe('the leaderboard holders', () => {
     // The signed-in user, 45th.
     await test.backend.db.query('INSERT INTO score_ledger (user_id, points) VALUES ($1, 3)', [test.userId]);
     const cubit = new LeaderBoardDailyCubit();
-    const states: unknown[] = [];
+    const states: object[] = [];
     cubit.subscribe((state) => states.push(state));
 
     const first = cubit.fetchLeaderBoard();
