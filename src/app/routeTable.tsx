@@ -38,6 +38,7 @@ import { contestRoutes } from './contestRoutes';
 import { guessTheWordRoutes } from './guessTheWordRoutes';
 import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { leaderBoardRoutes } from './leaderBoardRoutes';
 import { quizRoutes } from './quizRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 import { languageSelectRow, splashRow } from './firstScreenRows';
@@ -447,5 +448,6 @@ export const routeTable: readonly RouteRow[] = [
   ...coinHistoryRoutes,
   ...notificationRoutes,
   ...badgesRoutes,
+  ...leaderBoardRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

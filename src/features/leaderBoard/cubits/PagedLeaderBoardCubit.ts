@@ -2,6 +2,8 @@ import { Cubit } from '@/platform/state';
 import type { JsonObject } from '@/utils/jsonValues';
 import { postLeaderBoard, type OwnRank } from '../leaderBoardReply';
 
+export type { OwnRank };
+
 /** What the success state of every board carries. */
 export abstract class LeaderBoardLoaded {
   constructor(
