@@ -13,7 +13,6 @@ import { useTr } from '@/utils/localizedLabels';
 import { log } from '@/utils/logger';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
-import { CentredProgress } from '@/ui/widgets/LoadFrames';
 import { isScrolledToEnd, useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
 import { OwnRankStrip } from '@/ui/widgets/ranking/OwnRankStrip';
 import { playerPicture } from '@/ui/widgets/ranking/playerPicture';
@@ -31,6 +30,7 @@ interface LeaderBoardTabViewProps {
 
 /** One board: its failure, its loader, its empty notice, or the podium, the list and the own place. */
 export function LeaderBoardTabView({ tab, cubit, onRetry }: LeaderBoardTabViewProps) {
+  const tr = useTr();
   const state = useCubitState(cubit);
 
   useEffect(() => {
@@ -48,7 +48,13 @@ export function LeaderBoardTabView({ tab, cubit, onRetry }: LeaderBoardTabViewPr
       />
     );
   }
-  if (!(state instanceof LeaderBoardLoaded)) return <CentredProgress />;
+  if (!(state instanceof LeaderBoardLoaded)) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressContainer label={tr('leaderboardLoadingLbl') ?? ''} />
+      </Box>
+    );
+  }
   if (state.leaderBoardDetails.length === 0) {
     return <ErrorContainer errorMessage="noLeaderboardLbl" showErrorImage={false} onTapRetry={onRetry} />;
   }
@@ -121,7 +127,7 @@ function RankingList({
                 component="li"
                 sx={{ listStyle: 'none', display: 'flex', justifyContent: 'center', py: 1 }}
               >
-                <CircularProgressContainer size={32} />
+                <CircularProgressContainer size={32} label={tr('leaderboardLoadingLbl') ?? ''} />
               </Box>
             ) : (
               <RankingLine entry={rankingLine(row)} />
