@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
 import { backendOrigin, navigate, postEnvelope } from './support/appHandles';
-import { es, startOnHome } from './menuHelpers';
+import { es, startSignedIn } from './menuHelpers';
 
 /** An ID token as the identity emulator makes it (unsigned), which the test backend accepts. */
 function emulatorToken(uid: string): string {
@@ -105,12 +105,7 @@ test('the leaderboards rank today, this month and all time, page by page, with t
   });
 
   await page.setViewportSize({ width: 390, height: 844 });
-  await startOnHome(page, {
-    isLogin: true,
-    jwtToken: account.token,
-    firebaseId: account.firebaseId,
-    authType: 'email',
-  });
+  await startSignedIn(page, account);
   await navigate(page, '/leaderBoard');
   const leaderBoard = routes.shown('/leaderBoard');
   await expect(leaderBoard.getByRole('heading', { name: es.leaderboardLbl })).toBeVisible();
@@ -164,12 +159,7 @@ test('a board that fails shows the default text with a retry, and the others sti
 }) => {
   await score(account.firebaseId, 120);
   await page.setViewportSize({ width: 390, height: 844 });
-  await startOnHome(page, {
-    isLogin: true,
-    jwtToken: account.token,
-    firebaseId: account.firebaseId,
-    authType: 'email',
-  });
+  await startSignedIn(page, account);
   await page.route('**/get_monthly_leaderboard', (route) => route.fulfill({ status: 500, body: 'down' }));
   await navigate(page, '/leaderBoard');
   const leaderBoard = routes.shown('/leaderBoard');

@@ -1,13 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { leaderBoardRoutes } from '@/app/leaderBoardRoutes';
-import type { AuthCubit } from '@/features/auth/cubits/AuthCubit';
-import { AuthCubit as AuthCubitClass } from '@/features/auth/cubits/AuthCubit';
-import { provide } from '@/platform/state';
-import { esText, languageHolder, loadLanguage } from '@/test/languages';
+import { esText, loadLanguage } from '@/test/languages';
 import { BackendError, WholeReply, startBackend, success, type RunningBackend } from '@/test/localBackend';
 import { servePackagedFiles } from '@/test/packagedFiles';
-import { renderApp } from '@/test/renderApp';
+import { renderPageOverMenu } from '@/test/renderApp';
 import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
 import { AuthLocalDataSource } from '@/features/auth/AuthLocalDataSource';
 import { setBackendBaseUrl } from '@/utils/apiAddress';
@@ -86,19 +83,8 @@ afterEach(() => {
 
 async function openLeaderBoard() {
   servePackagedFiles();
-  const localization = await loadLanguage('es');
-  const auth = { signOut: vi.fn() };
-  renderApp({
-    rows: [
-      { name: '/', page: () => <p>menu</p> },
-      ...leaderBoardRoutes,
-      { name: 'login', page: () => <p>login</p> },
-    ],
-    holders: [provide(AuthCubitClass, () => auth as unknown as AuthCubit), languageHolder('es')],
-    language: localization,
-    routes: ['/', '/leaderBoard'],
-  });
-  return { auth };
+  const language = await loadLanguage('es');
+  return renderPageOverMenu({ rows: leaderBoardRoutes, route: '/leaderBoard', language, languageCode: 'es' });
 }
 
 const tabPanel = (key: string) => within(screen.getByTestId(key));
