@@ -66,7 +66,7 @@ const shot = async (page: Page, name: string, theme: 'light' | 'dark') => {
 const boardOf = (page: Page, key: string) => page.getByTestId(key);
 const place = (board: Locator, rank: string) => board.getByTestId(`podium-place-${rank}`);
 
-/** The players a walk added, removed again so that other walks do not meet them. */
+/** The accounts a walk gave a score, removed again so that other walks do not meet them. */
 const players: Player[] = [];
 test.afterEach(async () => {
   await Promise.all(players.map((player) => postEnvelope('delete_user_account', {}, player.token)));
@@ -92,7 +92,8 @@ test('the leaderboards rank today, this month and all time, page by page, with t
   );
   const ofThisMonth = await newPlayer('Marta del mes', 'avatar6.svg');
   const veteran = await newPlayer('Veterana', 'avatar2.svg');
-  players.push(...today, ofThisMonth, veteran);
+  // The account goes too: its score would stand above those of other walks.
+  players.push(...today, ofThisMonth, veteran, account);
   await Promise.all(today.map((player, index) => score(player.firebaseId, top - 137 * index)));
   await score(ofThisMonth.firebaseId, top + 500, thisMonth);
   await score(veteran.firebaseId, top + 1000, '2025-06-01 12:00:00');
@@ -157,6 +158,7 @@ test('a board that fails shows the default text with a retry, and the others sti
   routes,
   signedUpAccount: account,
 }) => {
+  players.push(account);
   await score(account.firebaseId, 120);
   await page.setViewportSize({ width: 390, height: 844 });
   await startSignedIn(page, account);
