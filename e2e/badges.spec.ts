@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, routesOf } from './support/fixtures';
 import { es, openMenuFromHome, startOnHome } from './menuHelpers';
-import { backendOrigin, postData as post } from './support/appHandles';
-
-/** The backend's own unlock, announced to the account's device. */
-async function unlockOnBackend(email: string, badgeType: string) {
-  const reply = await fetch(`${backendOrigin}__test/unlock-badge`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, badge_type: badgeType }),
-  });
-  expect(await reply.json()).toEqual({ ok: true, unlocked: true });
-}
+import { postData as post, unlockOnBackend } from './support/appHandles';
 
 const heldBadges = (page: Page) => page.evaluate(() => window.__rumboraHeldBadges?.() ?? []);
 const statusOf = async (page: Page, type: string) =>

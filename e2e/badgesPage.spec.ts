@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
-import { backendOrigin, navigate, postData as post } from './support/appHandles';
+import { navigate, postData as post, unlockOnBackend } from './support/appHandles';
 import { es, startOnHome } from './menuHelpers';
-
-/** The backend's own unlock of one badge for the account. */
-async function unlockOnBackend(email: string, badgeType: string) {
-  const reply = await fetch(`${backendOrigin}__test/unlock-badge`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, badge_type: badgeType }),
-  });
-  expect(await reply.json()).toEqual({ ok: true, unlocked: true });
-}
 
 const shot = async (page: Page, name: string, theme: 'light' | 'dark') => {
   await page.evaluate((wanted) => window.__rumboraTheme!(wanted), theme);

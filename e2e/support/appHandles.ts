@@ -43,6 +43,19 @@ export async function giveCoins(firebaseId: string, coins: number): Promise<void
   if (!reply.ok) throw new Error(`__test/coins: ${reply.status}`);
 }
 
+/** The backend's own unlock of one badge for the account, as its rules would unlock it. */
+export async function unlockOnBackend(email: string, badgeType: string): Promise<void> {
+  const reply = await fetch(`${backendOrigin}__test/unlock-badge`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, badge_type: badgeType }),
+  });
+  const answer = JSON.stringify(await reply.json());
+  if (answer !== JSON.stringify({ ok: true, unlocked: true })) {
+    throw new Error(`__test/unlock-badge ${badgeType}: ${answer}`);
+  }
+}
+
 /** Opens a named page through the test build's navigation handle. */
 export async function navigate(page: Page, name: string, args?: Record<string, unknown>) {
   await page.waitForFunction(() => typeof window.__rumboraNavigate === 'function');

@@ -32,6 +32,7 @@ import { config } from '../platform/config';
 import { bookmarkRoutes } from './bookmarkRoutes';
 import { coinHistoryRoutes } from './coinHistoryRoutes';
 import { badgesRoutes } from './badgesRoutes';
+import { rewardsRoutes } from './rewardsRoutes';
 import { examRoutes } from './examRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import { contestRoutes } from './contestRoutes';
@@ -40,6 +41,7 @@ import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { leaderBoardRoutes } from './leaderBoardRoutes';
 import { quizRoutes } from './quizRoutes';
+import { statisticsRoutes } from './statisticsRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 import { languageSelectRow, splashRow } from './firstScreenRows';
 
@@ -448,6 +450,8 @@ export const routeTable: readonly RouteRow[] = [
   ...coinHistoryRoutes,
   ...notificationRoutes,
   ...badgesRoutes,
+  ...statisticsRoutes,
+  ...rewardsRoutes,
   ...leaderBoardRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

@@ -10,7 +10,7 @@ import {
 } from '@/features/statistic/cubits/StatisticCubit';
 import { useCubit, useCubitState } from '@/platform/state';
 import { useTr } from '@/utils/localizedLabels';
-import { BadgesIconContainer } from '@/ui/widgets/BadgesIconContainer';
+import { BadgePicture } from '@/ui/widgets/BadgePicture';
 import { ClosableSheet } from '@/ui/widgets/ClosableSheet';
 import { correctAnswersStillNeeded } from './correctAnswersStillNeeded';
 import { lockedLabelColor } from './lockedLabelColor';
@@ -36,14 +36,7 @@ export function BadgeDetailsSheet({ badge, close }: { badge: Badges; close: () =
           alignItems: 'center',
         }}
       >
-        {/* The picture stands in the top part of its box; the rest of the box is left out. */}
-        <Box sx={{ height: iconHeight * 0.62, overflow: 'hidden', mt: -4 }}>
-          <BadgesIconContainer
-            badge={badge}
-            constraints={{ maxWidth: iconWidth, maxHeight: iconHeight }}
-            addTopPadding
-          />
-        </Box>
+        <BadgePicture badge={badge} width={iconWidth} height={iconHeight} sx={{ mt: -4 }} />
         <Box
           component="h2"
           sx={{

@@ -5,21 +5,20 @@ import { useTheme } from '@mui/material/styles';
 import { InterstitialAdCubit } from '@/features/ads/cubits/InterstitialAdCubit';
 import { useAdContext } from '@/features/ads/useAdContext';
 import { BadgeStatus, type Badges } from '@/features/badges/Badges';
-import { BadgesCubit, BadgesFetchFailure, BadgesFetchSuccess } from '@/features/badges/cubits/BadgesCubit';
+import { BadgesCubit, BadgesFetchFailure } from '@/features/badges/cubits/BadgesCubit';
 import { StatisticCubit } from '@/features/statistic/cubits/StatisticCubit';
 import { useNavigator } from '@/platform/navigation';
-import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
-import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
+import { useCubit, useCubitListener } from '@/platform/state';
 import { useTr } from '@/utils/localizedLabels';
-import { BadgesIconContainer } from '@/ui/widgets/BadgesIconContainer';
-import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
-import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { clampedLines } from '@/ui/styles/clampedLines';
+import { BadgePicture } from '@/ui/widgets/BadgePicture';
 import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { QAppBar } from '@/ui/widgets/QAppBar';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
 import { useScreenSize } from '@/ui/widgets/useScreenSize';
+import { HeldBadges } from './HeldBadges';
 import { lockedLabelColor } from './lockedLabelColor';
 import { organizedBadges } from './organizedBadges';
 import { showBadgeDetails } from './showBadgeDetails';
@@ -63,9 +62,7 @@ export function BadgesScreen() {
 
 /** The page's body, following the badges holder. */
 function BuildBadges({ cubit, languageId }: { cubit: BadgesCubit; languageId: string }) {
-  const theme = useTheme();
   const tr = useTr();
-  const state = useCubitState(cubit);
   const onBackendFailure = useBackendFailureHandler();
   const scrollPosition = useRef(0);
 
@@ -73,33 +70,18 @@ function BuildBadges({ cubit, languageId }: { cubit: BadgesCubit; languageId: st
     if (next instanceof BadgesFetchFailure) onBackendFailure(next.errorMessage);
   });
 
-  if (state instanceof BadgesFetchFailure) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ErrorContainer
-          errorMessage={convertErrorCodeToLanguageKey(state.errorMessage)}
-          errorMessageColor={theme.primaryTextColor}
-          showErrorImage
-          onTapRetry={() => void cubit.getBadges(languageId)}
-        />
-      </Box>
-    );
-  }
-  if (!(state instanceof BadgesFetchSuccess)) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressContainer label={tr('badges') ?? ''} />
-      </Box>
-    );
-  }
   return (
-    <PullToRefresh
-      onRefresh={() => cubit.getBadges(languageId)}
-      scrollPosition={scrollPosition}
-      label={tr('homeRefreshingLbl') ?? ''}
-    >
-      <BadgesGrid badges={organizedBadges(state.badges)} />
-    </PullToRefresh>
+    <HeldBadges cubit={cubit} languageId={languageId} loadingLabel={tr('badges') ?? ''}>
+      {(held) => (
+        <PullToRefresh
+          onRefresh={() => cubit.getBadges(languageId)}
+          scrollPosition={scrollPosition}
+          label={tr('homeRefreshingLbl') ?? ''}
+        >
+          <BadgesGrid badges={organizedBadges(held.badges)} />
+        </PullToRefresh>
+      )}
+    </HeldBadges>
   );
 }
 
@@ -149,14 +131,12 @@ function BadgeCell({ badge, width, onTap }: { badge: Badges; width: number; onTa
         font: 'inherit',
       }}
     >
-      {/* The picture stands in the top part of its box; the rest of the box is left out. */}
-      <Box sx={{ height: iconHeight * 0.62, overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
-        <BadgesIconContainer
-          badge={badge}
-          constraints={{ maxWidth: width, maxHeight: iconHeight }}
-          addTopPadding
-        />
-      </Box>
+      <BadgePicture
+        badge={badge}
+        width={width}
+        height={iconHeight}
+        sx={{ display: 'flex', justifyContent: 'center' }}
+      />
       <Box
         sx={{
           minHeight: 52,
@@ -179,10 +159,7 @@ function BadgeCell({ badge, width, onTap }: { badge: Badges; width: number; onTa
             fontWeight: 600,
             lineHeight: '18px',
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampedLines(2),
             overflowWrap: 'anywhere',
           }}
         >
