@@ -117,6 +117,16 @@ export async function startOnHome(
   await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Starts the app past its first start with the account signed in by e-mail. */
+export async function startSignedIn(page: Page, account: TestAccount) {
+  await startOnHome(page, {
+    isLogin: true,
+    jwtToken: account.token,
+    firebaseId: account.firebaseId,
+    authType: 'email',
+  });
+}
+
 /** The menu, opened the way a user opens it: a tap on the home screen's profile header. */
 export async function openMenuFromHome(page: Page) {
   await page.getByTestId('home-header').click();

@@ -22,6 +22,7 @@ import { mountQuizAudio } from './quiz/quizAudio';
 import { mountContestTestRoutes } from './quiz/contestTestRoutes';
 import { mountNotificationTestRoutes } from './notifications/notificationTestRoutes';
 import { mountWalletTestRoutes } from './wallet/walletTestRoutes';
+import { mountLeaderboardTestRoutes } from './leaderboard/leaderboardTestRoutes';
 
 export const apiPrefix = '/api-8.0.0//Api/';
 const endpointPath = /^\/api-8\.0\.0\/\/Api\/([A-Za-z0-9_]+)$/;
@@ -116,6 +117,7 @@ export function createBackendApp({
     mountContestTestRoutes(app, { db });
     mountNotificationTestRoutes(app, { db });
     mountWalletTestRoutes(app, { db });
+    mountLeaderboardTestRoutes(app, { db });
   }
   mountQuizAudio(app);
   app.post('*', async (c) => {

@@ -4,6 +4,7 @@ import { badgeEndpoints } from './badges';
 import { bookmarkEndpoints } from './bookmarks';
 import { coinHistoryEndpoints } from './coinHistory';
 import { examEndpoints } from './exams';
+import { leaderboardEndpoints } from './leaderboard';
 import { notificationEndpoints } from './notifications';
 import { questionReportEndpoints } from './questionReports';
 import { quizEndpoints } from './quiz';
@@ -25,6 +26,7 @@ export const endpoints: EndpointTable = {
   ...questionReportEndpoints,
   ...notificationEndpoints,
   ...walletEndpoints,
+  ...leaderboardEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };

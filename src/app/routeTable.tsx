@@ -40,6 +40,7 @@ import { guessTheWordRoutes } from './guessTheWordRoutes';
 import { selfChallengeRoutes } from './selfChallengeRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { walletRoutes } from './walletRoutes';
+import { leaderBoardRoutes } from './leaderBoardRoutes';
 import { quizRoutes } from './quizRoutes';
 import { statisticsRoutes } from './statisticsRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
@@ -453,5 +454,6 @@ export const routeTable: readonly RouteRow[] = [
   ...statisticsRoutes,
   ...rewardsRoutes,
   ...walletRoutes,
+  ...leaderBoardRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

@@ -20,3 +20,4 @@ export { default as seedSystemConfig } from '@server/seed/systemConfig.json';
 export { default as seedLanguages } from '@server/seed/languages.json';
 export { reportsOfQuestion } from '@server/reports/questionReportStore';
 export { addNotification } from '@server/notifications/notificationStore';
+export { BackendError, WholeReply, success } from '@server/envelope';

@@ -1,4 +1,6 @@
 import { render } from '@testing-library/react';
+import { vi, type Mock } from 'vitest';
+import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import { ThemeProvider } from '@mui/material/styles';
 import { Routes } from '@/app/Routes';
 import type { RouteRow } from '@/app/routeTable';
@@ -8,9 +10,10 @@ import {
   setCurrentAppLocalization,
 } from '@/platform/localization/appLocalizationContext';
 import { Navigator, NavigatorView } from '@/platform/navigation';
-import { HolderRegistry, HolderScope, type HolderEntry } from '@/platform/state';
+import { HolderRegistry, HolderScope, provide, type HolderEntry } from '@/platform/state';
 import { AppTheme } from '@/ui/styles/AppTheme';
 import { appThemeData } from '@/ui/styles/appThemeData';
+import { languageHolder } from './languages';
 
 export interface AppHarness {
   navigator: Navigator;
@@ -50,4 +53,29 @@ export function renderApp(options: {
     navigator,
     pageNames: () => navigator.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.name),
   };
+}
+
+/**
+ * Opens a page's route rows over a stand-in menu ("/"), beside a stand-in sign-in page ("login"),
+ * with the language's holder and an identity holder whose sign-out is recorded (a refused session
+ * signs the user out).
+ */
+export function renderPageOverMenu(options: {
+  rows: readonly RouteRow[];
+  route: string;
+  language: AppLocalization;
+  languageCode: string;
+}): AppHarness & { auth: { signOut: Mock } } {
+  const auth = { signOut: vi.fn() };
+  const harness = renderApp({
+    rows: [
+      { name: '/', page: () => <p>menu</p> },
+      ...options.rows,
+      { name: 'login', page: () => <p>login</p> },
+    ],
+    holders: [provide(AuthCubit, () => auth as unknown as AuthCubit), languageHolder(options.languageCode)],
+    language: options.language,
+    routes: ['/', options.route],
+  });
+  return { ...harness, auth };
 }

@@ -2,16 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { coinHistoryRoutes } from '@/app/coinHistoryRoutes';
-import type { AuthCubit } from '@/features/auth/cubits/AuthCubit';
-import { AuthCubit as AuthCubitClass } from '@/features/auth/cubits/AuthCubit';
 import { CoinHistory } from '@/features/coinHistory/CoinHistory';
 import { CoinHistoryException } from '@/features/coinHistory/coinHistoryException';
 import { CoinHistoryRepository } from '@/features/coinHistory/CoinHistoryRepository';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { provide } from '@/platform/state';
-import { languageHolder, loadLanguage } from '@/test/languages';
+import { loadLanguage } from '@/test/languages';
 import { servePackagedFiles } from '@/test/packagedFiles';
-import { renderApp } from '@/test/renderApp';
+import { renderPageOverMenu } from '@/test/renderApp';
 import { cleanUpScreens } from '@/test/screenHarness';
 import { correctAnswerColor, wrongAnswerColor } from '@/ui/widgets/quiz/answerColors';
 
@@ -51,16 +48,11 @@ function openCoinHistory(getCoinHistory: (limit: string, offset: string) => Prom
   vi.spyOn(CoinHistoryRepository, 'shared').mockReturnValue({
     getCoinHistory: fetch,
   } as unknown as CoinHistoryRepository); // its one member
-  const auth = { signOut: vi.fn() };
-  renderApp({
-    rows: [
-      { name: '/', page: () => <p>menu</p> },
-      ...coinHistoryRoutes,
-      { name: 'login', page: () => <p>login</p> },
-    ],
-    holders: [provide(AuthCubitClass, () => auth as unknown as AuthCubit), languageHolder('en')],
+  const { auth } = renderPageOverMenu({
+    rows: coinHistoryRoutes,
+    route: '/coinHistory',
     language: localization,
-    routes: ['/', '/coinHistory'],
+    languageCode: 'en',
   });
   return { fetch, auth, offsets: () => fetch.mock.calls.map((call) => call[1]) };
 }
