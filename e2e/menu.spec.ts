@@ -136,8 +136,10 @@ test('deleting the account removes it on the backend and the identity service an
   await login.getByRole('textbox', { name: `${es.emailAddress}*` }).fill(account.email);
   await login.locator('input[type="password"]').fill(account.password);
   await login.getByRole('button', { name: es.loginLbl, exact: true }).click();
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  // The guest's home stays under the new one until the new one has slid in.
+  await expect(page.locator('[data-route="login"]')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('home-header')).toHaveCount(1);
+  await expect(page.getByTestId('home-header')).toBeVisible();
 
   const menu = await openMenuFromHome(page);
   await expect(menu.getByText(account.email)).toBeVisible();
