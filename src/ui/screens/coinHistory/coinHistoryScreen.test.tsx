@@ -11,6 +11,7 @@ import { servePackagedFiles } from '@/test/packagedFiles';
 import { renderPageOverMenu } from '@/test/renderApp';
 import { cleanUpScreens } from '@/test/screenHarness';
 import { correctAnswerColor, wrongAnswerColor } from '@/ui/widgets/quiz/answerColors';
+import { letListsScroll } from '@/test/scrollingLists';
 
 const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) as Record<string, string>;
 
@@ -19,9 +20,7 @@ let localization: AppLocalization;
 beforeEach(async () => {
   servePackagedFiles();
   localization = await loadLanguage('en');
-  // jsdom lays nothing out: the list stands taller than its box, so it scrolls.
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  letListsScroll();
 });
 
 afterEach(() => {

@@ -8,6 +8,7 @@ import { renderPageOverMenu } from '@/test/renderApp';
 import { cleanUpScreens, freshBoxes } from '@/test/screenHarness';
 import { AuthLocalDataSource } from '@/features/auth/AuthLocalDataSource';
 import { setBackendBaseUrl } from '@/utils/apiAddress';
+import { letListsScroll } from '@/test/scrollingLists';
 
 type Endpoint = 'get_daily_leaderboard' | 'get_monthly_leaderboard' | 'get_globle_leaderboard';
 type Line = Record<string, string>;
@@ -70,9 +71,7 @@ beforeEach(async () => {
     get_monthly_leaderboard: { rows: players(5) },
     get_globle_leaderboard: { rows: players(5) },
   };
-  // jsdom lays nothing out: a list stands taller than its box, so it scrolls.
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  letListsScroll();
 });
 
 afterEach(() => {

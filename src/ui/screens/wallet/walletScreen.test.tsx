@@ -17,14 +17,13 @@ import { loadedSystemConfig } from '@/test/loadedSystemConfig';
 import { servePackagedFiles } from '@/test/packagedFiles';
 import { renderApp } from '@/test/renderApp';
 import { cleanUpScreens } from '@/test/screenHarness';
+import { letListsScroll } from '@/test/scrollingLists';
 
 const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) as Record<string, string>;
 
 beforeEach(() => {
   servePackagedFiles();
-  // jsdom lays nothing out: the list stands taller than its box, so it scrolls.
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  letListsScroll();
 });
 afterEach(() => {
   cleanup();
