@@ -105,8 +105,17 @@ test('a user turns coins into a payout request, follows it among the past ones a
   await expect(sheet.getByRole('status')).toHaveText(es.successfullyRequested);
   // The backend took the coins; the shown balance follows at once.
   await expect(wallet.getByTestId('wallet-coins')).toHaveText('1250');
-  // The picture is taken once the tick has popped in over the disc (both at their full size).
-  await expect(sheet.locator('svg g[transform="matrix(1,0,0,1,100,100)"]')).toHaveCount(2);
+  // The picture is taken once the tick has popped in over the disc, both at their full size (the
+  // player's scale may end a float's width off 1).
+  const centredGroupsAtFullSize = () =>
+    sheet.locator('svg g[transform$=",100,100)"]').evaluateAll(
+      (groups) =>
+        groups.filter((group) => {
+          const scale = Number(/^matrix\(([^,]+),/.exec(group.getAttribute('transform') ?? '')?.[1]);
+          return Math.abs(scale - 1) < 1e-4;
+        }).length,
+    );
+  await expect.poll(centredGroupsAtFullSize).toBe(2);
   await shots(page, 'sheet-success');
   await sheet.getByRole('button', { name: es.trackRequest }).click();
   await expect(sheet).toHaveCount(0);
