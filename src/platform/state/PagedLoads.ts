@@ -14,6 +14,9 @@ export class PagedLoads {
     failed: (error: unknown) => void,
   ): Promise<void> {
     const generation = ++this.generation;
+    // A further page still under way extends the list this load replaces: the next one asked for
+    // must not join it.
+    this.moreRequest = undefined;
     try {
       const page = await load();
       if (generation === this.generation) loaded(page);
@@ -32,10 +35,10 @@ export class PagedLoads {
     loaded: (page: T) => void,
     failed: (error: unknown) => void,
   ): Promise<void> {
-    this.moreRequest ??= this.runMore(load, stillCurrent, loaded, failed).finally(() => {
-      this.moreRequest = undefined;
-    });
-    return this.moreRequest;
+    const request = (this.moreRequest ??= this.runMore(load, stillCurrent, loaded, failed).finally(() => {
+      if (this.moreRequest === request) this.moreRequest = undefined;
+    }));
+    return request;
   }
 
   private async runMore<T>(

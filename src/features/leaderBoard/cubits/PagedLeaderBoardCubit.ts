@@ -1,4 +1,4 @@
-import { Cubit } from '@/platform/state';
+import { Cubit, PagedLoads } from '@/platform/state';
 import type { JsonObject } from '@/utils/jsonValues';
 import { postLeaderBoard, type OwnRank } from '../leaderBoardReply';
 
@@ -36,60 +36,46 @@ export interface LeaderBoardKind<S> {
 
 /** A board read page by page; the three holders differ only by their `LeaderBoardKind`. */
 export abstract class PagedLeaderBoardCubit<S extends object> extends Cubit<S> {
-  /** Counts first-page loads, so that a reply to an earlier load changes nothing. */
-  private load = 0;
-  /** The next page under way; asking again while it runs joins it rather than asking twice. */
-  private moreRequest: Promise<void> | undefined;
+  /** A reply to an earlier load changes nothing; a next page asked for twice is asked once. */
+  private readonly loads = new PagedLoads();
 
   protected constructor(private readonly kind: LeaderBoardKind<S>) {
     super(kind.initial());
   }
 
   /** Loads the first page; the rows held before are dropped. */
-  async fetchLeaderBoard(): Promise<void> {
-    const load = ++this.load;
-    this.moreRequest = undefined;
+  fetchLeaderBoard(): Promise<void> {
     this.emit(this.kind.progress());
-    try {
-      const { otherUsersRanks, total } = await this.fetchData(load);
-      if (load !== this.load) return;
-      this.emit(this.kind.success(otherUsersRanks, total, otherUsersRanks.length < total));
-    } catch (error) {
-      if (load === this.load) this.emit(this.kind.failure(String(error)));
-    }
+    return this.loads.first(
+      () => postLeaderBoard(this.kind.endpoint),
+      (page) => {
+        this.kind.keepOwnRank(page.ownRank);
+        this.emit(
+          this.kind.success(page.otherUsersRanks, page.total, page.otherUsersRanks.length < page.total),
+        );
+      },
+      (error) => this.emit(this.kind.failure(String(error))),
+    );
   }
 
   /** Loads the next page; only while a board is loaded (the page asks `hasMoreData` first). */
   fetchMoreLeaderBoardData(): Promise<void> {
     const held = this.state;
     if (!(held instanceof LeaderBoardLoaded)) return Promise.resolve();
-    const request = (this.moreRequest ??= this.fetchMore(held).finally(() => {
-      if (this.moreRequest === request) this.moreRequest = undefined;
-    }));
-    return request;
+    return this.loads.more(
+      () => postLeaderBoard(this.kind.endpoint, String(held.leaderBoardDetails.length)),
+      () => this.state === held,
+      (page) => {
+        this.kind.keepOwnRank(page.ownRank);
+        const rows = [...held.leaderBoardDetails, ...page.otherUsersRanks];
+        // The total stays the one of the first page.
+        this.emit(this.kind.success(rows, held.total, rows.length < held.total));
+      },
+      (error) => this.emit(this.kind.failure(this.kind.moreFailureCode(String(error)))),
+    );
   }
 
   hasMoreData(): boolean {
     return this.state instanceof LeaderBoardLoaded && this.state.hasMore;
-  }
-
-  private async fetchMore(held: LeaderBoardLoaded): Promise<void> {
-    const load = this.load;
-    try {
-      const page = await this.fetchData(load, String(held.leaderBoardDetails.length));
-      if (load !== this.load) return;
-      const rows = [...held.leaderBoardDetails, ...page.otherUsersRanks];
-      // The total stays the one of the first page.
-      this.emit(this.kind.success(rows, held.total, rows.length < held.total));
-    } catch (error) {
-      if (load === this.load) this.emit(this.kind.failure(this.kind.moreFailureCode(String(error))));
-    }
-  }
-
-  /** One request; the own place is kept only from a reply to the current load. */
-  private async fetchData(load: number, offset?: string) {
-    const page = await postLeaderBoard(this.kind.endpoint, offset);
-    if (load === this.load) this.kind.keepOwnRank(page.ownRank);
-    return page;
   }
 }

@@ -1,4 +1,4 @@
-import { Cubit } from '@/platform/state';
+import { Cubit, PagedLoads } from '@/platform/state';
 import type { JsonObject } from '@/utils/jsonValues';
 import { postForm } from '@/utils/postForm';
 import { asListPage, type ListPage } from '@/utils/replyReaders';
@@ -27,8 +27,8 @@ export const notificationPageSize = '20';
 
 /** The user's notifications, read page by page as the inbox scrolls to its end. */
 export class NotificationCubit extends Cubit<NotificationState> {
-  /** The next page under way; a second request while it runs joins it rather than asking twice. */
-  private moreRequest: Promise<void> | undefined;
+  /** A reply to an earlier load changes nothing; a next page asked for twice is asked once. */
+  private readonly loads = new PagedLoads();
 
   constructor() {
     super(new NotificationInitial());
@@ -38,35 +38,30 @@ export class NotificationCubit extends Cubit<NotificationState> {
     return this.state instanceof NotificationSuccess && this.state.hasMore;
   }
 
-  async fetchNotifications(limit: string = notificationPageSize): Promise<void> {
+  fetchNotifications(limit: string = notificationPageSize): Promise<void> {
     this.emit(new NotificationProgress());
-    try {
-      const page = await this.fetchData(limit);
-      this.emit(new NotificationSuccess(page.data, page.total, page.data.length < page.total));
-    } catch {
+    return this.loads.first(
+      () => this.fetchData(limit),
+      (page) => this.emit(new NotificationSuccess(page.data, page.total, page.data.length < page.total)),
       // Whatever went wrong, the inbox shows its one default message.
-      this.emit(new NotificationFailure(ErrorCodes.unexpected));
-    }
+      () => this.emit(new NotificationFailure(ErrorCodes.unexpected)),
+    );
   }
 
   /** The next page; only while notifications are loaded (the page asks `hasMore` first). */
   fetchMoreNotifications(): Promise<void> {
-    if (!(this.state instanceof NotificationSuccess)) return Promise.resolve();
-    this.moreRequest ??= this.fetchMore(this.state).finally(() => {
-      this.moreRequest = undefined;
-    });
-    return this.moreRequest;
-  }
-
-  private async fetchMore(held: NotificationSuccess): Promise<void> {
-    try {
-      const page = await this.fetchData(notificationPageSize, String(held.notifications.length));
-      const notifications = [...held.notifications, ...page.data];
-      // The total stays the one of the first page.
-      this.emit(new NotificationSuccess(notifications, held.total, notifications.length < held.total));
-    } catch {
-      this.emit(new NotificationFailure(ErrorCodes.unexpected));
-    }
+    const held = this.state;
+    if (!(held instanceof NotificationSuccess)) return Promise.resolve();
+    return this.loads.more(
+      () => this.fetchData(notificationPageSize, String(held.notifications.length)),
+      () => this.state === held,
+      (page) => {
+        const notifications = [...held.notifications, ...page.data];
+        // The total stays the one of the first page.
+        this.emit(new NotificationSuccess(notifications, held.total, notifications.length < held.total));
+      },
+      () => this.emit(new NotificationFailure(ErrorCodes.unexpected)),
+    );
   }
 
   private fetchData(limit: string, offset = ''): Promise<ListPage> {
