@@ -43,7 +43,7 @@ export function NextPageRow({
 }) {
   const theme = useTheme();
   return (
-    <Box component="li" sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+    <Box component="li" sx={{ listStyle: 'none', display: 'flex', justifyContent: 'center', py: 1 }}>
       {failed ? (
         <LoadMoreRetryButton onTap={onRetry} color={theme.primaryTextColor} />
       ) : (

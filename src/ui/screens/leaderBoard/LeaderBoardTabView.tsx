@@ -13,6 +13,7 @@ import { useTr } from '@/utils/localizedLabels';
 import { log } from '@/utils/logger';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
+import { NextPageRow } from '@/ui/widgets/LoadFrames';
 import { isScrolledToEnd, useNextPageWhileShort } from '@/ui/widgets/pagedListEnd';
 import { OwnRankStrip } from '@/ui/widgets/ranking/OwnRankStrip';
 import { playerPicture } from '@/ui/widgets/ranking/playerPicture';
@@ -123,12 +124,7 @@ function RankingList({
         index < 3 ? null : (
           <Fragment key={index}>
             {hasMore && index === last ? (
-              <Box
-                component="li"
-                sx={{ listStyle: 'none', display: 'flex', justifyContent: 'center', py: 1 }}
-              >
-                <CircularProgressContainer size={32} label={tr('leaderboardLoadingLbl') ?? ''} />
-              </Box>
+              <NextPageRow failed={false} onRetry={fetchMore} label={tr('leaderboardLoadingLbl') ?? ''} />
             ) : (
               <RankingLine entry={rankingLine(row)} />
             )}
