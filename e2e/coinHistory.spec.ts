@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
-import { es, openMenuFromHome, post, startOnHome } from './menuHelpers';
+import { es, openMenuFromHome, post, startSignedIn } from './menuHelpers';
 
 test('the menu opens the coin history, newest first, and scrolling to its end loads the rest', async ({
   page,
@@ -26,12 +26,7 @@ test('the menu opens the coin history, newest first, and scrolling to its end lo
     asked.push(new URLSearchParams(request.postData() ?? '').get('offset') ?? '');
   });
 
-  await startOnHome(page, {
-    isLogin: true,
-    jwtToken: account.token,
-    firebaseId: account.firebaseId,
-    authType: 'email',
-  });
+  await startSignedIn(page, account);
   const menu = await openMenuFromHome(page);
   await menu.getByRole('button', { name: es.coinHistory, exact: true }).click();
   const history = routes.shown('/coinHistory');

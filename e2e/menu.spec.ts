@@ -8,6 +8,7 @@ import {
   post,
   readEntries,
   startOnHome,
+  startSignedIn,
   visibleLines,
 } from './menuHelpers';
 
@@ -97,12 +98,7 @@ test('signing out returns to "login" with the session box emptied', async ({
   page,
   signedUpAccount: account,
 }) => {
-  await startOnHome(page, {
-    isLogin: true,
-    jwtToken: account.token,
-    firebaseId: account.firebaseId,
-    authType: 'email',
-  });
+  await startSignedIn(page, account);
   await expectAccessible(page, 'home of a member');
   const menu = await openMenuFromHome(page);
   await expect(menu.getByText(account.email)).toBeVisible();

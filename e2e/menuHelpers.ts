@@ -118,7 +118,7 @@ export async function startOnHome(
 }
 
 /** Starts the app past its first start with the account signed in by e-mail. */
-export async function startSignedIn(page: Page, account: TestAccount) {
+export async function startSignedIn(page: Page, account: Pick<TestAccount, 'token' | 'firebaseId'>) {
   await startOnHome(page, {
     isLogin: true,
     jwtToken: account.token,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
 import { backendOrigin } from './support/appHandles';
-import { es, openMenuFromHome, startOnHome, type TestAccount } from './menuHelpers';
+import { es, openMenuFromHome, startSignedIn, type TestAccount } from './menuHelpers';
 
 /** Keeps a notification for this account only, so that parallel roads do not see each other's. */
 async function notifyAccount(account: TestAccount, fields: Record<string, string>) {
@@ -32,12 +32,7 @@ test('the menu opens the inbox; a category notice opens in its sheet and leads t
   });
   await page.setViewportSize({ width: 390, height: 844 });
   await page.clock.install();
-  await startOnHome(page, {
-    isLogin: true,
-    jwtToken: account.token,
-    firebaseId: account.firebaseId,
-    authType: 'email',
-  });
+  await startSignedIn(page, account);
   const menu = await openMenuFromHome(page);
   await menu.getByRole('button', { name: es.notificationLbl, exact: true }).click();
 

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { es, startOnHome } from './menuHelpers';
+import { es, startOnHome, startSignedIn } from './menuHelpers';
 import { expectAccessible } from './support/accessibility';
 
 const privacyTitle = es.create_edit_account_third_party_text_to_url;
@@ -29,12 +29,7 @@ test('a save of a privacy choice that cannot reach the backend says so in words 
   page,
   signedUpAccount: account,
 }) => {
-  await startOnHome(page, {
-    isLogin: true,
-    jwtToken: account.token,
-    firebaseId: account.firebaseId,
-    authType: 'email',
-  });
+  await startSignedIn(page, account);
   const settings = await openSettings(page);
   await settings.getByRole('button', { name: privacyTitle }).click();
   const privacy = page.locator('[data-route="/editUserPrivacyScreen"]');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { en, es, registeredAccount, startOnHome } from './menuHelpers';
+import { en, es, registeredAccount, startSignedIn } from './menuHelpers';
 import { giveCoins, postData, putEntries } from './support/appHandles';
 import { expectAccessible } from './support/accessibility';
 
@@ -23,12 +23,7 @@ async function signedInOnHome(page: Page, name: string, language = 'es') {
   await page.goto('./');
   await expect(page.locator('[data-route="splash"]')).toBeAttached();
   await putEntries(page, 'settings', { showIntroSlider: false, language });
-  await startOnHome(page, {
-    isLogin: true,
-    jwtToken: account.token,
-    firebaseId: account.firebaseId,
-    authType: 'email',
-  });
+  await startSignedIn(page, account);
   return account;
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
 import { backendOrigin, giveCoins, navigate, postData } from './support/appHandles';
-import { es, startOnHome } from './menuHelpers';
+import { es, startSignedIn } from './menuHelpers';
 
 // The seed's rates: 100 coins are worth $1, a request takes at least 1000 coins ($10.0).
 
@@ -30,12 +30,7 @@ const shots = async (page: Page, name: string) => {
 
 async function openWallet(page: Page, account: { token: string; firebaseId: string }) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await startOnHome(page, {
-    isLogin: true,
-    jwtToken: account.token,
-    firebaseId: account.firebaseId,
-    authType: 'email',
-  });
+  await startSignedIn(page, account);
   await navigate(page, '/wallet');
   // The page opens with an interstitial (a test ad), closed first.
   const ad = page.getByRole('dialog', { name: es.testAdLabel });
