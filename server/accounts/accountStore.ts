@@ -194,13 +194,20 @@ export async function bookCoins(
   return row?.id;
 }
 
-/** Adds to the all-time score and keeps the change with its time, which the day and month boards sum. */
-export async function addScore(db: Store, user: UserRow, points: number): Promise<void> {
+/**
+ * Adds to the all-time score and keeps the change with its time (now, or `at` as "YYYY-MM-DD
+ * HH:MM:SS" in UTC), which the day and month boards sum.
+ */
+export async function addScore(db: Store, user: UserRow, points: number, at?: string): Promise<void> {
   const score = (Number(user.all_time_score) || 0) + points;
   if (Math.abs(score) > maxBalance) throw new BackendError(codes.invalidBody);
   await db.query('UPDATE users SET all_time_score = $2 WHERE id = $1', [user.id, score]);
   if (points !== 0) {
-    await db.query('INSERT INTO score_ledger (user_id, points) VALUES ($1, $2)', [user.id, points]);
+    await db.query(
+      `INSERT INTO score_ledger (user_id, points, date)
+       VALUES ($1, $2, COALESCE($3::timestamp AT TIME ZONE 'UTC', now()))`,
+      [user.id, points, at ?? null],
+    );
   }
   user.all_time_score = String(score);
 }

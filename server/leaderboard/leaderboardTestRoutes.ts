@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { addScore, findUserByFirebaseId } from '../accounts/accountStore';
 import type { Database } from '../db/Database';
 import { maxBalance } from '../limits/numbers';
 
@@ -22,16 +23,9 @@ export function mountLeaderboardTestRoutes(app: Hono, { db }: { db: Database }):
     if (!fieldsOk) return c.json({ ok: false }, 400);
     const booked = await db
       .transaction(async (tx) => {
-        const [user] = await tx.query<{ id: number }>(
-          `UPDATE users SET all_time_score = all_time_score + $2 WHERE firebase_id = $1 RETURNING id`,
-          [firebaseId, points],
-        );
+        const user = await findUserByFirebaseId(tx, firebaseId);
         if (!user) return false;
-        await tx.query(
-          `INSERT INTO score_ledger (user_id, points, date)
-           VALUES ($1, $2, COALESCE($3::timestamp AT TIME ZONE 'UTC', now()))`,
-          [user.id, points, date ?? null],
-        );
+        await addScore(tx, user, points as number, date);
         return true;
       })
       // A date of the right form that is no date (month 13), or a score beyond the range.
