@@ -58,7 +58,7 @@ export function RequestTab({
         </Box>
         {userState instanceof UserDetailsFetchSuccess ? (
           <Box data-testid="wallet-coins" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <QImage imageUrl="assets/images/coin.svg" width={30} height={30} />
+            <QImage imageUrl="assets/images/coin.svg" width={30} height={30} color={textColor} />
             <Box component="span" sx={{ fontSize: 26, fontWeight: 700 }}>
               {userState.userProfile.coins}
             </Box>
