@@ -23,7 +23,10 @@ export const battlePlayRoutes: readonly RouteRow[] = [
     providers: () => [
       provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(BookmarkRepository.shared())),
       provide(MessageCubit, () => new MessageCubit(BattleRoomRepository.shared())),
-      provide(UpdateScoreAndCoinsCubit, () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared())),
+      provide(
+        UpdateScoreAndCoinsCubit,
+        () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()),
+      ),
     ],
   },
 ];

@@ -25,7 +25,12 @@ const tabs = [
 ] as const;
 
 /** The chat box: a texts page and an emoji page under a two-tab bar. */
-export function MessageBoxContainer({ closeMessageBox, topInset, battleRoomId, quizType }: MessageBoxContainerProps) {
+export function MessageBoxContainer({
+  closeMessageBox,
+  topInset,
+  battleRoomId,
+  quizType,
+}: MessageBoxContainerProps) {
   const theme = useTheme();
   const tr = useTr();
   const screen = useScreenSize();

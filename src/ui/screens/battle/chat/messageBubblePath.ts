@@ -15,10 +15,7 @@ export function messageBubblePath(triangleIsLeft: boolean, tail: 'bottom' | 'top
   const [a, b, c] = tailXs(triangleIsLeft).map((share) => share * W);
   const near = Math.min(a, c);
   const far = Math.max(a, c);
-  const top =
-    tail === 'top'
-      ? `L ${near} 0 L ${b} ${-0.3 * H} L ${far} 0 L ${0.9 * W} 0`
-      : `L ${0.9 * W} 0`;
+  const top = tail === 'top' ? `L ${near} 0 L ${b} ${-0.3 * H} L ${far} 0 L ${0.9 * W} 0` : `L ${0.9 * W} 0`;
   const bottom =
     tail === 'bottom'
       ? `L ${far} ${H} L ${b} ${1.3 * H} L ${near} ${H} L ${0.1 * W} ${H}`

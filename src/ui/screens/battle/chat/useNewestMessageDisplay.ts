@@ -25,7 +25,10 @@ interface SlotState {
  * Shows each player's bubble when a newer message of that player arrives and hides it five seconds
  * later; a newer message while it shows starts the five seconds again without growing it again.
  */
-export function useNewestMessageDisplay(messageCubit: MessageCubit, slots: readonly MessageDisplaySlot[]): void {
+export function useNewestMessageDisplay(
+  messageCubit: MessageCubit,
+  slots: readonly MessageDisplaySlot[],
+): void {
   const held = useRef(slots);
   held.current = slots;
   const states = useRef<SlotState[]>([]);

@@ -44,7 +44,10 @@ export function BattleAlertLayer({ titleKey, textKey, onTapOkay }: BattleAlertLa
         }}
       >
         {titleKey ? (
-          <Box component="h2" sx={{ ...theme.typography.titleLarge, m: 0, mb: 1, color: theme.primaryTextColor }}>
+          <Box
+            component="h2"
+            sx={{ ...theme.typography.titleLarge, m: 0, mb: 1, color: theme.primaryTextColor }}
+          >
             {tr(titleKey) ?? titleKey}
           </Box>
         ) : null}

@@ -87,7 +87,11 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
     opponentUserTimerAnimationController.stop();
   }, [timerAnimationController, opponentUserTimerAnimationController]);
 
-  const chat = useBattleChat(messageCubit, currUserId, () => battleRoomCubit.getOpponentUserDetails(currUserId).uid);
+  const chat = useBattleChat(
+    messageCubit,
+    currUserId,
+    () => battleRoomCubit.getOpponentUserDetails(currUserId).uid,
+  );
   const messageBoxStatus = useAnimationStatus(chat.messageBoxAnimationController);
 
   const [userLeft, setUserLeft] = useState(false);
@@ -159,7 +163,8 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
   });
 
   const updateSubmittedAnswerForBookmark = (question: Question) => {
-    if (bookmarkCubit.hasQuestionBookmarked(question.id)) bookmarkCubit.updateSubmittedAnswerId(question, currUserId);
+    if (bookmarkCubit.hasQuestionBookmarked(question.id))
+      bookmarkCubit.updateSubmittedAnswerId(question, currUserId);
   };
 
   const hasSubmittedAnswerForCurrentQuestion = useCallback(
@@ -168,7 +173,8 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
   );
 
   const isCorrect = (question: Question, answerId: string) =>
-    answerId === AnswerEncryption.decryptCorrectAnswer(question.correctAnswer, userDetails.getUserFirebaseId());
+    answerId ===
+    AnswerEncryption.decryptCorrectAnswer(question.correctAnswer, userDetails.getUserFirebaseId());
 
   const submitRobotAnswer = () => {
     opponentUserTimerAnimationController.stop();
@@ -177,7 +183,10 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
     // The bot is right by chance only.
     const option = question.answerOptions[secureRandomInt(question.answerOptions.length)];
     const elapsed = secondsOf(QuizTypes.randomBattle) * opponentUserTimerAnimationController.value;
-    const points = battleAnswerPoints(battleScoreFigures(systemConfig, QuizTypes.randomBattle, quizType), elapsed);
+    const points = battleAnswerPoints(
+      battleScoreFigures(systemConfig, QuizTypes.randomBattle, quizType),
+      elapsed,
+    );
     const bot = battleRoomCubit.getOpponentUserDetails(currUserId);
     battleRoomCubit.submitAnswer(bot.uid, option.id, points, isCorrect(question, option.id));
   };
@@ -290,29 +299,49 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
   const questionCount = String(questions.length);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
       <QAppBar
         title={playWithBot ? null : <MessageButton onTap={onTapMessageButton} />}
         onTapBackButton={onTapBackButton}
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-          <QuestionsContainer
-            questions={questions}
-            guessTheWordQuestions={[]}
-            quizType={QuizTypes.oneVsOneBattle}
-            currentQuestionIndex={currentQuestionIndex}
-            answerMode={systemConfig.answerMode}
-            lifeLines={noLifelines}
-            {...animations}
-            timerAnimationController={timerAnimationController}
-            guessTheWordQuestionContainerKeys={[]}
-            hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
-            submitAnswer={(answerId) => submitAnswerRef.current(answerId)}
-          />
-        </Box>
+        {questions.length > 0 ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+            <QuestionsContainer
+              questions={questions}
+              guessTheWordQuestions={[]}
+              quizType={QuizTypes.oneVsOneBattle}
+              currentQuestionIndex={currentQuestionIndex}
+              answerMode={systemConfig.answerMode}
+              lifeLines={noLifelines}
+              {...animations}
+              timerAnimationController={timerAnimationController}
+              guessTheWordQuestionContainerKeys={[]}
+              hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
+              submitAnswer={(answerId) => submitAnswerRef.current(answerId)}
+            />
+          </Box>
+        ) : null}
         {playWithBot ? null : (
-          <Box sx={{ position: 'absolute', top: 12, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              top: 12,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
             <MessageBoxSlide animation={chat.messageBoxAnimation}>
               <MessageBoxContainer
                 battleRoomId={roomId.current}
@@ -323,7 +352,16 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
             </MessageBoxSlide>
           </Box>
         )}
-        <Box sx={{ position: 'absolute', left: 12, bottom: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 12,
+            bottom: 10,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
           <MessageBubbleGrowth animation={chat.messageAnimation} origin="20% 130%">
             <MessageContainer isCurrentUser quizType={QuizTypes.oneVsOneBattle} />
           </MessageBubbleGrowth>
@@ -338,7 +376,16 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
             />
           ) : null}
         </Box>
-        <Box sx={{ position: 'absolute', right: 12, bottom: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            right: 12,
+            bottom: 10,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+          }}
+        >
           <MessageBubbleGrowth animation={chat.opponentMessageAnimation} origin="80% 130%">
             <MessageContainer isCurrentUser={false} quizType={QuizTypes.oneVsOneBattle} />
           </MessageBubbleGrowth>
