@@ -44,6 +44,7 @@ import { leaderBoardRoutes } from './leaderBoardRoutes';
 import { quizRoutes } from './quizRoutes';
 import { statisticsRoutes } from './statisticsRoutes';
 import { battlePlayRoutes } from './battlePlayRoutes';
+import { randomBattleRoutes } from './randomBattleRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 import { languageSelectRow, splashRow } from './firstScreenRows';
 
@@ -457,5 +458,6 @@ export const routeTable: readonly RouteRow[] = [
   ...walletRoutes,
   ...leaderBoardRoutes,
   ...battlePlayRoutes,
+  ...randomBattleRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];
