@@ -43,6 +43,7 @@ import { walletRoutes } from './walletRoutes';
 import { leaderBoardRoutes } from './leaderBoardRoutes';
 import { quizRoutes } from './quizRoutes';
 import { statisticsRoutes } from './statisticsRoutes';
+import { opponentSearchRoutes } from './opponentSearchRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 import { languageSelectRow, splashRow } from './firstScreenRows';
 
@@ -455,5 +456,6 @@ export const routeTable: readonly RouteRow[] = [
   ...rewardsRoutes,
   ...walletRoutes,
   ...leaderBoardRoutes,
+  ...opponentSearchRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];
