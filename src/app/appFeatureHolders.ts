@@ -2,6 +2,9 @@ import { InterstitialAdCubit } from '../features/ads/cubits/InterstitialAdCubit'
 import { RewardedAdCubit } from '../features/ads/cubits/RewardedAdCubit';
 import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
 import { BadgesRepository } from '../features/badges/BadgesRepository';
+import { BattleRoomCubit } from '../features/battleRoom/cubits/BattleRoomCubit';
+import { MultiUserBattleRoomCubit } from '../features/battleRoom/cubits/MultiUserBattleRoomCubit';
+import { BattleRoomRepository } from '../features/battleRoom/BattleRoomRepository';
 import { AudioQuestionBookmarkCubit } from '../features/bookmark/cubits/AudioQuestionBookmarkCubit';
 import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
 import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheWordBookmarkCubit';
@@ -22,6 +25,7 @@ import { StatisticCubit } from '../features/statistic/cubits/StatisticCubit';
 import { StatisticRepository } from '../features/statistic/StatisticRepository';
 import { provide, type HolderEntry } from '../platform/state';
 import type { UserHeldState } from './forgetUserOnSignOut';
+import { Routes } from './Routes';
 
 /** Wraps a holder made with a listener that forgets it when the session ends. */
 export type Forgotten = <T extends UserHeldState>(holder: T) => T;
@@ -40,7 +44,11 @@ export function userHolders(forgotten: Forgotten): HolderEntry[] {
     provide(AudioQuestionBookmarkCubit, () =>
       forgotten(new AudioQuestionBookmarkCubit(BookmarkRepository.shared())),
     ),
-    // 9-10 battle room holders
+    provide(
+      BattleRoomCubit,
+      () => new BattleRoomCubit(BattleRoomRepository.shared(), () => Routes.currentRoute),
+    ),
+    provide(MultiUserBattleRoomCubit, () => new MultiUserBattleRoomCubit(BattleRoomRepository.shared())),
   ];
 }
 
