@@ -45,6 +45,7 @@ import { quizRoutes } from './quizRoutes';
 import { statisticsRoutes } from './statisticsRoutes';
 import { battlePlayRoutes } from './battlePlayRoutes';
 import { randomBattleRoutes } from './randomBattleRoutes';
+import { opponentSearchRoutes } from './opponentSearchRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 import { languageSelectRow, splashRow } from './firstScreenRows';
 
@@ -459,5 +460,6 @@ export const routeTable: readonly RouteRow[] = [
   ...leaderBoardRoutes,
   ...battlePlayRoutes,
   ...randomBattleRoutes,
+  ...opponentSearchRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];
