@@ -31,6 +31,7 @@ import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
 import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
 import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
 import { defaultQuestionSeconds } from '../../quiz/QuizScreen';
+import { avatarPathOf } from '../../quiz/result/HexagonAvatar';
 import type { BattleResultArguments } from '../../quiz/result/resultArguments';
 import { MessageBoxContainer } from '../chat/MessageBoxContainer';
 import { MessageBubbleGrowth } from '../chat/MessageBubbleGrowth';
@@ -368,7 +369,7 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
           <Box sx={{ height: 14 }} />
           {found && user.uid !== '' ? (
             <UserDetailsWithTimerContainer
-              profileUrl={user.profileUrl}
+              profileUrl={avatarPathOf(user.profileUrl)}
               correctAnswers={String(user.correctAnswers)}
               name={user.name}
               timerAnimationController={timerAnimationController}
@@ -392,7 +393,7 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
           <Box sx={{ height: 14 }} />
           {found && opponent.uid !== '' ? (
             <UserDetailsWithTimerContainer
-              profileUrl={opponent.profileUrl}
+              profileUrl={avatarPathOf(opponent.profileUrl)}
               correctAnswers={String(opponent.correctAnswers)}
               name={opponent.name}
               timerAnimationController={opponentUserTimerAnimationController}

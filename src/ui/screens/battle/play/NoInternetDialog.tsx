@@ -23,7 +23,13 @@ export function NoInternetDialog({ close }: { close: (online: boolean) => void }
     if (!offline) close(true);
   };
   return (
-    <Box sx={{ fontFamily: 'Poppins, sans-serif', color: textColorOf(theme) }}>
+    <Box
+      sx={{
+        backgroundColor: theme.colorScheme.background,
+        fontFamily: 'Poppins, sans-serif',
+        color: textColorOf(theme),
+      }}
+    >
       <DialogContent sx={{ ...theme.typography.bodyLarge, color: textColorOf(theme), textAlign: 'center' }}>
         {tr('noInternet') ?? 'noInternet'}
       </DialogContent>
