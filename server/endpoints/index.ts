@@ -1,6 +1,7 @@
 import { accountEndpoints } from './accounts';
 import { helperEndpoints } from '../helper/helperEndpoints';
 import { badgeEndpoints } from './badges';
+import { battleEndpoints } from './battle';
 import { bookmarkEndpoints } from './bookmarks';
 import { coinHistoryEndpoints } from './coinHistory';
 import { examEndpoints } from './exams';
@@ -27,6 +28,7 @@ export const endpoints: EndpointTable = {
   ...notificationEndpoints,
   ...walletEndpoints,
   ...leaderboardEndpoints,
+  ...battleEndpoints,
   // Accounts come last: their user_signup is the complete one.
   ...accountEndpoints,
 };
