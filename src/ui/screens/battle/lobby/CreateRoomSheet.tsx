@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
@@ -54,8 +54,12 @@ export function CreateRoomSheet({ entryFees, coins, onCreated }: CreateRoomSheet
   const textColor = textColorOf(theme);
 
   useRoomFailureNotice();
+  // The room's first snapshot is a second "created": the waiting room opens once.
+  const handedOver = useRef(false);
   useCubitListener(battleRoom, (_previous, next) => {
-    if (next instanceof BattleRoomCreated) onCreated();
+    if (!(next instanceof BattleRoomCreated) || handedOver.current) return;
+    handedOver.current = true;
+    onCreated();
   });
 
   const createRoom = () => {

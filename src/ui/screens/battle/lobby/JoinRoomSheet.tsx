@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { BattleRoomCubit } from '@/features/battleRoom/cubits/BattleRoomCubit';
@@ -43,8 +43,12 @@ export function JoinRoomSheet({ close, onJoined }: JoinRoomSheetProps) {
   // The join runs on whatever the user does: the sheet stays while it does.
   usePopScope(!joining);
   useRoomFailureNotice();
+  // Every later snapshot of the room is seated too: the waiting room opens once.
+  const handedOver = useRef(false);
   useCubitListener(battleRoom, (_previous, next) => {
-    if (next instanceof BattleRoomUserFound) onJoined();
+    if (!(next instanceof BattleRoomUserFound) || handedOver.current) return;
+    handedOver.current = true;
+    onJoined();
   });
 
   const onBackTapJoinRoom = () => {
