@@ -9,6 +9,8 @@ export const connectionBounds = {
   /** Time a new connection has to prove its user. */
   authMs: 10_000,
   feeds: 24,
+  /** Requests held while the user's proof is checked. */
+  waiting: 32,
   /** A client that reads its messages this slowly is dropped rather than buffered for. */
   bufferedBytes: 2 * 1024 * 1024,
 } as const;
@@ -28,6 +30,7 @@ export class RelayConnection {
   private user: string | undefined;
   private authenticating = false;
   private readonly feeds = new Map<number, Feed>();
+  private readonly waiting: ClientMessage[] = [];
   private readonly stopListening: () => void;
   private readonly authTimer: NodeJS.Timeout;
 
@@ -60,7 +63,14 @@ export class RelayConnection {
       return;
     }
     const caller = this.user;
-    if (caller === undefined) return this.socket.close(closeCodes.unauthenticated);
+    if (caller === undefined) {
+      // Requests sent right behind the proof wait for it.
+      if (!this.authenticating || this.waiting.length >= connectionBounds.waiting) {
+        return this.socket.close(closeCodes.unauthenticated);
+      }
+      this.waiting.push(message);
+      return;
+    }
     if (message.type === 'unwatch') {
       this.feeds.delete(message.feed);
       return;
@@ -77,12 +87,14 @@ export class RelayConnection {
     const user = await this.authenticate(token).catch(() => undefined);
     clearTimeout(this.authTimer);
     if (user === undefined || user === 'expired' || !this.onUser(user)) {
+      this.waiting.length = 0;
       this.send({ type: 'denied', expired: user === 'expired' });
       this.socket.close(closeCodes.unauthenticated);
       return;
     }
     this.user = user;
     this.send({ type: 'ready' });
+    for (const message of this.waiting.splice(0)) this.receive(message);
   }
 
   private run(

@@ -82,6 +82,11 @@ export class RelayStore {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** How many listeners follow the changes (each open connection is one). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   onChange(listener: ChangeListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
