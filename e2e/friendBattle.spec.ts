@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, routesOf, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
 import { giveCoins, navigate } from './support/appHandles';
 import { es, post, registeredAccount, startSignedIn, type TestAccount } from './menuHelpers';
@@ -102,6 +102,15 @@ test('two friends meet in a room by its code and the creator starts the battle f
   await expect.poll(() => playRoutes(page)).toEqual([false]);
   await expect(creatorRoom).toHaveCount(0);
   await expect(friendRoomSheet).toHaveCount(0);
+  // Both play the room's questions, each seeing the other across the table.
+  for (const [player, opponent] of [
+    [page, 'Beto'],
+    [friend.page, 'Menu Tester'],
+  ] as const) {
+    const play = routesOf(player).shown('/battleRoomQuiz');
+    await expect(play.getByTestId('question-card').first()).toBeVisible({ timeout: 20_000 });
+    await expect(play.getByText(opponent)).toBeVisible();
+  }
   expect(await page.evaluate(() => JSON.stringify(window.__rumboraRoutes?.at(-1)?.name))).toBe(
     '"/battleRoomQuiz"',
   );
