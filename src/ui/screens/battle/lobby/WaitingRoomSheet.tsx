@@ -9,6 +9,7 @@ import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetail
 import { PageContext, useNavigator, usePopScope, type Navigator } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { textColorOf } from '@/ui/styles/appThemeData';
+import { clampedLines } from '@/ui/styles/clampedLines';
 import { LineIcon } from '@/ui/widgets/LineIcon';
 import { errorMessageDialog } from '@/ui/widgets/showErrorMessageDialog';
 import { UiUtils } from '@/ui/widgets/UiUtils';
@@ -157,17 +158,7 @@ export function WaitingRoomSheet({ close }: { close: () => void }) {
   const column = (labelKey: string, value: string) => (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
       <Box sx={{ fontSize: 13 }}>{text(labelKey)}</Box>
-      <Box
-        sx={{
-          fontWeight: 600,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-        }}
-      >
-        {value}
-      </Box>
+      <Box sx={{ fontWeight: 600, ...clampedLines(2) }}>{value}</Box>
     </Box>
   );
 
@@ -210,10 +201,7 @@ export function WaitingRoomSheet({ close }: { close: () => void }) {
           sx={{
             textAlign: 'center',
             fontSize: 14,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampedLines(2),
           }}
         >
           {text(messageKey)}
