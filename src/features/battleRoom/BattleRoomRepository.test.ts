@@ -18,14 +18,8 @@ beforeEach(() => {
   store = useMemoryStore();
 });
 
-async function failure(run: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await run();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
+/** What the call failed with; a call that succeeds gives its result, which no check takes for a failure. */
+const failure = (run: () => Promise<unknown>): Promise<unknown> => run().catch((error: unknown) => error);
 
 async function codeOf(run: () => Promise<unknown>): Promise<string> {
   const error = await failure(run);
@@ -74,6 +68,16 @@ describe('joinBattleRoomFrd', () => {
       ],
     ]);
     expect(store.peek('battleRoom', roomId)?.user2).toEqual({ ...seat('ben', 'Ben'), profileUrl: 'ben.png' });
+  });
+
+  it('fails with "014" when the room is deleted between finding it and taking its seat', async () => {
+    const roomId = await store.add('battleRoom', roomDocument('ana', { roomCode: '313131' }));
+    const transaction = store.runTransaction.bind(store);
+    store.runTransaction = async (work) => {
+      await store.delete('battleRoom', roomId);
+      return transaction(work);
+    };
+    expect(await codeOf(() => join(5, '313131'))).toBe('014');
   });
 
   it.each([
