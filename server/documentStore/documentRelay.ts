@@ -12,6 +12,8 @@ export const documentRelayPath = '/document-store';
 /** Frames larger than this end the connection; a whole document is far smaller. */
 const maxFrameBytes = 64 * 1024;
 const connectionsPerUser = 8;
+/** Open connections, proven or not (an unproven one is closed after a few seconds). */
+const maxConnections = 2000;
 
 export interface DocumentRelay {
   readonly store: RelayStore;
@@ -25,6 +27,8 @@ export interface DocumentRelayOptions {
   readonly db: Database;
   /** Browsers may connect only from these origins (a client that sends none, such as a test, may too). */
   readonly allowedOrigins: readonly string[];
+  /** How often a connection's session is checked again (tests shorten it). */
+  readonly recheckMs?: number;
 }
 
 /** The session token's backend user, as the endpoints check it. */
@@ -44,7 +48,7 @@ function sessionUser(db: Database): Authenticate {
  */
 export function attachDocumentRelay(
   server: Server,
-  { db, allowedOrigins }: DocumentRelayOptions,
+  { db, allowedOrigins, recheckMs }: DocumentRelayOptions,
 ): DocumentRelay {
   const store = new RelayStore();
   const sockets = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
@@ -59,11 +63,18 @@ export function attachDocumentRelay(
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
+    if (connections.size >= maxConnections) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+      return;
+    }
     sockets.handleUpgrade(request, socket, head, (webSocket: WebSocket) => {
-      const connection = new RelayConnection(webSocket, store, authenticate, (user) => {
-        const open = [...connections].filter((other) => other.userId === user).length;
-        return open < connectionsPerUser;
-      });
+      const connection = new RelayConnection(
+        webSocket,
+        store,
+        authenticate,
+        (user) => [...connections].filter((other) => other.userId === user).length < connectionsPerUser,
+        recheckMs,
+      );
       connections.add(connection);
       webSocket.on('close', () => connections.delete(connection));
       webSocket.on('error', () => webSocket.terminate());
