@@ -65,7 +65,10 @@ function upperViewOf({ roomState, waitForOpponent }: OpponentSearchView): UpperV
  * one's own waits the configured time, then the bot or a retry is offered; a match counts down
  * from 3 and gives way to the play screen.
  */
-export function BattleRoomFindOpponentScreen({ categoryId, currentRoute }: BattleRoomFindOpponentScreenProps) {
+export function BattleRoomFindOpponentScreen({
+  categoryId,
+  currentRoute,
+}: BattleRoomFindOpponentScreenProps) {
   const theme = useTheme();
   const tr = useTr();
   const navigator = useNavigator();
@@ -254,7 +257,14 @@ function FindingMap({ strip }: { strip: MapStripScroller }) {
     <Box
       ref={strip.attach}
       aria-hidden
-      sx={{ display: 'flex', width: '100%', height: '100%', maxHeight: 420, overflow: 'hidden', pointerEvents: 'none' }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        height: '100%',
+        maxHeight: 420,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
     >
       {mapStripImages.map((image, index) => (
         <img
@@ -279,7 +289,9 @@ function UserFoundDetails({
   // 3, 2 and 1 to the nearest whole number of the run from 3 to 0; its last sixth wishes luck.
   const value = useAnimationSelector(countdown, () => Math.round(3 * (1 - countdown.value)));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%' }}
+    >
       <Box component="p" sx={{ m: 0, mt: 2, fontSize: 22, fontWeight: 500 }}>
         {text('getReadyLbl')}
       </Box>
@@ -320,7 +332,9 @@ function OpponentNotFoundDetails({
     />
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%' }}
+    >
       <Box component="p" sx={{ m: 0, mt: 2, px: 2, fontSize: 20, fontWeight: 500, textAlign: 'center' }}>
         {text(playWithBot ? 'battlePreparingLbl' : 'opponentNotFoundLbl')}
       </Box>
@@ -337,7 +351,17 @@ function OpponentNotFoundDetails({
 
 function MapBox() {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, width: '90%', mt: 2, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        width: '90%',
+        mt: 2,
+        display: 'flex',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
       <UserFoundMapContainer />
     </Box>
   );

@@ -27,7 +27,9 @@ export function CrossFade({ viewKey, children }: CrossFadeProps) {
   const leaving = shown.leaving;
   useEffect(() => {
     if (!leaving) return;
-    return animationClock().after(fadeMs, () => setShown((now) => (now.leaving === leaving ? { key: now.key } : now)));
+    return animationClock().after(fadeMs, () =>
+      setShown((now) => (now.leaving === leaving ? { key: now.key } : now)),
+    );
   }, [leaving]);
 
   const fading = leaving !== undefined && leaving.key !== viewKey;

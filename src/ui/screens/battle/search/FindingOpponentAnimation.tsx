@@ -21,5 +21,7 @@ export function FindingOpponentAnimation({ animationController, size }: FindingO
   );
   // Without avatars the place stays an empty circle.
   if (avatars.length === 0) return <Box sx={{ width: size, height: size }} />;
-  return <QImage imageUrl={Assets.profile(avatars[index])} isCircular width={size} height={size} fit="cover" />;
+  return (
+    <QImage imageUrl={Assets.profile(avatars[index])} isCircular width={size} height={size} fit="cover" />
+  );
 }

@@ -12,7 +12,9 @@ interface PlayerDetailsProps {
 /** One player of the search: the picture in a circle and the name under it on one line. */
 export function PlayerDetails({ picture, name, size, color }: PlayerDetailsProps) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: size + 24, minWidth: 0 }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: size + 24, minWidth: 0 }}
+    >
       <Box
         sx={{
           width: size + 8,

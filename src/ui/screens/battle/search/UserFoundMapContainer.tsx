@@ -23,7 +23,13 @@ export function UserFoundMapContainer() {
       src={packagedUrl('assets/images/map_finded.png')}
       alt=""
       draggable={false}
-      style={{ display: 'block', width: '100%', maxHeight: '100%', objectFit: 'contain', transformOrigin: 'center' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        maxHeight: '100%',
+        objectFit: 'contain',
+        transformOrigin: 'center',
+      }}
     />
   );
 }
