@@ -69,8 +69,7 @@ function findingTile() {
     island(next, 70, 285, 34, 26, 7),
   ];
   // The route enters and leaves at the same height, so one tile carries on into the next.
-  const route =
-    'M0 180 C60 180 90 150 140 160 S230 200 270 170 S360 120 400 150 S450 180 480 180';
+  const route = 'M0 180 C60 180 90 150 140 160 S230 200 270 170 S360 120 400 150 S450 180 480 180';
   const pins = [pin(140, 160, '#FFC83D', 0.8), pin(330, 140, '#FFFFFF', 0.7), pin(230, 270, '#FFC83D', 0.7)];
   return {
     width,
