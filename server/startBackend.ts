@@ -10,6 +10,8 @@ import { endpointMap, type EndpointTable } from './endpoints/types';
 import { ReplyFaults } from './replyFaults';
 import { PushChannel } from './push/PushChannel';
 import { chatUpstreamFromEnv, type ChatUpstream } from './chat/chatUpstream';
+import type { Server } from 'node:http';
+import { attachDocumentRelay, type DocumentRelay } from './documentStore/documentRelay';
 
 export interface RunningBackend {
   /** Base address the app is configured with (ends in "/"). */
@@ -20,6 +22,8 @@ export interface RunningBackend {
   readonly faults: ReplyFaults;
   /** Test seam: sends push messages to the devices that listen. */
   readonly push: PushChannel;
+  /** The live document store of battle rooms (a WebSocket endpoint on the same server). */
+  readonly documents: DocumentRelay;
   close(): Promise<void>;
 }
 
@@ -59,13 +63,14 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   }
   const faults = new ReplyFaults();
   const push = new PushChannel();
+  const corsOrigins = options.corsOrigins ?? defaultCorsOrigins;
   const app = createBackendApp({
     db,
     endpoints: endpointMap(options.endpoints ?? defaultEndpoints),
     faults,
     testControls: options.testControls,
     push,
-    corsOrigins: options.corsOrigins ?? defaultCorsOrigins,
+    corsOrigins,
     identity: options.identity,
     chatUpstream:
       options.chatUpstream === undefined ? chatUpstreamFromEnv() : (options.chatUpstream ?? undefined),
@@ -84,9 +89,12 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
           db,
           faults,
           push,
+          documents,
           close: async () => {
-            // Open push streams end first; then every connection as soon as its reply is out.
+            // Open push streams and relay sockets end first; then every connection as soon as its
+            // reply is out.
             push.close();
+            documents.close();
             await new Promise<void>((done) => {
               server.close(() => done());
               const http = server as Partial<
@@ -105,5 +113,9 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
         });
       },
     );
+    const documents = attachDocumentRelay(server as Server, {
+      db,
+      allowedOrigins: corsOrigins,
+    });
   });
 }

@@ -2,7 +2,7 @@ import type { Store } from '../db/Database';
 
 export type MatchKind = 'one' | 'group';
 
-/** A set no one ended is forgotten after this long, so that an id drawn again gets a new set. */
+/** A set no one ended is forgotten after this long, so that an id drawn again later gets a new set. */
 const matchLifetime = '1 day';
 
 /**
@@ -17,10 +17,8 @@ export async function matchQuestionIds(
   userId: string,
   draw: () => string[],
 ): Promise<string[]> {
-  await db.query(
-    `DELETE FROM battle_matches WHERE kind = $1 AND match_id = $2 AND created_at < now() - $3::interval`,
-    [kind, matchId, matchLifetime],
-  );
+  // Sets no one ended go after a while, whichever match they belong to.
+  await db.query('DELETE FROM battle_matches WHERE created_at < now() - $1::interval', [matchLifetime]);
   let stored = await storedIds(db, kind, matchId);
   if (stored === undefined) {
     const ids = draw();

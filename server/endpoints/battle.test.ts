@@ -126,6 +126,19 @@ describe('get_random_questions', () => {
   });
 });
 
+describe('a set no one ended', () => {
+  it('is drawn anew a day later', async () => {
+    const player = await newPlayer();
+    const match_id = newMatchId();
+    const set = idsOf(await post('get_random_questions', player, { match_id, category: '1' }));
+    await backend.db.query(
+      "UPDATE battle_matches SET created_at = now() - interval '25 hours' WHERE match_id = $1",
+      [match_id],
+    );
+    expect(idsOf(await post('get_random_questions', player, { match_id, category: '1' }))).not.toEqual(set);
+  });
+});
+
 describe('group rooms', () => {
   it('give every player of a room one set, kept apart from a one-to-one match of the same id', async () => {
     const [ana, ben] = [await newPlayer(), await newPlayer()];

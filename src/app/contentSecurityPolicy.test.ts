@@ -18,6 +18,7 @@ describe('the page policy', () => {
     expect(directive(policy, 'connect-src')).toEqual([
       "'self'",
       'https://api.rumbora.example',
+      'wss://api.rumbora.example',
       'https://identitytoolkit.googleapis.com',
       'https://securetoken.googleapis.com',
       'https://content.rumbora.example',
@@ -58,5 +59,14 @@ describe('the page policy', () => {
     expect(directive(contentSecurityPolicy({}), 'connect-src')).not.toContain(
       'https://fcmregistrations.googleapis.com',
     );
+  });
+
+  it('connects to the relay of battle rooms, or to the hosted document store when it is chosen', () => {
+    const relay = directive(contentSecurityPolicy({}), 'connect-src');
+    expect(relay).toContain('ws://localhost:8787');
+    expect(relay).not.toContain('https://firestore.googleapis.com');
+    const hosted = directive(contentSecurityPolicy({ VITE_DOCUMENT_STORE: 'firebase' }), 'connect-src');
+    expect(hosted).toContain('https://firestore.googleapis.com');
+    expect(hosted).not.toContain('ws://localhost:8787');
   });
 });

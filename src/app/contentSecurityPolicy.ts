@@ -16,6 +16,12 @@ const given = (value: string | undefined, fallback = '') =>
  */
 export function contentSecurityPolicy(env: PolicyEnv, inlineScripts: readonly string[] = []): string {
   const backend = originsOf(given(env.VITE_BACKEND_URL, 'http://localhost:8787/'));
+  // Battle rooms live in the hosted document store, or in the backend's relay, a WebSocket at the
+  // backend's origin.
+  const hostedDocuments = env.VITE_DOCUMENT_STORE === 'firebase';
+  const documents = hostedDocuments
+    ? ['https://firestore.googleapis.com']
+    : backend.map((origin) => origin.replace(/^http/, 'ws'));
   const emulator = originsOf(given(env.VITE_AUTH_EMULATOR_URL));
   const authDomain = given(env.VITE_FIREBASE_AUTH_DOMAIN, 'demo-rumbora.firebaseapp.com');
   const content = originsOf(given(env.VITE_CONTENT_ORIGINS));
@@ -53,6 +59,7 @@ export function contentSecurityPolicy(env: PolicyEnv, inlineScripts: readonly st
       [
         "'self'",
         ...backend,
+        ...documents,
         ...emulator,
         ...identity,
         ...installations,

@@ -13,6 +13,7 @@ import { loadSystemConfigEarly } from '../features/systemConfig/loadSystemConfig
 import { SettingsLocalDataSource } from '../features/settings/SettingsLocalDataSource';
 import { startSplashAdNetworkOnceLoaded } from '../ui/screens/startSplashAdNetwork';
 import { askForFirstTable } from './firstLanguageTable';
+import { registerDocumentStoreSession } from './documentStoreSession';
 import { MyApp } from './MyApp';
 
 /** The start-up steps, in order; any failure ends start-up before the app is shown. */
@@ -29,6 +30,7 @@ export async function initializeApp(): Promise<ReactElement> {
   setStatusBarStyle({ backgroundColor: '#ffffff', darkIcons: true });
   // The hosted services' core loads as the app goes past its first screens (see pastFirstScreens).
   registerAuthHeaders();
+  registerDocumentStoreSession();
   disableDocumentStorePersistence();
   await getPreferences();
   void AppPreferenceUtil.init();

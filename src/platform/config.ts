@@ -64,6 +64,11 @@ export const config = {
    * such as a content server; empty for the app's own origin only.
    */
   contentOrigins: originsOf(text(env.VITE_CONTENT_ORIGINS, '')),
+  /**
+   * Where battle rooms live: "relay" (the default), the local backend's document relay; "firebase",
+   * the hosted document store of the Firebase project above.
+   */
+  documentStore: env.VITE_DOCUMENT_STORE === 'firebase' ? 'firebase' : 'relay',
   /** Logging to the developer console: on in development, off in production builds. */
   logEnabled: env.VITE_LOG === undefined ? !env.PROD : env.VITE_LOG === 'true',
 } as const;

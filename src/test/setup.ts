@@ -12,6 +12,8 @@ configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   const { registerAuthHeaders } = await import('@/features/auth/registerAuthHeaders');
   registerAuthHeaders();
+  const { registerDocumentStoreSession } = await import('@/app/documentStoreSession');
+  registerDocumentStoreSession();
   // The app loads its dialog, sheet, snackbar and test-ad pieces once its first screens are up (or
   // as an ad loads); tests open them from their first render.
   const { preloadModalParts } = await import('@/platform/navigation/modalParts');

@@ -6,6 +6,7 @@ import { UserBattleRoomDetails } from '../../quiz/models/UserBattleRoomDetails';
 import type { RoomCodeCharType } from '../../systemConfig/RoomCodeCharType';
 import { BattleRoom } from '../BattleRoom';
 import type { BattleRoomRepository } from '../BattleRoomRepository';
+import { answerInPlace } from '../answerInPlace';
 import { generateRoomCode } from '../roomCode';
 import { randomIndexBelow, secureRandomFill, type RandomFill } from '../secureRandom';
 import {
@@ -84,7 +85,7 @@ export class BattleRoomCubit extends Cubit<BattleRoomState> {
   }
 
   /** A friend room with a code drawn from `charType`, or a random room (code "") without it. */
-  async createRoom(
+  createRoom(
     categoryId: string,
     categoryName: string,
     entryFee: number,
@@ -94,19 +95,70 @@ export class BattleRoomCubit extends Cubit<BattleRoomState> {
     userId: string,
     { charType }: { charType?: RoomCodeCharType } = {},
   ): Promise<void> {
+    return this.openRoom(
+      categoryId,
+      questionLanguageId,
+      () => (charType === undefined ? '' : this.generateRoomCode(charType)),
+      (roomCode) =>
+        this.repository.createBattleRoom(
+          categoryId,
+          categoryName,
+          entryFee,
+          name,
+          profileUrl,
+          questionLanguageId,
+          roomCode,
+          userId,
+        ),
+      (roomId, questions) => this.subscribeToBattleRoom(roomId, questions),
+    );
+  }
+
+  /** A room whose second player is the bot; `botImage` is the configured picture of the bot. */
+  createRoomWithBot(
+    botName: string | undefined,
+    categoryId: string,
+    charType: RoomCodeCharType,
+    botImage: string,
+    name: string,
+    profileUrl: string,
+    questionLanguageId: string,
+    userId: string,
+  ): Promise<void> {
+    return this.openRoom(
+      categoryId,
+      questionLanguageId,
+      () => this.generateRoomCode(charType),
+      (roomCode) =>
+        this.repository.createBattleRoomWithBot(
+          botName,
+          categoryId,
+          botImage,
+          name,
+          profileUrl,
+          questionLanguageId,
+          roomCode,
+          userId,
+        ),
+      (roomId, questions) => this.joinBattleRoomWithBot(roomId, questions),
+    );
+  }
+
+  /**
+   * Creates a room, shows it, fetches its questions (the code is the match id, the room id when
+   * there is no code) and follows it; a room whose questions cannot be had is removed again.
+   */
+  private async openRoom(
+    categoryId: string,
+    questionLanguageId: string,
+    drawCode: () => string,
+    create: (roomCode: string) => Promise<DocumentSnapshot>,
+    follow: (roomId: string, questions: Question[]) => void,
+  ): Promise<void> {
     this.emit(new BattleRoomCreating());
     try {
-      const roomCode = charType === undefined ? '' : this.generateRoomCode(charType);
-      const snapshot = await this.repository.createBattleRoom(
-        categoryId,
-        categoryName,
-        entryFee,
-        name,
-        profileUrl,
-        questionLanguageId,
-        roomCode,
-        userId,
-      );
+      const roomCode = drawCode();
+      const snapshot = await create(roomCode);
       this.emit(new BattleRoomCreated(BattleRoom.fromDocumentSnapshot(snapshot)));
       const questions = await this.repository.getQuestions(
         categoryId,
@@ -117,47 +169,7 @@ export class BattleRoomCubit extends Cubit<BattleRoomState> {
         snapshot.id,
         noDestroy,
       );
-      this.subscribeToBattleRoom(snapshot.id, questions);
-    } catch (error) {
-      this.emit(new BattleRoomFailure(String(error)));
-    }
-  }
-
-  /** A room whose second player is the bot; `botImage` is the configured picture of the bot. */
-  async createRoomWithBot(
-    botName: string | undefined,
-    categoryId: string,
-    charType: RoomCodeCharType,
-    botImage: string,
-    name: string,
-    profileUrl: string,
-    questionLanguageId: string,
-    userId: string,
-  ): Promise<void> {
-    this.emit(new BattleRoomCreating());
-    try {
-      const roomCode = this.generateRoomCode(charType);
-      const snapshot = await this.repository.createBattleRoomWithBot(
-        botName,
-        categoryId,
-        botImage,
-        name,
-        profileUrl,
-        questionLanguageId,
-        roomCode,
-        userId,
-      );
-      this.emit(new BattleRoomCreated(BattleRoom.fromDocumentSnapshot(snapshot)));
-      const questions = await this.repository.getQuestions(
-        categoryId,
-        false,
-        questionLanguageId,
-        roomCode,
-        true,
-        snapshot.id,
-        noDestroy,
-      );
-      this.joinBattleRoomWithBot(snapshot.id, questions);
+      follow(snapshot.id, questions);
     } catch (error) {
       this.emit(new BattleRoomFailure(String(error)));
     }
@@ -247,9 +259,7 @@ export class BattleRoomCubit extends Cubit<BattleRoomState> {
   updateQuestionAnswer(questionId: string, submittedAnswerId: string): void {
     const held = this.state;
     if (!(held instanceof BattleRoomUserFound)) return;
-    const index = held.questions.findIndex((question) => question.id === questionId);
-    if (index !== -1)
-      held.questions[index] = held.questions[index].updateQuestionWithAnswer(submittedAnswerId);
+    answerInPlace(held.questions, questionId, submittedAnswerId);
     this.emit(new BattleRoomUserFound(held.battleRoom, held.opponentGone, held.roomExists, held.questions));
   }
 

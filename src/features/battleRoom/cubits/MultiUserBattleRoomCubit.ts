@@ -2,6 +2,7 @@ import type { StopWatching } from '@/platform/documentStore/DocumentStore';
 import { Cubit } from '@/platform/state';
 import type { Question } from '../../quiz/models/Question';
 import type { UserBattleRoomDetails } from '../../quiz/models/UserBattleRoomDetails';
+import { answerInPlace } from '../answerInPlace';
 import type { BattleRoomRepository } from '../BattleRoomRepository';
 import {
   MultiUserBattleRoomInitial,
@@ -65,9 +66,7 @@ export class MultiUserBattleRoomCubit extends Cubit<MultiUserBattleRoomState> {
   updateQuestionAnswer(questionId: string, submittedAnswerId: string): void {
     const held = this.state;
     if (!(held instanceof MultiUserBattleRoomSuccess)) return;
-    const index = held.questions.findIndex((question) => question.id === questionId);
-    if (index !== -1)
-      held.questions[index] = held.questions[index].updateQuestionWithAnswer(submittedAnswerId);
+    answerInPlace(held.questions, questionId, submittedAnswerId);
     this.emit(new MultiUserBattleRoomSuccess(held.battleRoom, held.carried, held.questions));
   }
 
