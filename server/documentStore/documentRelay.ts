@@ -12,6 +12,8 @@ export const documentRelayPath = '/document-store';
 /** Frames larger than this end the connection; a whole document is far smaller. */
 const maxFrameBytes = 64 * 1024;
 const connectionsPerUser = 8;
+/** Open connections, proven or not (an unproven one is closed after a few seconds). */
+const maxConnections = 2000;
 
 export interface DocumentRelay {
   readonly store: RelayStore;
@@ -57,6 +59,10 @@ export function attachDocumentRelay(
     const origin = request.headers.origin;
     if (path !== documentRelayPath || (origin !== undefined && !origins.has(origin))) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    if (connections.size >= maxConnections) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
       return;
     }
     sockets.handleUpgrade(request, socket, head, (webSocket: WebSocket) => {

@@ -235,6 +235,13 @@ export class RelayDocumentStore implements DocumentStore {
         return;
       }
       let proven = false;
+      // A connection that hangs (a phone between networks) counts as unreachable.
+      const timer = setTimeout(() => {
+        if (proven) return;
+        proven = true;
+        socket.close();
+        reject(new DocumentStoreError('unavailable'));
+      }, this.options.replyTimeoutMs ?? 15_000);
       socket.onopen = () => send(socket, { type: 'auth', token });
       socket.onmessage = (event: MessageEvent) => {
         const message = parse(event.data);
@@ -242,9 +249,11 @@ export class RelayDocumentStore implements DocumentStore {
         if (proven) return this.receive(message);
         if (message.type === 'ready') {
           proven = true;
+          clearTimeout(timer);
           resolve(socket);
         } else if (message.type === 'denied') {
           proven = true;
+          clearTimeout(timer);
           socket.close();
           if (message.expired === true) resolve('expired');
           else reject(new DocumentStoreError('permission-denied'));
@@ -253,6 +262,7 @@ export class RelayDocumentStore implements DocumentStore {
       // A failed socket is closed next; the close says what it means.
       socket.onerror = () => undefined;
       socket.onclose = () => {
+        clearTimeout(timer);
         if (!proven) reject(new DocumentStoreError('unavailable'));
         else this.dropped(socket);
       };

@@ -37,6 +37,7 @@ async function relayUser(backend: RunningBackend, name: string): Promise<{ id: s
 
 let backend: RunningBackend;
 let relay: Adapter;
+let users: { id: string; token: string }[];
 const memory = new MemoryDocumentStore();
 const memoryAdapter: Adapter = {
   players: [memory, memory, memory],
@@ -46,7 +47,7 @@ const memoryAdapter: Adapter = {
 
 beforeAll(async () => {
   backend = await startBackend();
-  const users = await Promise.all(['ana', 'ben', 'cris'].map((name) => relayUser(backend, name)));
+  users = await Promise.all(['ana', 'ben', 'cris'].map((name) => relayUser(backend, name)));
   const address = relayAddress(backend.baseUrl);
   relay = {
     players: users.map((user) => relayStore(address, user.token)) as unknown as Adapter['players'],
@@ -224,6 +225,32 @@ describe('the relay document store', () => {
     });
     const stranger = relayStore(relayAddress(backend.baseUrl), 'not-a-session');
     expect(await failureOf(() => stranger.get('battleRoom', id))).toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+
+  it('acts for whoever is signed in now, and fetches a new token for a session that ran out', async () => {
+    const [ana, ben] = users;
+    const expired = await relayUser(backend, 'dora');
+    await backend.db.query(`UPDATE sessions SET expires_at = now() - interval '1 day' WHERE user_id = $1`, [
+      expired.id,
+    ]);
+    let token = expired.token;
+    const forgotten: string[] = [];
+    const store = new RelayDocumentStore({
+      address: () => relayAddress(backend.baseUrl),
+      sessionToken: async () => token,
+      forgetSessionToken: async () => {
+        forgotten.push(token);
+        token = ana.token;
+      },
+      createSocket: (url) => new NodeWebSocket(url) as unknown as WebSocket,
+    });
+    await store.add('battleRoom', room(ana.id));
+    expect(forgotten).toEqual([expired.token]);
+    token = ben.token;
+    await store.add('battleRoom', room(ben.id));
+    expect(await failureOf(() => store.add('battleRoom', room(ana.id)))).toMatchObject({
       code: 'permission-denied',
     });
   });
