@@ -175,6 +175,7 @@ export function CreateRoomSheet({ entryFees, coins, onCreated }: CreateRoomSheet
             px: 1.5,
             py: 0.75,
             borderRadius: '10px',
+            border: `1px solid ${alpha(textColor, 0.2)}`,
             backgroundColor: theme.colorScheme.background,
             color: textColor,
             fontFamily: 'Poppins, sans-serif',
@@ -182,7 +183,7 @@ export function CreateRoomSheet({ entryFees, coins, onCreated }: CreateRoomSheet
         />
       </Box>
       <Box sx={{ textAlign: 'center' }} data-testid="your-coins">
-        <Box sx={{ fontSize: 14, opacity: 0.75 }}>{text('yourCoins')}</Box>
+        <Box sx={{ fontSize: 14 }}>{text('yourCoins')}</Box>
         <Box sx={{ fontSize: 18, fontWeight: 600 }}>{`${userDetails.getCoins()} ${text('coinsLbl')}`}</Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

@@ -56,7 +56,7 @@ export function RandomBattleScreen() {
 
   const feeColumn = (label: string, value: string | undefined, testId: string) => (
     <Box sx={{ flex: 1, textAlign: 'center' }} data-testid={testId}>
-      <Box sx={{ fontSize: 14, opacity: 0.75 }}>{text(label)}</Box>
+      <Box sx={{ fontSize: 14 }}>{text(label)}</Box>
       {value === undefined ? null : (
         <Box sx={{ fontSize: 18, fontWeight: 600 }}>{`${value} ${text('coinsLbl')}`}</Box>
       )}

@@ -156,7 +156,7 @@ export function WaitingRoomSheet({ close }: { close: () => void }) {
 
   const column = (labelKey: string, value: string) => (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Box sx={{ fontSize: 13, opacity: 0.7 }}>{text(labelKey)}</Box>
+      <Box sx={{ fontSize: 13 }}>{text(labelKey)}</Box>
       <Box
         sx={{
           fontWeight: 600,
