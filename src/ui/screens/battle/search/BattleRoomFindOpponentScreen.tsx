@@ -154,7 +154,7 @@ export function BattleRoomFindOpponentScreen({
         <CustomBackButton
           color={onScreen}
           onTap={() => {
-            if (!(battleRoom.state instanceof BattleRoomUserFound)) openExitDialog();
+            if (!inMatch) openExitDialog();
           }}
         />
       </Box>

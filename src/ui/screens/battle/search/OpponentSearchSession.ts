@@ -180,11 +180,6 @@ export class OpponentSearchSession {
     );
   }
 
-  /** The countdown after a match runs: the screen is not left then. */
-  get inMatch(): boolean {
-    return this.deps.battleRoom.state instanceof BattleRoomUserFound;
-  }
-
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

@@ -214,10 +214,15 @@ describe('the opponent search screen', () => {
     expect(countdown()).toBe(esText('bestOfLuckLbl'));
     expect(screen.queryByText(esText('opponentNotFoundLbl'))).toBeNull();
     expect(opened).toEqual([]);
+    // The system back only asks; the dialog left open goes with the screen, which the play screen replaces.
+    await harness.navigator.maybePop();
+    await flush(100);
+    expect(screen.getByText(esText('quizExitLbl'))).toBeTruthy();
 
-    await flush(500);
+    await flush(400);
     expect(opened).toEqual([{ quiz_type: QuizTypes.randomBattle, play_with_bot: false }]);
     await flush(300);
+    expect(screen.queryByText(esText('quizExitLbl'))).toBeNull();
     expect(harness.pageNames()).toEqual(['/', '/battleRoomQuiz']);
     expect(Routes.currentRoute).toBe('/battleRoomQuiz');
     expect(wakeLock.release).toHaveBeenCalled();
@@ -307,7 +312,7 @@ describe('the opponent search screen', () => {
     expect(store.peek('battleRoom', room.id)).toBeUndefined();
   });
 
-  it('deletes its room and closes when the app goes to the background', async () => {
+  it('deletes its room and closes when the app goes to the background, also during the countdown', async () => {
     const { harness } = await openSearch({ searchSeconds: 30 });
     await flush(1_100);
     expect(await rooms()).toHaveLength(1);
@@ -315,6 +320,34 @@ describe('the opponent search screen', () => {
     await flush(300);
     expect(await rooms()).toHaveLength(0);
     expect(harness.pageNames()).toEqual(['/']);
+
+    cleanup();
+    const opponent = battleHolder(store, { value: false }, () => '/battleRoomFindOpponent');
+    await opponent.cubit.searchRoom('3', 5, 'Bruno', 'avatar2.svg', '', '8');
+    const again = await openSearch({ searchSeconds: 30 });
+    await flush(2_000);
+    expect(countdown()).toBe('3');
+    lifecycle.leave();
+    await flush(5_000);
+    expect(await rooms()).toHaveLength(0);
+    expect(again.harness.pageNames()).toEqual(['/']);
+    expect(again.opened).toEqual([]);
+  });
+
+  it('does not go on to play a room deleted while its exit dialog was open', async () => {
+    const opponent = battleHolder(store, { value: false }, () => '/battleRoomFindOpponent');
+    await opponent.cubit.searchRoom('3', 5, 'Bruno', 'avatar2.svg', '', '8');
+    const { harness, opened } = await openSearch({ searchSeconds: 30 });
+    await flush(1_500);
+    await harness.navigator.maybePop();
+    await flush(100);
+    // Away from the app: the room goes and the dialog on top closes; the countdown leads nowhere.
+    lifecycle.leave();
+    await flush(5_000);
+    expect(screen.queryByText(esText('quizExitLbl'))).toBeNull();
+    expect(await rooms()).toHaveLength(0);
+    expect(opened).toEqual([]);
+    expect(harness.pageNames()).toEqual(['/', '/battleRoomFindOpponent']);
   });
 
   it.each([
