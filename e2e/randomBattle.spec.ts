@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, routesOf, test } from './support/fixtures';
 import { es, registeredAccount, startSignedIn } from './menuHelpers';
@@ -68,6 +70,21 @@ async function startSearch(page: Page) {
   await expect(routesOf(page).shown('/battleRoomFindOpponent')).toBeVisible();
 }
 
+const seedQuestions = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'server', 'seed', 'quizQuestions.json'), 'utf8'),
+) as { question: string; answer: string }[];
+
+/** Answers the question on show with its right option, as the seed content has it. */
+async function answerCorrectly(page: Page) {
+  const card = play(page).getByTestId('question-card').first();
+  const shown = (await card.textContent()) ?? '';
+  const asked = seedQuestions
+    .filter((entry) => shown.includes(entry.question))
+    .sort((a, b) => b.question.length - a.question.length)[0];
+  expect(asked, `the seed question shown in: ${shown}`).toBeDefined();
+  await card.locator(`button[data-option-id="${asked.answer}"]`).click();
+}
+
 /** Answers the question on show with its first option, then lets the pause and the change pass. */
 async function answerFirstOption(page: Page) {
   await play(page).locator('[data-testid="question-card"] button[data-option-id]').first().click();
@@ -129,63 +146,61 @@ test('a signed-in user waits out the search, plays the bot through every questio
   expect((await post('get_user_by_id', {}, token)).coins).toBe(coinsBefore);
 });
 
-test('two signed-in users meet in one category, answer, and both reach the result; the winner is paid', async ({
+test('two signed-in users meet in one category, chat, answer, and both reach the result; the winner is paid', async ({
   browser,
 }) => {
   const accounts = await Promise.all([registeredAccount('battle-one'), registeredAccount('battle-two')]);
   await Promise.all(accounts.map((account) => giveCoins(account.firebaseId, 20)));
-  const before = await Promise.all(
-    accounts.map(async (account) => Number((await post('get_user_by_id', {}, account.token)).coins)),
+  const coinsOf = async (at: number) => Number((await post('get_user_by_id', {}, accounts[at].token)).coins);
+  const before = [await coinsOf(0), await coinsOf(1)];
+  const contexts = await Promise.all(
+    accounts.map(() => browser.newContext({ viewport: { width: 390, height: 844 } })),
   );
-  const pages = await Promise.all(
-    accounts.map(async () => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      return context.newPage();
-    }),
-  );
-  await Promise.all(pages.map((page) => page.clock.install()));
-  await Promise.all(pages.map((page, at) => startSignedIn(page, accounts[at])));
+  const [first, second] = await Promise.all(contexts.map((context) => context.newPage()));
+  for (const page of [first, second]) await page.clock.install();
+  await startSignedIn(first, accounts[0]);
+  await startSignedIn(second, accounts[1]);
 
-  // The first opens a room of its own and waits; the second finds it and joins.
-  await startSearch(pages[0]);
-  await pages[0].clock.runFor(1500);
-  await startSearch(pages[1]);
-  await Promise.all(
-    pages.map((page) => runUntilVisible(page, play(page).getByTestId('question-card').first())),
-  );
+  // The first finds no room and opens one (its questions are fetched for it); the second joins it.
+  const opened = first.waitForResponse((response) => response.url().includes('get_random_questions'));
+  await startSearch(first);
+  await first.clock.runFor(1500);
+  await opened;
+  await startSearch(second);
+  await runUntilVisible(second, play(second).getByTestId('question-card').first());
+  await runUntilVisible(first, play(first).getByTestId('question-card').first());
 
-  // Chat: the first sends a preset text; both see it in the first player's bubble.
-  const [first, second] = pages;
+  // A preset text of the first shows in the second's bubble of the opponent.
   await play(first).getByRole('button', { name: es.messages }).click();
   await first.clock.runFor(400);
   await shots(first, 'message-box');
   await play(first).getByRole('button', { name: 'Well played' }).click();
-  await Promise.all(pages.map((page) => page.clock.runFor(400)));
   await expect(play(second).getByTestId('opponent-message-bubble')).toHaveText('Well played');
+  await second.clock.runFor(400);
+  await first.clock.runFor(400);
   await shots(second, 'bubble');
 
-  // The first always answers with the first option, the second lets its time run out: the first
-  // has the more points, unless every first option was wrong (then it is a draw).
-  for (let asked = 0; asked < 12 && !(await result(first).isVisible()); asked += 1) {
-    await answerFirstOption(first);
-    await runUntilVisible(second, result(second).or(play(second).getByTestId('question-card').first()));
-    await second.clock.runFor(25_000);
-    await first.clock.runFor(600);
+  // The first answers every question right, the second lets its time run out each time.
+  const counter = (page: Page) => play(page).getByTestId('question-counter').first();
+  const total = Number((await counter(first).textContent())?.split('/')[1]);
+  expect(total).toBeGreaterThan(1);
+  for (let at = 1; at <= total; at += 1) {
+    await answerCorrectly(first);
+    await first.clock.runFor(1000);
+    await second.clock.runFor(21_000);
+    for (const page of [second, first]) {
+      await runUntilVisible(
+        page,
+        at < total ? counter(page).filter({ hasText: `${at + 1} / ` }) : result(page),
+      );
+    }
   }
-  await Promise.all(pages.map((page) => expect(result(page)).toBeVisible({ timeout: 20_000 })));
-  const sent = await Promise.all(pages.map(resultArguments));
-  expect(sent.map((entry) => entry?.playWithBot)).toEqual([false, false]);
-  expect(sent[1]?.answers.every((answer) => answer === '-1')).toBe(true);
-  await Promise.all(pages.map((page) => page.clock.runFor(3000)));
 
-  // Each paid the fee of 5 on entry; the winner had twice the fee back.
-  const firstPoints = sent[0]?.answers.length ?? 0;
-  const after = await Promise.all(
-    accounts.map(async (account) => Number((await post('get_user_by_id', {}, account.token)).coins)),
-  );
-  await expect
-    .poll(async () => Number((await post('get_user_by_id', {}, accounts[0].token)).coins))
-    .toBeGreaterThanOrEqual(before[0]);
-  expect(firstPoints).toBeGreaterThan(0);
-  expect(after[1]).toBe(before[1] - 5);
+  const [won, lost] = [await resultArguments(first), await resultArguments(second)];
+  expect(won).toMatchObject({ numberOfPlayer: 2, playWithBot: false, entryFee: 5 });
+  expect(lost?.answers.every((answer) => answer === '-1')).toBe(true);
+  // Each paid the fee of 5 to enter; the winner was paid twice the fee.
+  await expect.poll(() => coinsOf(0)).toBe(before[0] - 5 + 10);
+  expect(await coinsOf(1)).toBe(before[1] - 5);
+  await Promise.all(contexts.map((context) => context.close()));
 });

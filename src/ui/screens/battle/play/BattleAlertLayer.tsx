@@ -21,7 +21,8 @@ export function BattleAlertLayer({ titleKey, textKey, onTapOkay }: BattleAlertLa
       sx={{
         position: 'absolute',
         inset: 0,
-        zIndex: 5,
+        // Over the question cards and the chat.
+        zIndex: 200,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

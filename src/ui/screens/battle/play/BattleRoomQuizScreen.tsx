@@ -46,6 +46,8 @@ import { useBattleChat } from './useBattleChat';
 import { useNoInternetDialog } from './useNoInternetDialog';
 
 const noLifelines = new Map();
+/** Above the question cards, whose stack counts up from 1 by the number of questions. */
+const overQuestions = 100;
 
 /** One-to-one battle play: both players answer the room's questions live, each on a ring timer. */
 export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }) {
@@ -335,6 +337,7 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
           <Box
             sx={{
               position: 'absolute',
+              zIndex: overQuestions,
               top: 12,
               left: 0,
               right: 0,
@@ -356,6 +359,7 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
         <Box
           sx={{
             position: 'absolute',
+            zIndex: overQuestions,
             left: 12,
             bottom: 10,
             display: 'flex',
@@ -380,6 +384,7 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
         <Box
           sx={{
             position: 'absolute',
+            zIndex: overQuestions,
             right: 12,
             bottom: 10,
             display: 'flex',
