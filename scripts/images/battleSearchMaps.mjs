@@ -9,23 +9,15 @@ import { join } from 'node:path';
 
 const root = new URL('../..', import.meta.url).pathname;
 
-// A fixed seed keeps the drawings the same on every run.
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// Each island's wobble comes from its own seed, so the drawings are the same on every run.
+const wobbleOf = (seed, index) =>
+  0.95 + 0.25 * Math.sin(seed * 2.7 + index * 1.9) * Math.cos(index * 0.7 + seed);
 
 /** A smooth closed blob around (cx, cy): corners on a wobbly ring, joined through their midpoints. */
-function island(next, cx, cy, rx, ry, corners = 9) {
+function island(seed, cx, cy, rx, ry, corners = 9) {
   const points = Array.from({ length: corners }, (_, index) => {
     const angle = (index / corners) * Math.PI * 2;
-    const wobble = 0.7 + next() * 0.5;
+    const wobble = wobbleOf(seed, index);
     return [cx + Math.cos(angle) * rx * wobble, cy + Math.sin(angle) * ry * wobble];
   });
   const mid = (a, b) => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
@@ -60,17 +52,15 @@ function pin(x, y, color, size = 1) {
 function findingTile() {
   const width = 480;
   const height = 360;
-  const next = random(41);
   const islands = [
-    island(next, 90, 95, 62, 44),
-    island(next, 300, 70, 80, 38, 11),
-    island(next, 200, 250, 70, 52, 10),
-    island(next, 395, 240, 48, 64),
-    island(next, 70, 285, 34, 26, 7),
+    island(1, 90, 95, 62, 44),
+    island(2, 300, 70, 80, 38, 11),
+    island(3, 200, 250, 70, 52, 10),
+    island(4, 395, 240, 48, 64),
+    island(5, 70, 285, 34, 26, 7),
   ];
   // The route enters and leaves at the same height, so one tile carries on into the next.
-  const route =
-    'M0 180 C60 180 90 150 140 160 S230 200 270 170 S360 120 400 150 S450 180 480 180';
+  const route = 'M0 180 C60 180 90 150 140 160 S230 200 270 170 S360 120 400 150 S450 180 480 180';
   const pins = [pin(140, 160, '#FFC83D', 0.8), pin(330, 140, '#FFFFFF', 0.7), pin(230, 270, '#FFC83D', 0.7)];
   return {
     width,
@@ -87,13 +77,12 @@ function findingTile() {
 function foundMap() {
   const width = 600;
   const height = 450;
-  const next = random(7);
   const islands = [
-    island(next, 130, 120, 105, 70, 11),
-    island(next, 430, 110, 120, 62, 12),
-    island(next, 300, 330, 150, 80, 13),
-    island(next, 530, 330, 50, 60, 8),
-    island(next, 70, 350, 45, 35, 7),
+    island(6, 130, 120, 105, 70, 11),
+    island(7, 430, 110, 120, 62, 12),
+    island(8, 300, 330, 150, 80, 13),
+    island(9, 530, 330, 50, 60, 8),
+    island(10, 70, 350, 45, 35, 7),
   ];
   const rings = (x, y) =>
     [34, 58, 82]

@@ -1,6 +1,6 @@
 import { lazyPage } from '../platform/navigation';
 import type { CurrentRouteAccess } from '../ui/screens/battle/search/OpponentSearchSession';
-import { Routes } from './Routes';
+import { currentRouteName } from './currentRouteName';
 import type { RouteRow } from './routeTable';
 
 const BattleRoomFindOpponentScreen = lazyPage(() =>
@@ -11,9 +11,9 @@ const BattleRoomFindOpponentScreen = lazyPage(() =>
 
 /** The search screen resets the route name when it is left backwards (the room holder reads it). */
 const currentRoute: CurrentRouteAccess = {
-  get: () => Routes.currentRoute,
+  get: () => currentRouteName.value,
   set: (name) => {
-    Routes.currentRoute = name;
+    currentRouteName.value = name;
   },
 };
 

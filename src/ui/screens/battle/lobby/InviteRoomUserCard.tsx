@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { textColorOf } from '@/ui/styles/appThemeData';
+import { avatarPathOf } from '@/ui/screens/quiz/result/HexagonAvatar';
 import { QImage } from '@/ui/widgets/QImage';
 import { useTr } from '@/utils/localizedLabels';
 
@@ -34,7 +35,8 @@ export function InviteRoomUserCard({ name, profileUrl, isCreator }: InviteRoomUs
     >
       <Box sx={{ width: 64, height: 64, borderRadius: '50%', overflow: 'hidden' }}>
         <QImage
-          imageUrl={profileUrl === '' ? 'assets/images/friend.svg' : profileUrl}
+          // Records hold a web address or the name of a packaged avatar.
+          imageUrl={profileUrl === '' ? 'assets/images/friend.svg' : avatarPathOf(profileUrl)}
           isCircular
           fit="cover"
           width={64}
@@ -52,7 +54,7 @@ export function InviteRoomUserCard({ name, profileUrl, isCreator }: InviteRoomUs
       >
         {name}
       </Box>
-      <Box sx={{ fontSize: 13, opacity: 0.7 }}>{tr(role) ?? role}</Box>
+      <Box sx={{ fontSize: 13 }}>{tr(role) ?? role}</Box>
     </Box>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { BattleRoomCubit } from '@/features/battleRoom/cubits/BattleRoomCubit';
 import {
   BattleRoomFailure,
@@ -17,7 +16,7 @@ import { PageContext, useNavigator, usePopScope } from '@/platform/navigation';
 import { useCubit, useDisposable } from '@/platform/state';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
-import { AppTheme } from '@/ui/styles/AppTheme';
+import { themed } from '@/ui/styles/themedColor';
 import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
 import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
 import { ErrorContainer } from '@/ui/widgets/ErrorContainer';
@@ -40,6 +39,8 @@ import { UserFoundMapContainer } from './UserFoundMapContainer';
 import type { MapStripScroller } from './MapStripScroller';
 
 const onScreen = '#FFFFFF';
+// Deep enough for white text in both themes.
+const background = themed('#3D52C4', '#233354');
 const pictureSize = 76;
 const errorIconPath = 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M12 7.5v5.5M12 16.5v.01';
 
@@ -69,7 +70,6 @@ export function BattleRoomFindOpponentScreen({
   categoryId,
   currentRoute,
 }: BattleRoomFindOpponentScreenProps) {
-  const theme = useTheme();
   const tr = useTr();
   const navigator = useNavigator();
   const page = useContext(PageContext);
@@ -135,8 +135,6 @@ export function BattleRoomFindOpponentScreen({
     }, [session]),
   );
 
-  const dark = theme.appTheme === AppTheme.dark;
-  const background = dark ? theme.scaffoldBackgroundColor : theme.primaryTextColor;
   const text = (key: string) => tr(key) ?? key;
   const upperView = upperViewOf(view);
   const profile = userDetails.getUserProfile();
@@ -156,7 +154,7 @@ export function BattleRoomFindOpponentScreen({
         <CustomBackButton
           color={onScreen}
           onTap={() => {
-            if (!(battleRoom.state instanceof BattleRoomUserFound)) openExitDialog();
+            if (!inMatch) openExitDialog();
           }}
         />
       </Box>

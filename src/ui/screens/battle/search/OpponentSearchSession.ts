@@ -133,15 +133,15 @@ export class OpponentSearchSession {
 
   /** Joins a waiting room or opens one, with the player's figures as they are now. */
   searchBattleRoom(): void {
-    const { battleRoom, systemConfig, userDetails, categoryId } = this.deps;
-    const profile = userDetails.getUserProfile();
+    const { battleRoom, systemConfig, categoryId } = this.deps;
+    const { name, profileUrl, languageId, userId } = this.player();
     void battleRoom.searchRoom(
       categoryId,
       systemConfig.randomBattleEntryCoins,
-      profile.name ?? '',
-      profile.profileUrl ?? '',
-      this.deps.questionLanguageId(),
-      profile.id ?? '',
+      name,
+      profileUrl,
+      languageId,
+      userId,
     );
   }
 
@@ -166,23 +166,18 @@ export class OpponentSearchSession {
   playWithBotTapped(): void {
     if (this.view.playWithBot || this.disposed) return;
     this.update({ playWithBot: true });
-    const { battleRoom, systemConfig, userDetails, categoryId } = this.deps;
-    const profile = userDetails.getUserProfile();
+    const { battleRoom, systemConfig, categoryId } = this.deps;
+    const { name, profileUrl, languageId, userId } = this.player();
     void battleRoom.createRoomWithBot(
       this.deps.botName(),
       categoryId,
       systemConfig.oneVsOneBattleRoomCodeCharType,
       systemConfig.botImage,
-      profile.name ?? '',
-      profile.profileUrl ?? '',
-      this.deps.questionLanguageId(),
-      profile.id ?? '',
+      name,
+      profileUrl,
+      languageId,
+      userId,
     );
-  }
-
-  /** The countdown after a match runs: the screen is not left then. */
-  get inMatch(): boolean {
-    return this.deps.battleRoom.state instanceof BattleRoomUserFound;
   }
 
   dispose(): void {
@@ -202,6 +197,17 @@ export class OpponentSearchSession {
     // of one's own that nobody joined.
     if (this.deps.currentRoute.get() === opponentSearchRouteName) this.deps.currentRoute.set('/');
     this.releaseWakeLock();
+  }
+
+  /** The player as the room holder is given them, read afresh at each call. */
+  private player() {
+    const profile = this.deps.userDetails.getUserProfile();
+    return {
+      name: profile.name ?? '',
+      profileUrl: profile.profileUrl ?? '',
+      languageId: this.deps.questionLanguageId(),
+      userId: profile.id ?? '',
+    };
   }
 
   private onRoomState(state: BattleRoomState): void {
