@@ -196,11 +196,25 @@ test('two signed-in users meet in one category, chat, answer, and both reach the
   await first.clock.runFor(400);
   await shots(first, 'message-box');
   await expectAccessible(first, 'battle chat box');
+  await play(first).getByRole('tab', { name: es.emojis }).click();
+  await first.clock.runFor(600);
+  await shots(first, 'emoji-page');
+  await play(first).getByRole('tab', { name: es.messages }).click();
+  await first.clock.runFor(600);
   await play(first).getByRole('button', { name: 'Well played' }).click();
   await expect(play(second).getByTestId('opponent-message-bubble')).toHaveText('Well played');
   await second.clock.runFor(400);
   await first.clock.runFor(400);
   await shots(second, 'bubble');
+  // The second answers with an emoji; the first sees both bubbles.
+  await play(second).getByRole('button', { name: es.messages }).click();
+  await second.clock.runFor(400);
+  await play(second).getByRole('tab', { name: es.emojis }).click();
+  await second.clock.runFor(600);
+  await play(second).getByTestId('emoji-grid').getByRole('button').first().click();
+  await expect(play(first).getByTestId('opponent-message-bubble').locator('img')).toBeVisible();
+  await first.clock.runFor(400);
+  await shots(first, 'both-bubbles');
 
   // The first answers every question right, the second lets its time run out each time.
   const counter = (page: Page) => play(page).getByTestId('question-counter').first();
