@@ -293,7 +293,16 @@ function UserFoundDetails({
       <Box component="p" sx={{ m: 0, mt: 2, fontSize: 22, fontWeight: 500 }}>
         {text('getReadyLbl')}
       </Box>
-      <Box role="timer" sx={{ fontSize: value === 0 ? 30 : 56, fontWeight: 700, lineHeight: 1.3 }}>
+      <Box
+        role="timer"
+        sx={{
+          height: 80,
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: value === 0 ? 30 : 56,
+          fontWeight: 700,
+        }}
+      >
         {value === 0 ? text('bestOfLuckLbl') : String(value)}
       </Box>
       <MapBox />
