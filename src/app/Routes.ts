@@ -3,6 +3,7 @@ import { EmptyPage, setKnownRouteNames, type PageRoute, type RouteSettings } fro
 import { provideLater } from '../platform/state';
 import { registerServiceSlot } from '../platform/state/serviceResets';
 import { log } from '../utils/logger';
+import { currentRouteName } from './currentRouteName';
 import { firstScreenRows } from './firstScreenRows';
 import { startWhatFirstScreensDoWithout } from './pastFirstScreens';
 import type { RouteRow } from './routeTable';
@@ -60,7 +61,12 @@ setKnownRouteNames(() => (rowsForTests ?? table ?? firstScreenRows).map((row) =>
 /** The one route factory of the app. */
 export const Routes = {
   /** The name of the most recently generated route (not the top page after a pop). */
-  currentRoute: 'splash',
+  get currentRoute(): string {
+    return currentRouteName.value;
+  },
+  set currentRoute(name: string) {
+    currentRouteName.value = name;
+  },
 
   onGenerateRouted(settings: RouteSettings): PageRoute {
     const name = settings.name ?? '';

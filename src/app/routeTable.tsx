@@ -43,6 +43,9 @@ import { walletRoutes } from './walletRoutes';
 import { leaderBoardRoutes } from './leaderBoardRoutes';
 import { quizRoutes } from './quizRoutes';
 import { statisticsRoutes } from './statisticsRoutes';
+import { battlePlayRoutes } from './battlePlayRoutes';
+import { randomBattleRoutes } from './randomBattleRoutes';
+import { opponentSearchRoutes } from './opponentSearchRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 import { languageSelectRow, splashRow } from './firstScreenRows';
 
@@ -455,5 +458,8 @@ export const routeTable: readonly RouteRow[] = [
   ...rewardsRoutes,
   ...walletRoutes,
   ...leaderBoardRoutes,
+  ...battlePlayRoutes,
+  ...randomBattleRoutes,
+  ...opponentSearchRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

@@ -13,13 +13,27 @@ interface OtpCodeFieldProps {
   /** Enter in the field. */
   onSubmit?: () => void;
   label: string;
+  /** The keyboard asked for; the SMS code's is the number pad. */
+  inputMode?: 'numeric' | 'text';
+  /** Keeps every character typed, not only digits. */
+  keepAnyCharacter?: boolean;
+  /** Drawn in a box not filled yet. */
+  emptyMark?: string;
 }
 
 /**
  * Six boxes for the SMS code. One real input lies over them, so typing, deleting and pasting
  * behave as in any text field; the boxes only draw its characters.
  */
-export function OtpCodeField({ value, onChange, onSubmit, label }: OtpCodeFieldProps) {
+export function OtpCodeField({
+  value,
+  onChange,
+  onSubmit,
+  label,
+  inputMode = 'numeric',
+  keepAnyCharacter = false,
+  emptyMark = '0',
+}: OtpCodeFieldProps) {
   const theme = useTheme();
   const textColor = textColorOf(theme);
   const [focused, setFocused] = useState(false);
@@ -47,7 +61,7 @@ export function OtpCodeField({ value, onChange, onSubmit, label }: OtpCodeFieldP
               color: character === undefined ? alpha(textColor, 0.35) : textColor,
             }}
           >
-            {character ?? '0'}
+            {character ?? emptyMark}
           </Box>
         ))}
       </Box>
@@ -55,11 +69,17 @@ export function OtpCodeField({ value, onChange, onSubmit, label }: OtpCodeFieldP
         component="input"
         aria-label={label}
         value={value}
-        inputMode="numeric"
-        autoComplete="one-time-code"
+        inputMode={inputMode}
+        autoComplete={keepAnyCharacter ? 'off' : 'one-time-code'}
+        autoCapitalize="off"
         maxLength={otpCodeLength}
         onChange={(event: ChangeEvent<HTMLInputElement>) =>
-          onChange(event.target.value.replace(/\D/g, '').slice(0, otpCodeLength))
+          onChange(
+            (keepAnyCharacter ? event.target.value : event.target.value.replace(/\D/g, '')).slice(
+              0,
+              otpCodeLength,
+            ),
+          )
         }
         onKeyDown={onSubmit ? submitOnEnter(onSubmit) : undefined}
         onFocus={() => setFocused(true)}

@@ -1,0 +1,32 @@
+import { lazyPage } from '../platform/navigation';
+import { BattleRoomRepository } from '../features/battleRoom/BattleRoomRepository';
+import { MessageCubit } from '../features/battleRoom/cubits/MessageCubit';
+import { BookmarkRepository } from '../features/bookmark/BookmarkRepository';
+import { UpdateBookmarkCubit } from '../features/bookmark/cubits/UpdateBookmarkCubit';
+import { UpdateScoreAndCoinsCubit } from '../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+import { ProfileManagementRepository } from '../features/profileManagement/ProfileManagementRepository';
+import { provide } from '../platform/state';
+import { readBattleRoomQuizArguments } from '../ui/screens/battle/play/battleRoomQuizArguments';
+import type { RouteRow } from './routeTable';
+
+const BattleRoomQuizScreen = lazyPage(() =>
+  import('../ui/screens/battle/play/BattleRoomQuizScreen').then((module) => ({
+    default: module.BattleRoomQuizScreen,
+  })),
+);
+
+/** The one-to-one battle, with its own bookmark writer, chat and coin writer for each opening. */
+export const battlePlayRoutes: readonly RouteRow[] = [
+  {
+    name: '/battleRoomQuiz',
+    page: (args) => <BattleRoomQuizScreen args={readBattleRoomQuizArguments(args)} />,
+    providers: () => [
+      provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(BookmarkRepository.shared())),
+      provide(MessageCubit, () => new MessageCubit(BattleRoomRepository.shared())),
+      provide(
+        UpdateScoreAndCoinsCubit,
+        () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()),
+      ),
+    ],
+  },
+];

@@ -1,0 +1,2 @@
+/** The friend room page; only the random battle entry opens it. */
+export const createOrJoinRoomRoute = '/createOrJoinRoom';
