@@ -70,6 +70,16 @@ describe('joinBattleRoomFrd', () => {
     expect(store.peek('battleRoom', roomId)?.user2).toEqual({ ...seat('ben', 'Ben'), profileUrl: 'ben.png' });
   });
 
+  it('fails with "014" when the room is deleted between finding it and taking its seat', async () => {
+    const roomId = await store.add('battleRoom', roomDocument('ana', { roomCode: '313131' }));
+    const transaction = store.runTransaction.bind(store);
+    store.runTransaction = async (work) => {
+      await store.delete('battleRoom', roomId);
+      return transaction(work);
+    };
+    expect(await codeOf(() => join(5, '313131'))).toBe('014');
+  });
+
   it.each([
     ['no room holds the code', {}, 5, '014', 0],
     ['the game has started', { readyToPlay: true }, 5, '015', 0],

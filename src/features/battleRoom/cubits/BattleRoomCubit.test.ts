@@ -96,14 +96,17 @@ describe('searchRoom', () => {
     expect(test.formsOf('get_random_questions')[0]).toContainEqual(['match_id', other]);
   });
 
-  it('starts over at once when another player takes the seat between the search and the join', async () => {
+  it.each([
+    ['another player takes the seat', (roomId: string) => opponentJoins(roomId)],
+    ['its creator deletes the room', (roomId: string) => store.delete('battleRoom', roomId)],
+  ])('starts over at once when, between the search and the join, %s', async (_, race) => {
     const contested = await store.add('battleRoom', roomDocument('ana'));
     const transaction = store.runTransaction.bind(store);
     let raced = false;
     store.runTransaction = async (work) => {
       if (!raced) {
         raced = true;
-        await opponentJoins(contested);
+        await race(contested);
       }
       return transaction(work);
     };
@@ -118,7 +121,7 @@ describe('searchRoom', () => {
       'BattleRoomCreated',
       'BattleRoomCreated',
     ]);
-    expect(store.peek('battleRoom', contested)?.user2).toMatchObject({ uid: 'rival' });
+    expect(store.peek('battleRoom', contested)?.user2 ?? { uid: 'gone' }).not.toMatchObject({ uid: 'me' });
     expect(cubit.getRoomId()).not.toBe(contested);
   });
 
@@ -214,12 +217,21 @@ describe('following a room', () => {
       ]);
   });
 
-  it('ends at a failure of the feed with "122"', async () => {
+  it('ends at a failure of the feed, or at a room it cannot read, with "122"', async () => {
     store.offline = true;
-    const { cubit } = holder();
-    cubit.subscribeToBattleRoom('anything', []);
+    const first = holder();
+    first.cubit.subscribeToBattleRoom('anything', []);
     await settle();
-    expect(cubit.state).toEqual(new BattleRoomFailure('122'));
+    expect(first.cubit.state).toEqual(new BattleRoomFailure('122'));
+    store.offline = false;
+    const broken = await store.add('battleRoom', { createdBy: 'me', user1: seat('me') });
+    const second = holder();
+    second.cubit.subscribeToBattleRoom(broken, []);
+    await settle();
+    await store.update('battleRoom', broken, { user2: seat('rival') });
+    await settle();
+    // The feed ended at the unreadable room: the later change is not seen.
+    expect(second.names()).toEqual(['BattleRoomFailure']);
   });
 
   it('records the user’s answers in their seat until they answered every question', async () => {
