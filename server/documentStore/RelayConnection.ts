@@ -9,6 +9,8 @@ export const connectionBounds = {
   /** Time a new connection has to prove its user. */
   authMs: 10_000,
   feeds: 24,
+  /** How often the session is checked again: a session replaced or run out ends the connection. */
+  recheckMs: 60_000,
   /** Requests held while the user's proof is checked. */
   waiting: 32,
   /** A client that reads its messages this slowly is dropped rather than buffered for. */
@@ -33,12 +35,14 @@ export class RelayConnection {
   private readonly waiting: ClientMessage[] = [];
   private readonly stopListening: () => void;
   private readonly authTimer: NodeJS.Timeout;
+  private recheckTimer: NodeJS.Timeout | undefined;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly store: RelayStore,
     private readonly authenticate: Authenticate,
     private readonly onUser: (user: string) => boolean,
+    private readonly recheckMs: number = connectionBounds.recheckMs,
   ) {
     this.stopListening = store.onChange((collection, id) => this.changed(collection, id));
     this.authTimer = setTimeout(() => socket.close(closeCodes.unauthenticated), connectionBounds.authMs);
@@ -93,8 +97,14 @@ export class RelayConnection {
       return;
     }
     this.user = user;
+    this.recheckTimer = setInterval(() => void this.recheck(token), this.recheckMs);
     this.send({ type: 'ready' });
     for (const message of this.waiting.splice(0)) this.receive(message);
+  }
+
+  private async recheck(token: string): Promise<void> {
+    const user = await this.authenticate(token).catch(() => undefined);
+    if (user !== this.user) this.socket.close(closeCodes.unauthenticated);
   }
 
   private run(
@@ -172,6 +182,7 @@ export class RelayConnection {
 
   private closed(): void {
     clearTimeout(this.authTimer);
+    clearInterval(this.recheckTimer);
     this.stopListening();
     this.feeds.clear();
   }

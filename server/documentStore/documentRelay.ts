@@ -27,6 +27,8 @@ export interface DocumentRelayOptions {
   readonly db: Database;
   /** Browsers may connect only from these origins (a client that sends none, such as a test, may too). */
   readonly allowedOrigins: readonly string[];
+  /** How often a connection's session is checked again (tests shorten it). */
+  readonly recheckMs?: number;
 }
 
 /** The session token's backend user, as the endpoints check it. */
@@ -46,7 +48,7 @@ function sessionUser(db: Database): Authenticate {
  */
 export function attachDocumentRelay(
   server: Server,
-  { db, allowedOrigins }: DocumentRelayOptions,
+  { db, allowedOrigins, recheckMs }: DocumentRelayOptions,
 ): DocumentRelay {
   const store = new RelayStore();
   const sockets = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
@@ -66,10 +68,13 @@ export function attachDocumentRelay(
       return;
     }
     sockets.handleUpgrade(request, socket, head, (webSocket: WebSocket) => {
-      const connection = new RelayConnection(webSocket, store, authenticate, (user) => {
-        const open = [...connections].filter((other) => other.userId === user).length;
-        return open < connectionsPerUser;
-      });
+      const connection = new RelayConnection(
+        webSocket,
+        store,
+        authenticate,
+        (user) => [...connections].filter((other) => other.userId === user).length < connectionsPerUser,
+        recheckMs,
+      );
       connections.add(connection);
       webSocket.on('close', () => connections.delete(connection));
       webSocket.on('error', () => webSocket.terminate());

@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { createUser, issueSession, tokenHash } from '../accounts/accountStore';
 import { startBackend, type RunningBackend } from '../startBackend';
-import { documentRelayPath } from './documentRelay';
+import { attachDocumentRelay, documentRelayPath } from './documentRelay';
 import { readClientMessage } from './relayProtocol';
 import { RelayStore } from './RelayStore';
 import { storeBounds, type StoredData } from './storedValues';
@@ -144,6 +146,28 @@ describe('a connection to the relay', () => {
 
   it('refuses a browser from an origin the backend does not serve', async () => {
     expect((await talk([frame({ type: 'auth', token })], 'https://elsewhere.example')).received).toEqual([]);
+  });
+
+  it('ends a connection whose session was replaced meanwhile', async () => {
+    const server = createServer();
+    const relay = attachDocumentRelay(server, { db: backend.db, allowedOrigins: [], recheckMs: 50 });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const user = await createUser(backend.db, { firebase_id: 'relay-bounds-replaced' });
+    const first = await issueSession(backend.db, user);
+    const socket = new WebSocket(
+      `ws://127.0.0.1:${(server.address() as AddressInfo).port}${documentRelayPath}`,
+    );
+    const closed = new Promise<number>((resolve) => socket.on('close', resolve));
+    socket.on('open', () => socket.send(frame({ type: 'auth', token: first })));
+    const proven = await new Promise((resolve) =>
+      socket.once('message', (data) => resolve(JSON.parse(String(data)))),
+    );
+    expect(proven).toEqual({ type: 'ready' });
+    // Signed in on another device: the session this connection proved is gone.
+    await issueSession(backend.db, user);
+    expect(await closed).toBe(4401);
+    relay.close();
+    server.close();
   });
 
   it("ends a connection's feeds when it closes", async () => {

@@ -54,15 +54,18 @@ interface Case {
   readonly collection?: string;
   /** The document as it is before the caller acts (created by its creator or sender). */
   readonly before?: StoredData;
+  /** An update its creator made to it first. */
+  readonly then?: StoredData;
   readonly caller: string;
   readonly operation: Operation;
 }
 
 /** Runs the case's operation; gives "allowed" or the refusal's code. */
-function outcome({ collection = 'battleRoom', before, caller, operation }: Case): string {
+function outcome({ collection = 'battleRoom', before, then, caller, operation }: Case): string {
   const store = new RelayStore();
   const owner = before ? String(before.createdBy ?? before.by) : '';
   const id = before ? store.add(owner, collection, before) : 'none';
+  if (then) store.update(owner, collection, id, then);
   try {
     if ('create' in operation) store.add(caller, collection, operation.create);
     else if ('update' in operation) store.update(caller, collection, id, operation.update);
@@ -236,6 +239,11 @@ describe('the rules of the document relay', () => {
     ],
     // Deleting
     ['a player deleting the room', { before: withBen, caller: ben, operation: { remove: true } }, 'allowed'],
+    [
+      'its creator deleting a room they left',
+      { before: room(), then: { user1: entry('') }, caller: ana, operation: { remove: true } },
+      'allowed',
+    ],
     [
       'an outsider deleting the room',
       { before: withBen, caller: cris, operation: { remove: true } },

@@ -34,7 +34,9 @@ export function mayCreate(caller: string, collection: string, data: StoredData):
 
 export function mayDelete(caller: string, collection: string, before: StoredData): boolean {
   if (caller === '') return false;
-  if (roomCollections.has(collection)) return slotsOf(before, caller).length > 0;
+  // Its creator too, once out of it: a search cleans away the user's own room that way.
+  if (roomCollections.has(collection))
+    return slotsOf(before, caller).length > 0 || before.createdBy === caller;
   return collection === messageCollection && before.by === caller;
 }
 
