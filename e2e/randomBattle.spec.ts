@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, routesOf, test } from './support/fixtures';
 import { es, registeredAccount, startSignedIn } from './menuHelpers';
 import { giveCoins, navigate, postData as post } from './support/appHandles';
@@ -146,10 +146,9 @@ test('a signed-in user waits out the search, plays the bot through every questio
   expect((await post('get_user_by_id', {}, token)).coins).toBe(coinsBefore);
 });
 
-test('two signed-in users meet in one category, chat, answer, and both reach the result; the winner is paid', async ({
-  browser,
-}) => {
-  const accounts = await Promise.all([registeredAccount('battle-one'), registeredAccount('battle-two')]);
+/** Two signed-in users with 20 coins more each, in two browsers, who meet in a random room. */
+async function twoPlayersMeet(browser: Browser, names: [string, string]) {
+  const accounts = await Promise.all(names.map((name) => registeredAccount(name)));
   await Promise.all(accounts.map((account) => giveCoins(account.firebaseId, 20)));
   const coinsOf = async (at: number) => Number((await post('get_user_by_id', {}, accounts[at].token)).coins);
   const before = [await coinsOf(0), await coinsOf(1)];
@@ -169,6 +168,22 @@ test('two signed-in users meet in one category, chat, answer, and both reach the
   await startSearch(second);
   await runUntilVisible(second, play(second).getByTestId('question-card').first());
   await runUntilVisible(first, play(first).getByTestId('question-card').first());
+  return {
+    first,
+    second,
+    coinsOf,
+    before,
+    close: () => Promise.all(contexts.map((context) => context.close())),
+  };
+}
+
+test('two signed-in users meet in one category, chat, answer, and both reach the result; the winner is paid', async ({
+  browser,
+}) => {
+  const { first, second, coinsOf, before, close } = await twoPlayersMeet(browser, [
+    'battle-one',
+    'battle-two',
+  ]);
 
   // A preset text of the first shows in the second's bubble of the opponent.
   await play(first).getByRole('button', { name: es.messages }).click();
@@ -202,5 +217,28 @@ test('two signed-in users meet in one category, chat, answer, and both reach the
   // Each paid the fee of 5 to enter; the winner was paid twice the fee.
   await expect.poll(() => coinsOf(0)).toBe(before[0] - 5 + 10);
   expect(await coinsOf(1)).toBe(before[1] - 5);
-  await Promise.all(contexts.map((context) => context.close()));
+  await close();
+});
+
+test('when the opponent leaves mid-game, the one who stays is told so and paid twice the fee', async ({
+  browser,
+}) => {
+  const { first, second, coinsOf, before, close } = await twoPlayersMeet(browser, [
+    'battle-stay',
+    'battle-leave',
+  ]);
+  await play(second).getByRole('button', { name: es.backLbl }).click();
+  await second.getByRole('dialog').getByRole('button', { name: es.yesBtn }).click();
+  await expect(routesOf(second).shown('/battleRoomQuiz')).toHaveCount(0);
+
+  const alert = play(first).getByRole('alertdialog');
+  await expect(alert).toContainText(es.youWonLbl);
+  await expect(alert).toContainText(es.opponentLeftLbl);
+  await shots(first, 'opponent-left');
+  await alert.getByRole('button', { name: es.okayLbl }).click();
+  await expect(routesOf(first).shown('/battleRoomQuiz')).toHaveCount(0);
+  // Both paid 5 to enter; the one who stayed had 10 back, the one who left nothing.
+  await expect.poll(() => coinsOf(0)).toBe(before[0] - 5 + 10);
+  expect(await coinsOf(1)).toBe(before[1] - 5);
+  await close();
 });

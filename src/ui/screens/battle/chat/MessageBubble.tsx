@@ -1,5 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { Message } from '@/features/battleRoom/Message';
+import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
+import { useCubit } from '@/platform/state';
 import { alpha } from '@/ui/styles/themedColor';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { clampedLines } from '@/ui/styles/clampedLines';
@@ -25,6 +27,8 @@ export function MessageBubble({ message, isCurrentUser, tail, triangleIsLeft }: 
   const first = isCurrentUser ? theme.primaryColor : theme.colorScheme.surface;
   const second = isCurrentUser ? alpha(theme.primaryColor, 0.78) : theme.scaffoldBackgroundColor;
   const color = isCurrentUser ? theme.onPrimaryColor : textColorOf(theme);
+  // A peer's emoji is shown only when it is one this app offers: its name makes a picture path.
+  const offered = useCubit(SystemConfigCubit).getEmojis();
   const Shape = tail === 'bottom' ? MessageCustomPainter : TopMessageCustomPainter;
   return (
     <div
@@ -60,9 +64,9 @@ export function MessageBubble({ message, isCurrentUser, tail, triangleIsLeft }: 
             >
               {message.message}
             </span>
-          ) : (
+          ) : offered.includes(message.message) ? (
             <QImage imageUrl={Assets.emoji(message.message)} width={30} height={30} />
-          )}
+          ) : null}
         </div>
       ) : null}
     </div>

@@ -64,6 +64,17 @@ describe('the message box', () => {
 });
 
 describe('the bubbles', () => {
+  it("show a peer's emoji only when it is one the app offers", async () => {
+    vi.spyOn(SystemConfigCubit.prototype, 'getEmojis').mockReturnValue(['smile.svg']);
+    const world = await openBattle(language());
+    await world.say('8', 'smile.svg', false);
+    expect(bubble('opponent').querySelector('img')?.getAttribute('src')).toContain('emojis/smile.svg');
+    await flush(1000);
+    await world.say('8', '../../../api-8.0.0/Api/delete_account', false);
+    expect(bubble('opponent').textContent).toBe('');
+    expect(bubble('opponent').querySelector('img')).toBeNull();
+  });
+
   it('grow once for two messages, show the newer, and hide five seconds after the last', async () => {
     const world = await openBattle(language());
     expect(scaleOf('opponent')).toBe(0);

@@ -1,5 +1,4 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { BattleRoomCubit } from '@/features/battleRoom/cubits/BattleRoomCubit';
 import { BattleRoomInitial } from '@/features/battleRoom/cubits/BattleRoomState';
@@ -10,13 +9,12 @@ import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCu
 import { keepScreenOn } from '@/platform/device/screenWakeLock';
 import { useNavigator } from '@/platform/navigation';
 import { HolderContext, useCubit } from '@/platform/state';
-import { textColorOf } from '@/ui/styles/appThemeData';
-import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { useTr } from '@/utils/localizedLabels';
 import { CreateRoomSheet } from './CreateRoomSheet';
 import { emptyRoomCode, JoinRoomSheet } from './JoinRoomSheet';
 import { LobbyBackdrop } from './LobbyBackdrop';
+import { LobbyButton } from './LobbyButton';
 import { useGetBattleCategories } from './useBattleCategoryChoice';
 import { useLobbyCoins } from './useLobbyCoins';
 import { WaitingRoomSheet } from './WaitingRoomSheet';
@@ -102,25 +100,10 @@ export function CreateOrJoinRoomScreen({ title }: CreateOrJoinRoomScreenProps) {
       });
   };
 
-  const button = (key: string, onTap: () => void, filled: boolean) => (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <CustomRoundedButton
-        buttonTitle={text(key)}
-        height={50}
-        widthPercentage={0.88}
-        radius={10}
-        backgroundColor={filled ? theme.primaryColor : theme.colorScheme.surface}
-        titleColor={filled ? theme.colorScheme.background : textColorOf(theme)}
-        fontWeight={600}
-        onTap={onTap}
-      />
-    </Box>
-  );
-
   return (
     <LobbyBackdrop title={title}>
-      {button('createRoom', showCreateRoomBottomSheet, true)}
-      {button('joinRoom', showJoinRoomBottomSheet, false)}
+      <LobbyButton title={text('createRoom')} onTap={showCreateRoomBottomSheet} />
+      <LobbyButton title={text('joinRoom')} onTap={showJoinRoomBottomSheet} secondary />
     </LobbyBackdrop>
   );
 }

@@ -10,7 +10,6 @@ import { useNavigator } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { alpha } from '@/ui/styles/themedColor';
-import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
 import { QImage } from '@/ui/widgets/QImage';
 import { errorMessageDialog } from '@/ui/widgets/showErrorMessageDialog';
 import { useCurrentQuestionLanguageId } from '@/ui/widgets/useCurrentQuestionLanguageId';
@@ -18,6 +17,8 @@ import { useKeyboardInset } from '@/ui/widgets/useKeyboardInset';
 import { useTr } from '@/utils/localizedLabels';
 import { placeholderEntry, selectCategory } from './battleCategoryChoice';
 import { CategoryDropdown } from './CategoryDropdown';
+import { LobbyButton } from './LobbyButton';
+import { LobbySheet } from './LobbySheet';
 import { useBattleCategoryChoice } from './useBattleCategoryChoice';
 import type { LobbyCoins } from './useLobbyCoins';
 import { useRoomFailureNotice } from './useRoomFailureNotice';
@@ -103,23 +104,7 @@ export function CreateRoomSheet({ entryFees, coins, onCreated }: CreateRoomSheet
   );
 
   return (
-    <Box
-      data-testid="create-room-sheet"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        px: 2.5,
-        pt: 2.5,
-        pb: `${24 + keyboardInset}px`,
-        maxHeight: '85vh',
-        overflowY: 'auto',
-        backgroundColor: theme.colorScheme.surface,
-        color: textColor,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-      }}
-    >
+    <LobbySheet testId="create-room-sheet" bottomInset={keyboardInset}>
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600, textAlign: 'center' }}>
         {`${text('creatingLbl')} ${text('randomLbl')}`}
       </Box>
@@ -186,18 +171,7 @@ export function CreateRoomSheet({ entryFees, coins, onCreated }: CreateRoomSheet
         <Box sx={{ fontSize: 14 }}>{text('yourCoins')}</Box>
         <Box sx={{ fontSize: 18, fontWeight: 600 }}>{`${userDetails.getCoins()} ${text('coinsLbl')}`}</Box>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CustomRoundedButton
-          buttonTitle={text('createRoom')}
-          height={50}
-          widthPercentage={0.88}
-          radius={10}
-          backgroundColor={theme.primaryColor}
-          titleColor={theme.colorScheme.background}
-          fontWeight={600}
-          onTap={createRoom}
-        />
-      </Box>
-    </Box>
+      <LobbyButton title={text('createRoom')} onTap={createRoom} />
+    </LobbySheet>
   );
 }

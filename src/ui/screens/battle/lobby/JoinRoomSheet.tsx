@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { BattleRoomCubit } from '@/features/battleRoom/cubits/BattleRoomCubit';
 import { BattleRoomJoining, BattleRoomUserFound } from '@/features/battleRoom/cubits/BattleRoomState';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
@@ -9,11 +8,10 @@ import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCu
 import { usePopScope } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { OtpCodeField } from '@/ui/screens/auth/widgets/OtpCodeField';
-import { textColorOf } from '@/ui/styles/appThemeData';
 import { CircularProgressContainer } from '@/ui/widgets/CircularProgressContainer';
-import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
-import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
 import { useTr } from '@/utils/localizedLabels';
+import { LobbyButton } from './LobbyButton';
+import { LobbySheet } from './LobbySheet';
 import { useRoomFailureNotice } from './useRoomFailureNotice';
 
 /** What the join sheet closes with when no code was typed. */
@@ -28,7 +26,6 @@ interface JoinRoomSheetProps {
 
 /** Takes a friend's room by its six-character code. */
 export function JoinRoomSheet({ close, onJoined }: JoinRoomSheetProps) {
-  const theme = useTheme();
   const tr = useTr();
   const battleRoom = useCubit(BattleRoomCubit);
   const state = useCubitState(battleRoom);
@@ -37,7 +34,6 @@ export function JoinRoomSheet({ close, onJoined }: JoinRoomSheetProps) {
   const [code, setCode] = useState('');
   const joining = state instanceof BattleRoomJoining;
   const text = (key: string) => tr(key) ?? key;
-  const textColor = textColorOf(theme);
   const numbersOnly = systemConfig.oneVsOneBattleRoomCodeCharType === RoomCodeCharType.onlyNumbers;
 
   // The join runs on whatever the user does: the sheet stays while it does.
@@ -72,27 +68,7 @@ export function JoinRoomSheet({ close, onJoined }: JoinRoomSheetProps) {
   };
 
   return (
-    <Box
-      data-testid="join-room-sheet"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2.5,
-        px: 2.5,
-        pt: 2,
-        pb: 3,
-        backgroundColor: theme.colorScheme.surface,
-        color: textColor,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <CustomBackButton onTap={onBackTapJoinRoom} />
-        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600 }}>
-          {text('joinRoom')}
-        </Box>
-      </Box>
+    <LobbySheet testId="join-room-sheet" header={{ title: text('joinRoom'), onBack: onBackTapJoinRoom }}>
       <Box sx={{ fontSize: 15, textAlign: 'center' }}>{text('enterRoomCodeHere')}</Box>
       <OtpCodeField
         value={code}
@@ -104,21 +80,8 @@ export function JoinRoomSheet({ close, onJoined }: JoinRoomSheetProps) {
         emptyMark=""
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 50 }}>
-        {joining ? (
-          <CircularProgressContainer />
-        ) : (
-          <CustomRoundedButton
-            buttonTitle={text('joinRoom')}
-            height={50}
-            widthPercentage={0.88}
-            radius={10}
-            backgroundColor={theme.primaryColor}
-            titleColor={theme.colorScheme.background}
-            fontWeight={600}
-            onTap={joinRoom}
-          />
-        )}
+        {joining ? <CircularProgressContainer /> : <LobbyButton title={text('joinRoom')} onTap={joinRoom} />}
       </Box>
-    </Box>
+    </LobbySheet>
   );
 }

@@ -9,12 +9,12 @@ import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCu
 import { useNavigator } from '@/platform/navigation';
 import { useCubit, useCubitState } from '@/platform/state';
 import { textColorOf } from '@/ui/styles/appThemeData';
-import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
 import { errorMessageDialog } from '@/ui/widgets/showErrorMessageDialog';
 import { useTr } from '@/utils/localizedLabels';
 import { selectCategory } from './battleCategoryChoice';
 import { CategoryDropdown } from './CategoryDropdown';
 import { LobbyBackdrop } from './LobbyBackdrop';
+import { LobbyButton } from './LobbyButton';
 import { createOrJoinRoomRoute } from './lobbyRoutes';
 import { OrDivider } from './OrDivider';
 import { useBattleCategoryChoice } from './useBattleCategoryChoice';
@@ -89,38 +89,20 @@ export function RandomBattleScreen() {
           'current-coins',
         )}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CustomRoundedButton
-          buttonTitle={text('letsPlay')}
-          height={50}
-          widthPercentage={0.88}
-          radius={10}
-          backgroundColor={theme.primaryColor}
-          titleColor={theme.colorScheme.background}
-          fontWeight={600}
-          onTap={letsPlay}
-        />
-      </Box>
+      <LobbyButton title={text('letsPlay')} onTap={letsPlay} />
       {systemConfig.isOneVsOneBattleEnabled ? (
         <>
           <OrDivider />
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CustomRoundedButton
-              buttonTitle={text('playWithFrdLbl')}
-              height={50}
-              widthPercentage={0.88}
-              radius={10}
-              backgroundColor={theme.colorScheme.surface}
-              titleColor={textColor}
-              fontWeight={600}
-              onTap={() =>
-                void navigator.pushNamed(createOrJoinRoomRoute, {
-                  quizType: QuizTypes.oneVsOneBattle,
-                  title: text('playWithFrdLbl'),
-                })
-              }
-            />
-          </Box>
+          <LobbyButton
+            title={text('playWithFrdLbl')}
+            secondary
+            onTap={() =>
+              void navigator.pushNamed(createOrJoinRoomRoute, {
+                quizType: QuizTypes.oneVsOneBattle,
+                title: text('playWithFrdLbl'),
+              })
+            }
+          />
         </>
       ) : null}
     </LobbyBackdrop>

@@ -9,15 +9,16 @@ import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetail
 import { PageContext, useNavigator, usePopScope, type Navigator } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { textColorOf } from '@/ui/styles/appThemeData';
-import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
-import { CustomRoundedButton } from '@/ui/widgets/CustomRoundedButton';
+import { clampedLines } from '@/ui/styles/clampedLines';
 import { LineIcon } from '@/ui/widgets/LineIcon';
 import { errorMessageDialog } from '@/ui/widgets/showErrorMessageDialog';
 import { UiUtils } from '@/ui/widgets/UiUtils';
 import { convertErrorCodeToLanguageKey } from '@/utils/errorCodes';
 import { useTr } from '@/utils/localizedLabels';
 import { InviteRoomUserCard } from './InviteRoomUserCard';
+import { LobbyButton } from './LobbyButton';
 import { LobbyDialog } from './LobbyDialog';
+import { LobbySheet } from './LobbySheet';
 import { compactFee, invitationText, isCreatorOf, isSeatedJoiner, roomOf } from './waitingRoomRules';
 
 const playRoute = '/battleRoomQuiz';
@@ -157,44 +158,19 @@ export function WaitingRoomSheet({ close }: { close: () => void }) {
   const column = (labelKey: string, value: string) => (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
       <Box sx={{ fontSize: 13 }}>{text(labelKey)}</Box>
-      <Box
-        sx={{
-          fontWeight: 600,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-        }}
-      >
-        {value}
-      </Box>
+      <Box sx={{ fontWeight: 600, ...clampedLines(2) }}>{value}</Box>
     </Box>
   );
 
   const showStart = state instanceof BattleRoomUserFound ? isCreator : room !== undefined;
 
   return (
-    <Box
-      data-testid="waiting-room"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        px: 2.5,
-        pt: 2,
-        pb: 3,
-        backgroundColor: theme.colorScheme.surface,
-        color: textColor,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <CustomBackButton onTap={showExitOrDeleteRoomDialog} />
-        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600, flex: 1 }}>
-          {text('joinRoom')}
-        </Box>
-        {canShare ? (
+    <LobbySheet
+      testId="waiting-room"
+      header={{
+        title: text('joinRoom'),
+        onBack: showExitOrDeleteRoomDialog,
+        end: canShare ? (
           <ButtonBase
             aria-label={text('shareRoomCodeRndLbl')}
             onClick={shareRoomCode}
@@ -202,8 +178,9 @@ export function WaitingRoomSheet({ close }: { close: () => void }) {
           >
             <LineIcon path={shareIconPath} color={textColor} />
           </ButtonBase>
-        ) : null}
-      </Box>
+        ) : undefined,
+      }}
+    >
       <Box
         sx={{
           display: 'flex',
@@ -224,10 +201,7 @@ export function WaitingRoomSheet({ close }: { close: () => void }) {
           sx={{
             textAlign: 'center',
             fontSize: 14,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampedLines(2),
           }}
         >
           {text(messageKey)}
@@ -247,20 +221,7 @@ export function WaitingRoomSheet({ close }: { close: () => void }) {
           />
         </Box>
       ) : null}
-      {showStart ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CustomRoundedButton
-            buttonTitle={text('startLbl')}
-            height={50}
-            widthPercentage={0.88}
-            radius={10}
-            backgroundColor={theme.primaryColor}
-            titleColor={theme.colorScheme.background}
-            fontWeight={600}
-            onTap={startGame}
-          />
-        </Box>
-      ) : null}
-    </Box>
+      {showStart ? <LobbyButton title={text('startLbl')} onTap={startGame} /> : null}
+    </LobbySheet>
   );
 }

@@ -1,32 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { RoomCodeCharType } from '@/features/systemConfig/RoomCodeCharType';
 import { MemoryDocumentStore } from '@/platform/documentStore/MemoryDocumentStore';
-import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { snackbarMessenger } from '@/platform/navigation';
-import { esText, loadLanguage } from '@/test/languages';
-import { servePackagedFiles } from '@/test/packagedFiles';
-import { cleanUpScreens } from '@/test/screenHarness';
+import { esText } from '@/test/languages';
 import { flush } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
 import { compactFee } from './waitingRoomRules';
-import { openLobby, otherPlayer, storedRooms, type LobbyOptions } from './lobby.testkit';
+import { openLobby, otherPlayer, storedRooms, setUpLobbyTests, type LobbyOptions } from './lobby.testkit';
 
-let language: AppLocalization;
-
-beforeEach(async () => {
-  servePackagedFiles();
-  language = await loadLanguage('es');
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  act(() => snackbarMessenger.hideCurrent());
-  cleanup();
-  cleanUpScreens();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const language = setUpLobbyTests();
 
 const tap = async (name: string, within_: HTMLElement = document.body) => {
   fireEvent.click(within(within_).getByRole('button', { name }));
@@ -40,7 +22,7 @@ const dialogText = () =>
 const sheet = (testId: string) => screen.getByTestId(testId);
 
 async function openFriendRoom(options: LobbyOptions = {}) {
-  const lobby = await openLobby(language, { page: 'friend', ...options });
+  const lobby = await openLobby(language(), { page: 'friend', ...options });
   return lobby;
 }
 

@@ -1,4 +1,5 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
 import type { AdContext } from '@/features/ads/AdContext';
 import { RewardedAdCubit, RewardedAdLoaded } from '@/features/ads/cubits/RewardedAdCubit';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
@@ -20,13 +21,37 @@ import { Routes } from '@/app/Routes';
 import { MemoryDocumentStore } from '@/platform/documentStore/MemoryDocumentStore';
 import { provide } from '@/platform/state';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { languageHolder } from '@/test/languages';
+import { snackbarMessenger } from '@/platform/navigation';
+import { languageHolder, loadLanguage } from '@/test/languages';
+import { servePackagedFiles } from '@/test/packagedFiles';
+import { cleanUpScreens } from '@/test/screenHarness';
 import { loadedSystemConfig } from '@/test/loadedSystemConfig';
 import { renderApp } from '@/test/renderApp';
 import { flush } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
 import { CreateOrJoinRoomScreen } from './CreateOrJoinRoomScreen';
 import { createOrJoinRoomRoute } from './lobbyRoutes';
 import { RandomBattleScreen } from './RandomBattleScreen';
+
+/** The Spanish table and fake timers for each test; gives the table loaded for the running test. */
+export function setUpLobbyTests(): () => AppLocalization {
+  let language: AppLocalization | undefined;
+  beforeEach(async () => {
+    servePackagedFiles();
+    language = await loadLanguage('es');
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => snackbarMessenger.hideCurrent());
+    cleanup();
+    cleanUpScreens();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return () => {
+    if (!language) throw new Error('The language table loads before each test');
+    return language;
+  };
+}
 
 export const category = (id: string, name: string, premium = false) =>
   Category.fromJson({ id, category_name: name, is_premium: premium ? '1' : '0' });

@@ -1,29 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { QuizException } from '@/features/quiz/quizException';
-import type { AppLocalization } from '@/platform/localization/AppLocalization';
-import { snackbarMessenger } from '@/platform/navigation';
-import { esText, loadLanguage } from '@/test/languages';
-import { servePackagedFiles } from '@/test/packagedFiles';
-import { cleanUpScreens } from '@/test/screenHarness';
+import { esText } from '@/test/languages';
 import { flush } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
-import { category, openLobby, ReadyAd, type LobbyOptions } from './lobby.testkit';
+import { category, openLobby, ReadyAd, setUpLobbyTests, type LobbyOptions } from './lobby.testkit';
 
-let language: AppLocalization;
-
-beforeEach(async () => {
-  servePackagedFiles();
-  language = await loadLanguage('es');
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  act(() => snackbarMessenger.hideCurrent());
-  cleanup();
-  cleanUpScreens();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const language = setUpLobbyTests();
 
 const categoriesOn = { battle_mode_random_category: '1', battle_mode_random_entry_coin: '10' };
 const tapLetsPlay = async () => {
@@ -43,7 +25,10 @@ async function choose(name: string) {
 
 describe('the random battle entry', () => {
   it('goes to the search with "0" when categories are off, and loads none', async () => {
-    const lobby = await openLobby(language, { config: { battle_mode_random_entry_coin: '10' }, coins: '10' });
+    const lobby = await openLobby(language(), {
+      config: { battle_mode_random_entry_coin: '10' },
+      coins: '10',
+    });
     expect(screen.queryByTestId('battle-category-choice')).toBeNull();
     expect(lobby.loadCategories).not.toHaveBeenCalled();
     await tapLetsPlay();
@@ -57,7 +42,7 @@ describe('the random battle entry', () => {
     ['one coin short, an ad ready', { coins: '9', rewardedAd: new ReadyAd() }, esText('showAdsLbl')],
     ['exactly the fee', { coins: '10' }, undefined],
   ])('checks the balance against the fee: %s', async (_case, options, told) => {
-    const lobby = await openLobby(language, {
+    const lobby = await openLobby(language(), {
       config: { battle_mode_random_entry_coin: '10' },
       ...options,
     });
@@ -70,14 +55,14 @@ describe('the random battle entry', () => {
   });
 
   it('lets every balance pass when the configuration has no fee', async () => {
-    const lobby = await openLobby(language, { config: {}, coins: '0' });
+    const lobby = await openLobby(language(), { config: {}, coins: '0' });
     expect(screen.getByTestId('entry-fee').textContent).toContain('0');
     await tapLetsPlay();
     expect(lobby.opened).toHaveLength(1);
   });
 
   it('credits a watched ad to the balance and books it', async () => {
-    const lobby = await openLobby(language, {
+    const lobby = await openLobby(language(), {
       config: { ...categoriesOn, reward_coin: '4' },
       coins: '6',
       rewardedAd: new ReadyAd(),
@@ -95,21 +80,29 @@ describe('the random battle entry', () => {
   });
 
   it('asks for a category while the list is still loading, but tells a short balance first', async () => {
-    await openLobby(language, { config: categoriesOn, coins: '50', categories: () => new Promise(() => {}) });
+    await openLobby(language(), {
+      config: categoriesOn,
+      coins: '50',
+      categories: () => new Promise(() => {}),
+    });
     expect(choiceBox().textContent).toBe(esText('selectCategory'));
     await tapLetsPlay();
     expect(dialogText()).toContain(esText('pleaseSelectCategory'));
   });
 
   it('tells a short balance before a missing category', async () => {
-    await openLobby(language, { config: categoriesOn, coins: '3', categories: () => new Promise(() => {}) });
+    await openLobby(language(), {
+      config: categoriesOn,
+      coins: '3',
+      categories: () => new Promise(() => {}),
+    });
     await tapLetsPlay();
     expect(dialogText()).toContain(esText('notEnoughCoins'));
     expect(dialogText()).not.toContain(esText('pleaseSelectCategory'));
   });
 
   it('offers no premium category, chooses the first other one, and takes the later of two equal names', async () => {
-    const lobby = await openLobby(language, {
+    const lobby = await openLobby(language(), {
       config: categoriesOn,
       categories: async () => [
         category('9', 'Arte', true),
@@ -133,7 +126,7 @@ describe('the random battle entry', () => {
   });
 
   it('offers a retry when the categories fail, and loads again only on "retry"', async () => {
-    const lobby = await openLobby(language, {
+    const lobby = await openLobby(language(), {
       config: categoriesOn,
       categories: async () => Promise.reject(new QuizException('000')),
     });
@@ -156,7 +149,7 @@ describe('the random battle entry', () => {
   });
 
   it('signs the user out when the categories are refused for the session', async () => {
-    const lobby = await openLobby(language, {
+    const lobby = await openLobby(language(), {
       config: categoriesOn,
       categories: async () => Promise.reject(new QuizException('129')),
     });
@@ -168,7 +161,7 @@ describe('the random battle entry', () => {
     ['on', '1', true],
     ['off', '0', false],
   ])('shows the friend button only with one-to-one battles %s', async (_case, flag, shown) => {
-    await openLobby(language, { config: { battle_mode_one: flag } });
+    await openLobby(language(), { config: { battle_mode_one: flag } });
     expect(screen.queryByRole('button', { name: esText('playWithFrdLbl') }) !== null).toBe(shown);
     expect(screen.queryByText(esText('orLbl')) !== null).toBe(shown);
   });

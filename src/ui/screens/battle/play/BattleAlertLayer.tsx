@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { alpha } from '@/ui/styles/themedColor';
 import { useTr } from '@/utils/localizedLabels';
+import { AlertButton } from './AlertButton';
 
 interface BattleAlertLayerProps {
   titleKey?: string;
@@ -55,21 +55,7 @@ export function BattleAlertLayer({ titleKey, textKey, onTapOkay }: BattleAlertLa
         <Box component="p" sx={{ ...theme.typography.bodyLarge, m: 0, mb: 2.5 }}>
           {tr(textKey) ?? textKey}
         </Box>
-        <ButtonBase
-          onClick={onTapOkay}
-          sx={{
-            ...theme.typography.titleMedium,
-            fontWeight: 600,
-            minWidth: 140,
-            minHeight: 44,
-            px: 3,
-            borderRadius: '10px',
-            backgroundColor: theme.primaryColor,
-            color: theme.onPrimaryColor,
-          }}
-        >
-          {tr('okayLbl') ?? 'okayLbl'}
-        </ButtonBase>
+        <AlertButton label={tr('okayLbl') ?? 'okayLbl'} onTap={onTapOkay} />
       </Box>
     </Box>
   );

@@ -25,23 +25,20 @@ import { useExitGameDialog } from '@/ui/widgets/useExitGameDialog';
 import { useOnOpen } from '@/ui/widgets/useOnOpen';
 import { usePageAlive } from '@/ui/widgets/usePageAlive';
 import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
-import { UserDetailsWithTimerContainer } from '@/ui/widgets/quiz/UserDetailsWithTimerContainer';
 import { useDisposableController } from '@/ui/widgets/quiz/useDisposableController';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
 import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
 import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
 import { defaultQuestionSeconds } from '../../quiz/QuizScreen';
-import { avatarPathOf } from '../../quiz/result/HexagonAvatar';
 import type { BattleResultArguments } from '../../quiz/result/resultArguments';
 import { MessageBoxContainer } from '../chat/MessageBoxContainer';
-import { MessageBubbleGrowth } from '../chat/MessageBubbleGrowth';
-import { MessageContainer } from '../chat/MessageContainer';
 import { battleAnswerPoints, battleScoreFigures } from './battleAnswerPoints';
 import { BattleAlertLayer } from './BattleAlertLayer';
 import type { BattleRoomQuizArguments } from './battleRoomQuizArguments';
 import { judgeRoomUpdate } from './judgeRoomUpdate';
 import { MessageBoxSlide } from './MessageBoxSlide';
 import { MessageButton } from './MessageButton';
+import { PlayerCorner } from './PlayerCorner';
 import { useBattleChat } from './useBattleChat';
 import { useNoInternetDialog } from './useNoInternetDialog';
 
@@ -299,7 +296,6 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
   const questions = found?.questions ?? lastQuestions.current;
   const user = battleRoomCubit.getCurrentUserDetails(currUserId);
   const opponent = battleRoomCubit.getOpponentUserDetails(currUserId);
-  const questionCount = String(questions.length);
 
   return (
     <Box
@@ -356,56 +352,22 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
             </MessageBoxSlide>
           </Box>
         )}
-        <Box
-          sx={{
-            position: 'absolute',
-            zIndex: overQuestions,
-            left: 12,
-            bottom: 10,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
-          <MessageBubbleGrowth animation={chat.messageAnimation} origin="20% 130%">
-            <MessageContainer isCurrentUser quizType={QuizTypes.oneVsOneBattle} />
-          </MessageBubbleGrowth>
-          <Box sx={{ height: 14 }} />
-          {found && user.uid !== '' ? (
-            <UserDetailsWithTimerContainer
-              profileUrl={avatarPathOf(user.profileUrl)}
-              correctAnswers={String(user.correctAnswers)}
-              name={user.name}
-              timerAnimationController={timerAnimationController}
-              totalQues={questionCount}
-            />
-          ) : null}
-        </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            zIndex: overQuestions,
-            right: 12,
-            bottom: 10,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-          }}
-        >
-          <MessageBubbleGrowth animation={chat.opponentMessageAnimation} origin="80% 130%">
-            <MessageContainer isCurrentUser={false} quizType={QuizTypes.oneVsOneBattle} />
-          </MessageBubbleGrowth>
-          <Box sx={{ height: 14 }} />
-          {found && opponent.uid !== '' ? (
-            <UserDetailsWithTimerContainer
-              profileUrl={avatarPathOf(opponent.profileUrl)}
-              correctAnswers={String(opponent.correctAnswers)}
-              name={opponent.name}
-              timerAnimationController={opponentUserTimerAnimationController}
-              totalQues={questionCount}
-            />
-          ) : null}
-        </Box>
+        <PlayerCorner
+          isCurrentUser
+          player={found ? user : undefined}
+          timer={timerAnimationController}
+          questionCount={questions.length}
+          messageAnimation={chat.messageAnimation}
+          zIndex={overQuestions}
+        />
+        <PlayerCorner
+          isCurrentUser={false}
+          player={found ? opponent : undefined}
+          timer={opponentUserTimerAnimationController}
+          questionCount={questions.length}
+          messageAnimation={chat.opponentMessageAnimation}
+          zIndex={overQuestions}
+        />
       </Box>
       {found && opponentLeft && !userLeft ? (
         <BattleAlertLayer titleKey="youWonLbl" textKey="opponentLeftLbl" onTapOkay={onTapOpponentLeftOkay} />

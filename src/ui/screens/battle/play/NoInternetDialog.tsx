@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useTheme } from '@mui/material/styles';
@@ -8,6 +7,7 @@ import { usePopScope } from '@/platform/navigation';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { InternetConnectivity } from '@/utils/InternetConnectivity';
 import { useTr } from '@/utils/localizedLabels';
+import { AlertButton } from './AlertButton';
 
 /** Stays up while the device is offline; its button asks again and lets it go once online. */
 export function NoInternetDialog({ close }: { close: (online: boolean) => void }) {
@@ -34,23 +34,7 @@ export function NoInternetDialog({ close }: { close: (online: boolean) => void }
         {tr('noInternet') ?? 'noInternet'}
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center', pb: 2.5 }}>
-        <ButtonBase
-          disabled={asking}
-          onClick={() => void onRetry()}
-          sx={{
-            ...theme.typography.titleMedium,
-            fontWeight: 600,
-            minWidth: 140,
-            minHeight: 44,
-            px: 3,
-            borderRadius: '10px',
-            backgroundColor: theme.primaryColor,
-            color: theme.onPrimaryColor,
-            opacity: asking ? 0.6 : 1,
-          }}
-        >
-          {tr('retryLbl') ?? 'retryLbl'}
-        </ButtonBase>
+        <AlertButton label={tr('retryLbl') ?? 'retryLbl'} disabled={asking} onTap={() => void onRetry()} />
       </DialogActions>
     </Box>
   );

@@ -6,7 +6,7 @@ import { esText } from '@/test/languages';
 import { flush } from '@/ui/widgets/quiz/questionWidgetApp.testkit';
 import * as secureRandom from '@/utils/secureRandom';
 import { setUpPlayPageTests } from '../../quiz/playPage.testkit';
-import { openBattle } from './battleRoom.testkit';
+import { openBattle, twoQuestions } from './battleRoom.testkit';
 
 const language = setUpPlayPageTests();
 afterEach(() => setAppLifecycle(undefined));
@@ -144,6 +144,18 @@ describe('following the room', () => {
     world.offline.mockResolvedValue(false);
     fireEvent.click(screen.getByText(esText('retryLbl')));
     await flush(500);
+    expect(text()).not.toContain(esText('noInternet'));
+  });
+
+  it('closes the offline notice when the game ends under it, so that the result replaces the page', async () => {
+    const world = await openBattle(language(), { questions: () => twoQuestions().slice(0, 1) });
+    world.offline.mockResolvedValue(true);
+    fireEvent.click(option('Quito'));
+    await flush(pause);
+    expect(text()).toContain(esText('noInternet'));
+    await world.opponentAnswers(['a']);
+    await flush(500);
+    expect(world.harness.pageNames()).toEqual(['/', '/result']);
     expect(text()).not.toContain(esText('noInternet'));
   });
 });
