@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, routesOf, test } from './support/fixtures';
 import { es, registeredAccount, startSignedIn } from './menuHelpers';
+import { expectAccessible } from './support/accessibility';
 import { giveCoins, navigate, postData as post } from './support/appHandles';
 
 const play = (page: Page) => routesOf(page).shown('/battleRoomQuiz');
@@ -112,11 +113,16 @@ test('a signed-in user waits out the search, plays the bot through every questio
   await expect(play(page).getByRole('button', { name: es.messages })).toHaveCount(0);
   await expect(play(page).getByText('Menu Tester')).toBeVisible();
   await shots(page, 'bot-question');
+  await expectAccessible(page, 'battle play with the bot');
 
   await answerFirstOption(page);
   // The bot answered a moment after the user: the next question is on.
-  await page.clock.runFor(600);
-  await expect(play(page).getByText('1/', { exact: false }).first()).toBeAttached();
+  await runUntilVisible(
+    page,
+    play(page)
+      .getByTestId('question-counter')
+      .filter({ hasText: /^2 \/ / }),
+  );
 
   // Offline, the page says so after the next room state and lets go once the device is back.
   await page.context().setOffline(true);
@@ -189,11 +195,26 @@ test('two signed-in users meet in one category, chat, answer, and both reach the
   await play(first).getByRole('button', { name: es.messages }).click();
   await first.clock.runFor(400);
   await shots(first, 'message-box');
+  await expectAccessible(first, 'battle chat box');
+  await play(first).getByRole('tab', { name: es.emojis }).click();
+  await first.clock.runFor(600);
+  await shots(first, 'emoji-page');
+  await play(first).getByRole('tab', { name: es.messages }).click();
+  await first.clock.runFor(600);
   await play(first).getByRole('button', { name: 'Well played' }).click();
   await expect(play(second).getByTestId('opponent-message-bubble')).toHaveText('Well played');
   await second.clock.runFor(400);
   await first.clock.runFor(400);
   await shots(second, 'bubble');
+  // The second answers with an emoji; the first sees both bubbles.
+  await play(second).getByRole('button', { name: es.messages }).click();
+  await second.clock.runFor(400);
+  await play(second).getByRole('tab', { name: es.emojis }).click();
+  await second.clock.runFor(600);
+  await play(second).getByTestId('emoji-grid').getByRole('button').first().click();
+  await expect(play(first).getByTestId('opponent-message-bubble').locator('img')).toBeVisible();
+  await first.clock.runFor(400);
+  await shots(first, 'both-bubbles');
 
   // The first answers every question right, the second lets its time run out each time.
   const counter = (page: Page) => play(page).getByTestId('question-counter').first();
@@ -235,6 +256,7 @@ test('when the opponent leaves mid-game, the one who stays is told so and paid t
   await expect(alert).toContainText(es.youWonLbl);
   await expect(alert).toContainText(es.opponentLeftLbl);
   await shots(first, 'opponent-left');
+  await expectAccessible(first, 'opponent left the battle');
   await alert.getByRole('button', { name: es.okayLbl }).click();
   await expect(routesOf(first).shown('/battleRoomQuiz')).toHaveCount(0);
   // Both paid 5 to enter; the one who stayed had 10 back, the one who left nothing.

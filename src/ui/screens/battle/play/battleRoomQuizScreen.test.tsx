@@ -126,6 +126,20 @@ describe('following the room', () => {
     expect(world.harness.pageNames()).toEqual(['/']);
   });
 
+  it('pays nothing when the opponent leaves after the user has answered every question', async () => {
+    const world = await openBattle(language(), { questions: () => twoQuestions().slice(0, 1) });
+    fireEvent.click(option('Quito'));
+    await flush(pause);
+    await world.opponentAnswers([], { 'user2.uid': '', 'user2.name': '' });
+    await flush(20_000);
+    expect(text()).not.toContain(esText('youWonLbl'));
+    expect(world.harness.pageNames()).toEqual(['/', '/battleRoomQuiz']);
+    fireEvent.click(screen.getByLabelText(/back|atrás|volver/i));
+    await flush();
+    expect(text()).toContain(esText('quizExitLbl'));
+    expect(world.bookings).toEqual([[false, 10, 'playedBattle']]);
+  });
+
   it('signs the user out when a coin booking finds the session refused', async () => {
     const world = await openBattle(language(), { bookingFailure: '129' });
     await flush(10);
