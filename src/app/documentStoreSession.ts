@@ -1,4 +1,4 @@
-import { setDocumentStoreSession } from '../platform/documentStore/currentDocumentStore';
+import { setDocumentStoreSession } from '../platform/documentStore/documentStoreSession';
 import { authenticatedHeaders, forgetSessionToken } from '../utils/requestHeaders';
 
 /** The document relay proves its user with the same session token as the backend calls. */
