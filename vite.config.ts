@@ -245,6 +245,8 @@ function appShell(): Plugin {
           'manifest.webmanifest',
           'assets/images/app_icon.svg',
           'assets/images/org_logo.svg',
+          // The failure picture: it is wanted most when the network is gone.
+          'assets/images/error.svg',
         ];
         const version = createHash('sha256')
           .update(JSON.stringify(files))
