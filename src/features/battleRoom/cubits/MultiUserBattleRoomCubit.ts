@@ -3,6 +3,7 @@ import { Cubit } from '@/platform/state';
 import type { Question } from '../../quiz/models/Question';
 import type { UserBattleRoomDetails } from '../../quiz/models/UserBattleRoomDetails';
 import { answerInPlace } from '../answerInPlace';
+import { BattleRoom } from '../BattleRoom';
 import type { BattleRoomRepository } from '../BattleRoomRepository';
 import {
   MultiUserBattleRoomInitial,
@@ -23,6 +24,46 @@ export class MultiUserBattleRoomCubit extends Cubit<MultiUserBattleRoomState> {
   updateState(state: MultiUserBattleRoomState): void {
     this.stopFollowing();
     this.emit(state);
+  }
+
+  /**
+   * Follows the group room with its loaded questions: every change of the document gives a new
+   * success state with the room as read and the same question list. A deleted room, or a feed that
+   * fails, leaves the room as last read; a feed that fails stops.
+   */
+  subscribeToMultiUserBattleRoom(roomId: string, questions: Question[]): void {
+    this.stopFollowing();
+    let active = true;
+    const feed: { stop?: StopWatching } = {};
+    const stopThis: StopWatching = () => {
+      active = false;
+      feed.stop?.();
+    };
+    const end = () => {
+      stopThis();
+      if (this.stopWatching === stopThis) this.stopWatching = undefined;
+    };
+    feed.stop = this.repository.subscribeToBattleRoom(
+      roomId,
+      true,
+      (snapshot) => {
+        if (!active || !snapshot.exists) return;
+        try {
+          const held = this.state;
+          const carried = held instanceof MultiUserBattleRoomSuccess ? held.carried : undefined;
+          this.emit(
+            new MultiUserBattleRoomSuccess(BattleRoom.fromDocumentSnapshot(snapshot), carried, questions),
+          );
+        } catch {
+          // A document without its first two seats is no room to play in.
+          end();
+        }
+      },
+      end,
+    );
+    // A feed that failed at once has already ended.
+    if (active) this.stopWatching = stopThis;
+    else feed.stop();
   }
 
   /** The seated players, in seat order. */
