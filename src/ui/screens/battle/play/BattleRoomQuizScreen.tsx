@@ -31,12 +31,11 @@ import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestio
 import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
 import { defaultQuestionSeconds } from '../../quiz/QuizScreen';
 import type { BattleResultArguments } from '../../quiz/result/resultArguments';
-import { MessageBoxContainer } from '../chat/MessageBoxContainer';
 import { battleAnswerPoints, battleScoreFigures } from './battleAnswerPoints';
 import { BattleAlertLayer } from './BattleAlertLayer';
 import type { BattleRoomQuizArguments } from './battleRoomQuizArguments';
 import { judgeRoomUpdate } from './judgeRoomUpdate';
-import { MessageBoxSlide } from './MessageBoxSlide';
+import { MessageBoxLayer } from './MessageBoxLayer';
 import { MessageButton } from './MessageButton';
 import { PlayerCorner } from './PlayerCorner';
 import { useBattleChat } from './useBattleChat';
@@ -87,11 +86,10 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
     opponentUserTimerAnimationController.stop();
   }, [timerAnimationController, opponentUserTimerAnimationController]);
 
-  const chat = useBattleChat(
-    messageCubit,
-    currUserId,
+  const chat = useBattleChat(messageCubit, [
+    () => currUserId,
     () => battleRoomCubit.getOpponentUserDetails(currUserId).uid,
-  );
+  ]);
   const messageBoxStatus = useAnimationStatus(chat.messageBoxAnimationController);
 
   const [userLeft, setUserLeft] = useState(false);
@@ -285,13 +283,6 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
     navigator.pop();
   };
 
-  const onTapMessageButton = () => {
-    const box = chat.messageBoxAnimationController;
-    if (box.status === 'dismissed') void box.forward();
-    else if (box.status === 'completed') void box.reverse();
-  };
-  const closeMessageBox = () => void chat.messageBoxAnimationController.reverse();
-
   const found = roomState instanceof BattleRoomUserFound ? roomState : undefined;
   const questions = found?.questions ?? lastQuestions.current;
   const user = battleRoomCubit.getCurrentUserDetails(currUserId);
@@ -308,7 +299,7 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
       }}
     >
       <QAppBar
-        title={playWithBot ? null : <MessageButton onTap={onTapMessageButton} />}
+        title={playWithBot ? null : <MessageButton onTap={chat.toggleMessageBox} />}
         onTapBackButton={onTapBackButton}
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -330,34 +321,19 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
           </Box>
         ) : null}
         {playWithBot ? null : (
-          <Box
-            sx={{
-              position: 'absolute',
-              zIndex: overQuestions,
-              top: 12,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <MessageBoxSlide animation={chat.messageBoxAnimation}>
-              <MessageBoxContainer
-                battleRoomId={roomId.current}
-                quizType={QuizTypes.oneVsOneBattle}
-                topInset={0}
-                closeMessageBox={closeMessageBox}
-              />
-            </MessageBoxSlide>
-          </Box>
+          <MessageBoxLayer
+            chat={chat}
+            battleRoomId={roomId.current}
+            quizType={QuizTypes.oneVsOneBattle}
+            zIndex={overQuestions}
+          />
         )}
         <PlayerCorner
           isCurrentUser
           player={found ? user : undefined}
           timer={timerAnimationController}
           questionCount={questions.length}
-          messageAnimation={chat.messageAnimation}
+          messageAnimation={chat.bubbleAnimations[0]}
           zIndex={overQuestions}
         />
         <PlayerCorner
@@ -365,7 +341,7 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
           player={found ? opponent : undefined}
           timer={opponentUserTimerAnimationController}
           questionCount={questions.length}
-          messageAnimation={chat.opponentMessageAnimation}
+          messageAnimation={chat.bubbleAnimations[1]}
           zIndex={overQuestions}
         />
       </Box>
