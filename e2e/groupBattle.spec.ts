@@ -107,6 +107,8 @@ test('three signed-in users play one group room through every question and reach
 
   // Every player's badge: the user at the bottom start, the others in the other corners.
   for (const name of names) await expect(play(pages[0]).getByText(name, { exact: true })).toBeVisible();
+  // The question's content has faded in.
+  await pages[0].clock.runFor(300);
   await shots(pages[0], 'question');
   await expectAccessible(pages[0], 'group battle play');
 
@@ -123,6 +125,10 @@ test('three signed-in users play one group room through every question and reach
   for (let at = 0; at < total; at += 1) await answer(pages[2], false);
 
   for (const page of pages) await runUntilVisible(page, result(page).getByText(es.groupBattleResult).first());
+  // The result opens with an interstitial (a test ad), closed first.
+  const ad = pages[0].getByRole('dialog', { name: es.testAdLabel });
+  await ad.getByRole('button', { name: es.testAdClose }).click({ timeout: 20_000 });
+  await expect(ad).toHaveCount(0);
   await shots(pages[0], 'result');
   await expectAccessible(pages[0], 'group battle result');
 

@@ -122,7 +122,7 @@ function WinnerCard({ entry, totalQuestions }: { entry: RankedPlayer; totalQuest
     >
       <HexagonAvatar profileUrl={entry.user.profileUrl} frameSize={120} pictureSize={92} />
       <PlayerName name={entry.user.name} fontSize={20} />
-      <Box sx={{ ...theme.typography.titleLarge, fontWeight: 700, color: theme.primaryColor }}>
+      <Box sx={{ ...theme.typography.titleLarge, fontWeight: 700, color: theme.primaryTextColor }}>
         {scoreOf(entry, totalQuestions)}
       </Box>
     </Box>
@@ -151,7 +151,7 @@ function PlayerRow({ entry, totalQuestions, align }: PlayerRowProps) {
         <HexagonAvatar profileUrl={entry.user.profileUrl} frameSize={68} pictureSize={52} />
         <Box sx={{ minWidth: 0 }}>
           <PlayerName name={entry.user.name} fontSize={16} />
-          <Box sx={{ ...theme.typography.titleMedium, fontWeight: 600, color: theme.primaryColor }}>
+          <Box sx={{ ...theme.typography.titleMedium, fontWeight: 600, color: theme.primaryTextColor }}>
             {scoreOf(entry, totalQuestions)}
           </Box>
         </Box>

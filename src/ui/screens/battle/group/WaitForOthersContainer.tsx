@@ -14,7 +14,8 @@ export function WaitForOthersContainer() {
   const theme = useTheme();
   const tr = useTr();
   const screen = useScreenSize();
-  const cardHeight = screen.height * 0.7;
+  // As high as the question card it stands for.
+  const cardHeight = screen.height * 0.74;
   return (
     <div style={{ position: 'relative', width: '100%', height: cardHeight + screen.height * 0.05 }}>
       {behind.map((card) => (
