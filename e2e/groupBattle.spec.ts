@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, routesOf, test } from './support/fixtures';
 import { es, registeredAccount, startSignedIn } from './menuHelpers';
 import { expectAccessible } from './support/accessibility';
 import { giveCoins, navigate, postData as post } from './support/appHandles';
+import { rightOptionOf, runUntilVisible } from './support/battlePlay';
 
 const playRoute = '/multiUserBattleRoomQuiz';
 const resultRoute = '/multiUserBattleRoomQuizResult';
@@ -19,38 +18,10 @@ const shots = async (page: Page, name: string) => {
   }
 };
 
-/** Moves the page's clock a second at a time until the locator shows. */
-async function runUntilVisible(page: Page, locator: Locator, timeout = 60_000) {
-  await expect
-    .poll(
-      async () => {
-        if (await locator.isVisible()) return true;
-        await page.clock.runFor(1000);
-        return locator.isVisible();
-      },
-      { timeout, intervals: [100] },
-    )
-    .toBe(true);
-}
-
-const seedQuestions = JSON.parse(
-  readFileSync(join(import.meta.dirname, '..', 'server', 'seed', 'quizQuestions.json'), 'utf8'),
-) as { question: string; answer: string }[];
-
-/** The right option of the question on show, as the seed content has it. */
-async function rightOption(card: Locator): Promise<string> {
-  const shown = (await card.textContent()) ?? '';
-  const asked = seedQuestions
-    .filter((entry) => shown.includes(entry.question))
-    .sort((a, b) => b.question.length - a.question.length)[0];
-  expect(asked, `the seed question shown in: ${shown}`).toBeDefined();
-  return asked.answer;
-}
-
 /** Answers the question on show, right or wrong, then lets the pause and the change pass. */
 async function answer(page: Page, right: boolean) {
   const card = play(page).getByTestId('question-card').first();
-  const correct = await rightOption(card);
+  const correct = await rightOptionOf(card);
   const pick = right
     ? `[data-option-id="${correct}"]`
     : `[data-option-id]:not([data-option-id="${correct}"])`;

@@ -1,4 +1,3 @@
-import type { StopWatching } from '@/platform/documentStore/DocumentStore';
 import { Cubit } from '@/platform/state';
 import type { Question } from '../../quiz/models/Question';
 import type { UserBattleRoomDetails } from '../../quiz/models/UserBattleRoomDetails';
@@ -10,14 +9,16 @@ import {
   MultiUserBattleRoomSuccess,
   type MultiUserBattleRoomState,
 } from './MultiUserBattleRoomState';
+import { RoomFeed } from './RoomFeed';
 
 /** The group battle (up to four players) the user is in: its players, answers, leaving and deleting. */
 export class MultiUserBattleRoomCubit extends Cubit<MultiUserBattleRoomState> {
   /** The feed of the room document, once a group room is followed. */
-  private stopWatching: StopWatching | undefined;
+  private readonly feed: RoomFeed;
 
   constructor(private readonly repository: BattleRoomRepository) {
     super(new MultiUserBattleRoomInitial());
+    this.feed = new RoomFeed(repository);
   }
 
   /** Stops following the room, then takes the given state. */
@@ -32,38 +33,19 @@ export class MultiUserBattleRoomCubit extends Cubit<MultiUserBattleRoomState> {
    * fails, leaves the room as last read; a feed that fails stops.
    */
   subscribeToMultiUserBattleRoom(roomId: string, questions: Question[]): void {
-    this.stopFollowing();
-    let active = true;
-    const feed: { stop?: StopWatching } = {};
-    const stopThis: StopWatching = () => {
-      active = false;
-      feed.stop?.();
-    };
-    const end = () => {
-      stopThis();
-      if (this.stopWatching === stopThis) this.stopWatching = undefined;
-    };
-    feed.stop = this.repository.subscribeToBattleRoom(
+    this.feed.follow(
       roomId,
       true,
       (snapshot) => {
-        if (!active || !snapshot.exists) return;
-        try {
-          const held = this.state;
-          const carried = held instanceof MultiUserBattleRoomSuccess ? held.carried : undefined;
-          this.emit(
-            new MultiUserBattleRoomSuccess(BattleRoom.fromDocumentSnapshot(snapshot), carried, questions),
-          );
-        } catch {
-          // A document without its first two seats is no room to play in.
-          end();
-        }
+        if (!snapshot.exists) return;
+        const held = this.state;
+        const carried = held instanceof MultiUserBattleRoomSuccess ? held.carried : undefined;
+        this.emit(
+          new MultiUserBattleRoomSuccess(BattleRoom.fromDocumentSnapshot(snapshot), carried, questions),
+        );
       },
-      end,
+      () => undefined,
     );
-    // A feed that failed at once has already ended.
-    if (active) this.stopWatching = stopThis;
-    else feed.stop();
   }
 
   /** The seated players, in seat order. */
@@ -157,7 +139,6 @@ export class MultiUserBattleRoomCubit extends Cubit<MultiUserBattleRoomState> {
   }
 
   private stopFollowing(): void {
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    this.feed.stop();
   }
 }

@@ -1,11 +1,10 @@
-import { useCallback, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { UserBattleRoomDetails } from '@/features/quiz/models/UserBattleRoomDetails';
-import { useAnimationEffect, type AnimationController } from '@/platform/animation';
+import type { AnimationController } from '@/platform/animation';
 import { textColorOf } from '@/ui/styles/appThemeData';
 import { QImage } from '@/ui/widgets/QImage';
-import { ArcCustomPainter, CircleCustomPainter } from '@/ui/widgets/quiz/RingPainters';
-import { arcPath, type RingGauge } from '@/ui/widgets/quiz/ringPainters';
+import { CircularTimerContainer } from '@/ui/widgets/quiz/CircularTimerContainer';
+import type { RingGauge } from '@/ui/widgets/quiz/ringPainters';
 import { avatarPathOf } from '../../quiz/result/HexagonAvatar';
 
 /** The ring around a group player's picture: clockwise from the top, square ends. */
@@ -22,7 +21,7 @@ const badgeWidth = 80;
 
 interface ImageCircularProgressIndicatorProps {
   userDetails: UserBattleRoomDetails;
-  /** 0 to 1; the arc is redrawn on each of its frames, straight on the element. */
+  /** 0 to 1; the ring redraws its arc on each frame, straight on the element. */
   progressAnimation: AnimationController;
   totalQuestions: string;
 }
@@ -34,14 +33,6 @@ export function ImageCircularProgressIndicator({
   totalQuestions,
 }: ImageCircularProgressIndicatorProps) {
   const theme = useTheme();
-  const arc = useRef<SVGPathElement>(null);
-  const draw = useCallback(() => {
-    arc.current?.setAttribute(
-      'd',
-      arcPath(groupBadgeGauge, ringSize, ringSize, 360 * progressAnimation.frameValue),
-    );
-  }, [progressAnimation]);
-  useAnimationEffect([progressAnimation], draw);
   const inset = (ringSize - pictureSize) / 2;
   return (
     <div
@@ -58,27 +49,14 @@ export function ImageCircularProgressIndicator({
             height={pictureSize}
           />
         </span>
-        <svg
-          width={ringSize}
-          height={ringSize}
-          style={{ position: 'absolute', top: 0, left: 0, overflow: 'visible' }}
-          aria-hidden
-        >
-          <CircleCustomPainter
+        <span style={{ position: 'absolute', top: 0, left: 0 }}>
+          <CircularTimerContainer
+            timerAnimationController={progressAnimation}
+            heightOfContainer={ringSize}
             gauge={groupBadgeGauge}
-            width={ringSize}
-            height={ringSize}
-            color={theme.colorScheme.background}
+            arcColor={theme.primaryColor}
           />
-          <ArcCustomPainter
-            gauge={groupBadgeGauge}
-            width={ringSize}
-            height={ringSize}
-            color={theme.primaryColor}
-            angleDegrees={360 * progressAnimation.frameValue}
-            pathRef={arc}
-          />
-        </svg>
+        </span>
         <span
           style={{
             position: 'absolute',
