@@ -114,7 +114,7 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
       void updateScoreAndCoins.updateCoins(false, fee, 'playedBattle');
       userDetails.updateCoins(false, fee);
     }, 0);
-    // initMessageListener
+    // Follows the room's chat.
     setTimeout(() => {
       if (live.current) messageCubit.subscribeToMessages(roomId.current);
     }, 0);
