@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { UserBattleRoomDetails } from '@/features/quiz/models/UserBattleRoomDetails';
@@ -8,6 +8,10 @@ import { appThemeData } from '@/ui/styles/appThemeData';
 import { ImageCircularProgressIndicator } from './ImageCircularProgressIndicator';
 
 describe('ImageCircularProgressIndicator', () => {
+  // Time stands still between a start and a stop, so the value is exactly the one started from.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('draws the arc clockwise from the top as the progress grows, under the count tag', () => {
     const progress = new AnimationController({ duration: 1000 });
     render(
@@ -27,7 +31,7 @@ describe('ImageCircularProgressIndicator', () => {
       progress.stop();
     });
     // From the top (26, 0) a quarter round to the right-hand side (52, 26).
-    expect(arc()).toMatch(/^M 26 0 A 26 26 0 0 1 52 26(\.\d+)?$/);
+    expect(arc()).toBe('M 26 0 A 26 26 0 0 1 52 26');
     act(() => {
       void progress.forward({ from: 1 });
     });
