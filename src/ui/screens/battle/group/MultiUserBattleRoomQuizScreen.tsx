@@ -6,13 +6,8 @@ import {
   MultiUserBattleRoomSuccess,
   type MultiUserBattleRoomState,
 } from '@/features/battleRoom/cubits/MultiUserBattleRoomState';
-import { BookmarkCubit } from '@/features/bookmark/cubits/BookmarkCubit';
-import {
-  UpdateScoreAndCoinsCubit,
-  UpdateScoreAndCoinsFailure,
-} from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
-import type { Question } from '@/features/quiz/models/Question';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { AnimationController, delay, useAnimationStatus } from '@/platform/animation';
@@ -20,9 +15,7 @@ import { appLifecycle } from '@/platform/device/appLifecycleService';
 import { keepScreenOn } from '@/platform/device/screenWakeLock';
 import { useNavigator, usePopScope } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
-import { AnswerEncryption } from '@/utils/AnswerEncryption';
 import { QAppBar } from '@/ui/widgets/QAppBar';
-import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useExitGameDialog } from '@/ui/widgets/useExitGameDialog';
 import { useOnOpen } from '@/ui/widgets/useOnOpen';
 import { usePageAlive } from '@/ui/widgets/usePageAlive';
@@ -35,6 +28,7 @@ import { defaultQuestionSeconds } from '../../quiz/QuizScreen';
 import { BattleAlertLayer } from '../play/BattleAlertLayer';
 import { MessageBoxLayer } from '../play/MessageBoxLayer';
 import { MessageButton } from '../play/MessageButton';
+import { useBattleAnswerChecks, useRefusedBookingSignOut } from '../play/useBattleAnswerChecks';
 import { useBattleChat } from '../play/useBattleChat';
 import { useNoInternetDialog } from '../play/useNoInternetDialog';
 import { CrossFade } from '../search/CrossFade';
@@ -61,9 +55,8 @@ export function MultiUserBattleRoomQuizScreen() {
   const updateScoreAndCoins = useCubit(UpdateScoreAndCoinsCubit);
   const userDetails = useCubit(UserDetailsCubit);
   const systemConfig = useCubit(SystemConfigCubit);
-  const bookmarkCubit = useCubit(BookmarkCubit);
-  const onBackendFailure = useBackendFailureHandler();
   const [currUserId] = useState(() => userDetails.userId());
+  const { isCorrect, updateSubmittedAnswerForBookmark } = useBattleAnswerChecks(currUserId);
   const live = usePageAlive();
   const exitDialog = useExitGameDialog<boolean>();
   const noInternetDialog = useNoInternetDialog(live);
@@ -148,20 +141,12 @@ export function MultiUserBattleRoomQuizScreen() {
     };
   }, [roomCubit, currUserId, deleteMessages, stopTimer]);
 
-  useCubitListener(updateScoreAndCoins, (_previous, next) => {
-    // Any other booking failure is let be: the shown balance keeps the change.
-    if (next instanceof UpdateScoreAndCoinsFailure) onBackendFailure(next.errorMessage, stopTimer);
-  });
+  useRefusedBookingSignOut(updateScoreAndCoins, stopTimer);
 
   const hasSubmittedAnswerForCurrentQuestion = useCallback(
     () => roomCubit.getQuestions()[index.current]?.attempted ?? false,
     [roomCubit, index],
   );
-
-  const updateSubmittedAnswerForBookmark = (question: Question) => {
-    if (bookmarkCubit.hasQuestionBookmarked(question.id))
-      bookmarkCubit.updateSubmittedAnswerId(question, currUserId);
-  };
 
   const submitAnswer = async (answerId: string) => {
     timerAnimationController.stop();
@@ -172,10 +157,7 @@ export function MultiUserBattleRoomQuizScreen() {
     roomCubit.updateQuestionAnswer(question.id ?? '', answerId);
     const answered = roomCubit.getQuestions()[position];
     if (answered) updateSubmittedAnswerForBookmark(answered);
-    const correct =
-      answerId ===
-      AnswerEncryption.decryptCorrectAnswer(question.correctAnswer, userDetails.getUserFirebaseId());
-    roomCubit.submitAnswer(currUserId, answerId, correct);
+    roomCubit.submitAnswer(currUserId, answerId, isCorrect(question, answerId));
     // The question page shows the answer meanwhile.
     await delay(1000).done;
     if (!live.current || ended.current) return;

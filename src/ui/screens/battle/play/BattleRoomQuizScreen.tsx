@@ -3,11 +3,7 @@ import Box from '@mui/material/Box';
 import { BattleRoomCubit } from '@/features/battleRoom/cubits/BattleRoomCubit';
 import { BattleRoomUserFound, type BattleRoomState } from '@/features/battleRoom/cubits/BattleRoomState';
 import { MessageCubit } from '@/features/battleRoom/cubits/MessageCubit';
-import { BookmarkCubit } from '@/features/bookmark/cubits/BookmarkCubit';
-import {
-  UpdateScoreAndCoinsCubit,
-  UpdateScoreAndCoinsFailure,
-} from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import type { Question } from '@/features/quiz/models/Question';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
@@ -17,10 +13,8 @@ import { appLifecycle } from '@/platform/device/appLifecycleService';
 import { keepScreenOn } from '@/platform/device/screenWakeLock';
 import { useNavigator, usePopScope } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
-import { AnswerEncryption } from '@/utils/AnswerEncryption';
 import { secureRandomInt } from '@/utils/secureRandom';
 import { QAppBar } from '@/ui/widgets/QAppBar';
-import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useExitGameDialog } from '@/ui/widgets/useExitGameDialog';
 import { useOnOpen } from '@/ui/widgets/useOnOpen';
 import { usePageAlive } from '@/ui/widgets/usePageAlive';
@@ -38,6 +32,7 @@ import { judgeRoomUpdate } from './judgeRoomUpdate';
 import { MessageBoxLayer } from './MessageBoxLayer';
 import { MessageButton } from './MessageButton';
 import { PlayerCorner } from './PlayerCorner';
+import { useBattleAnswerChecks, useRefusedBookingSignOut } from './useBattleAnswerChecks';
 import { useBattleChat } from './useBattleChat';
 import { useNoInternetDialog } from './useNoInternetDialog';
 
@@ -55,9 +50,8 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
   const updateScoreAndCoins = useCubit(UpdateScoreAndCoinsCubit);
   const userDetails = useCubit(UserDetailsCubit);
   const systemConfig = useCubit(SystemConfigCubit);
-  const bookmarkCubit = useCubit(BookmarkCubit);
-  const onBackendFailure = useBackendFailureHandler();
   const [currUserId] = useState(() => userDetails.userId());
+  const { isCorrect, updateSubmittedAnswerForBookmark } = useBattleAnswerChecks(currUserId);
   const live = usePageAlive();
   const exitDialog = useExitGameDialog<boolean>();
   const noInternetDialog = useNoInternetDialog(live);
@@ -155,24 +149,12 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
     };
   }, [battleRoomCubit, currUserId, leaveRoom, stopTimers]);
 
-  useCubitListener(updateScoreAndCoins, (_previous, next) => {
-    // Any other booking failure is let be: the shown balance keeps the change.
-    if (next instanceof UpdateScoreAndCoinsFailure) onBackendFailure(next.errorMessage, stopTimers);
-  });
-
-  const updateSubmittedAnswerForBookmark = (question: Question) => {
-    if (bookmarkCubit.hasQuestionBookmarked(question.id))
-      bookmarkCubit.updateSubmittedAnswerId(question, currUserId);
-  };
+  useRefusedBookingSignOut(updateScoreAndCoins, stopTimers);
 
   const hasSubmittedAnswerForCurrentQuestion = useCallback(
     () => battleRoomCubit.getQuestions()[index.current]?.attempted ?? false,
     [battleRoomCubit, index],
   );
-
-  const isCorrect = (question: Question, answerId: string) =>
-    answerId ===
-    AnswerEncryption.decryptCorrectAnswer(question.correctAnswer, userDetails.getUserFirebaseId());
 
   const submitRobotAnswer = () => {
     opponentUserTimerAnimationController.stop();
