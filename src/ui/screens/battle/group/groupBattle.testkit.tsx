@@ -69,6 +69,8 @@ export interface GroupWorldOptions {
   userSeat?: number;
   entryFee?: number;
   questions?: () => Question[];
+  /** The configured answer time; "10" when not given, none at all when null. */
+  seconds?: string | null;
 }
 
 /**
@@ -87,7 +89,10 @@ export async function openGroupBattle(language: AppLocalization, options: GroupW
   const lifecycle = new FakeAppLifecycle();
   setAppLifecycle(lifecycle);
   const userDetails = await loadedUserDetails('100');
-  const systemConfig = await loadedSystemConfig({ battle_mode_group_in_seconds: '10' });
+  const seconds = options.seconds === undefined ? '10' : options.seconds;
+  const systemConfig = await loadedSystemConfig(
+    seconds === null ? {} : { battle_mode_group_in_seconds: seconds },
+  );
   const count = options.playerCount ?? 3;
   const seated = [...players.slice(1, count)];
   seated.splice((options.userSeat ?? 1) - 1, 0, players[0]);

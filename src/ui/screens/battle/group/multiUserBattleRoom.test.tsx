@@ -154,6 +154,14 @@ describe('the group play page', () => {
     expect(world.destroyed).not.toHaveBeenCalled();
   });
 
+  it('gives a question the default time when none is configured, not none at all', async () => {
+    const world = await openGroupBattle(language(), { playerCount: 2, seconds: null });
+    await flush(29_000);
+    expect(world.doc()?.user1).toMatchObject({ answers: [] });
+    await flush(1000);
+    expect(world.doc()?.user1).toMatchObject({ answers: ['-1'] });
+  });
+
   it('closes up the corners when a player leaves, and stops waiting for that player', async () => {
     const world = await openGroupBattle(language(), { playerCount: 4 });
     const corner = (place: number) => screen.queryByTestId(`group-corner-${place}`)?.textContent ?? '';
