@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, routesOf, test } from './support/fixtures';
 import { es, registeredAccount, startSignedIn } from './menuHelpers';
 import { expectAccessible } from './support/accessibility';
@@ -37,11 +37,14 @@ function prizes(counts: number[]): number[] {
   return counts.map((count) => (count === best ? Math.trunc((entryFee * counts.length) / winners) : 0));
 }
 
-test('three signed-in users play one group room through every question and reach the ranking; the winners are paid', async ({
-  browser,
-}) => {
-  const names = ['Grupo Uno', 'Grupo Dos', 'Grupo Tres'];
-  const accounts = await Promise.all(names.map((_, at) => registeredAccount(`group-${at + 1}`)));
+/**
+ * Signed-in users with 20 coins more each, one browser each, seated in one group room that the
+ * first user's page writes (no screen makes group rooms yet); every page is on the play page.
+ */
+async function groupMeets(browser: Browser, names: string[]) {
+  const accounts = await Promise.all(
+    names.map((name) => registeredAccount(name.toLowerCase().replace(' ', '-'))),
+  );
   await Promise.all(accounts.map((account) => giveCoins(account.firebaseId, 20)));
   await Promise.all(
     accounts.map((account, at) => post('update_profile', { name: names[at] }, account.token)),
@@ -59,8 +62,6 @@ test('three signed-in users play one group room through every question and reach
     await startSignedIn(page, accounts[at]);
     await page.waitForFunction(() => window.__rumboraGroupRoom !== undefined);
   }
-
-  // No screen makes group rooms yet: the first user's page writes one with all three seated.
   const players = users.map((user, at) => ({
     name: names[at],
     uid: String(user.id),
@@ -75,6 +76,20 @@ test('three signed-in users play one group room through every question and reach
     await navigate(page, playRoute);
   }
   for (const page of pages) await runUntilVisible(page, play(page).getByTestId('question-card').first());
+  return {
+    pages,
+    contexts,
+    coinsOf,
+    before,
+    close: () => Promise.all(contexts.map((context) => context.close())),
+  };
+}
+
+test('three signed-in users play one group room through every question and reach the ranking; the winners are paid', async ({
+  browser,
+}) => {
+  const names = ['Grupo Uno', 'Grupo Dos', 'Grupo Tres'];
+  const { pages, coinsOf, before, close } = await groupMeets(browser, names);
 
   // Every player's badge: the user at the bottom start, the others in the other corners.
   for (const name of names) await expect(play(pages[0]).getByText(name, { exact: true })).toBeVisible();
@@ -116,5 +131,24 @@ test('three signed-in users play one group room through every question and reach
   // Home leads away with nothing below it.
   await result(pages[0]).getByRole('button', { name: es.homeBtn }).click();
   await expect(routesOf(pages[0]).all(resultRoute)).toHaveCount(0);
-  await Promise.all(contexts.map((context) => context.close()));
+  await close();
+});
+
+test('offline, the play page says so after a room state and lets go once the device is back', async ({
+  browser,
+}) => {
+  const { pages, close } = await groupMeets(browser, ['Lejos Uno', 'Lejos Dos']);
+  const [page] = pages;
+  await page.context().setOffline(true);
+  // The user's own answer is a room state too.
+  await play(page).locator('[data-testid="question-card"] button[data-option-id]').first().click();
+  const offline = page.getByRole('dialog').filter({ hasText: es.noInternet });
+  await expect(offline).toBeVisible();
+  await shots(page, 'offline');
+  await offline.getByRole('button', { name: es.retryLbl }).click();
+  await expect(offline).toBeVisible();
+  await page.context().setOffline(false);
+  await offline.getByRole('button', { name: es.retryLbl }).click();
+  await expect(offline).toHaveCount(0);
+  await close();
 });
