@@ -11,8 +11,6 @@ import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetail
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { AnimationController, delay, useAnimationStatus } from '@/platform/animation';
-import { appLifecycle } from '@/platform/device/appLifecycleService';
-import { keepScreenOn } from '@/platform/device/screenWakeLock';
 import { useNavigator, usePopScope } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { QAppBar } from '@/ui/widgets/QAppBar';
@@ -30,6 +28,7 @@ import { MessageBoxLayer } from '../play/MessageBoxLayer';
 import { MessageButton } from '../play/MessageButton';
 import { useBattleAnswerChecks, useRefusedBookingSignOut } from '../play/useBattleAnswerChecks';
 import { useBattleChat } from '../play/useBattleChat';
+import { useBattleLifecycle } from '../play/useBattleLifecycle';
 import { useNoInternetDialog } from '../play/useNoInternetDialog';
 import { CrossFade } from '../search/CrossFade';
 import { everyPlayerAnswered } from './groupBattleEnd';
@@ -118,28 +117,23 @@ export function MultiUserBattleRoomQuizScreen() {
     return users.length === 1 && users[0].uid === currUserId;
   };
 
-  useEffect(() => {
-    const letSleep = keepScreenOn();
-    const stopObserving = appLifecycle().observe((lifecycle) => {
-      if (ended.current) return;
-      if (lifecycle === 'paused') {
-        paused.current = true;
-        const users = roomCubit.getUsers();
-        if (users.length !== 1 && users.some((user) => user.uid === currUserId)) {
-          deleteMessages();
-          roomCubit.deleteUserFromRoom(currUserId);
-        }
-      } else if (lifecycle === 'resumed' && paused.current) {
-        const users = roomCubit.getUsers();
-        setUserLeft(!(users.length === 1 && users[0].uid === currUserId));
-        stopTimer();
+  useBattleLifecycle({
+    ended,
+    onPaused: () => {
+      paused.current = true;
+      const users = roomCubit.getUsers();
+      // Leaving the app leaves the game, unless everyone else has gone already.
+      if (users.length !== 1 && users.some((user) => user.uid === currUserId)) {
+        deleteMessages();
+        roomCubit.deleteUserFromRoom(currUserId);
       }
-    });
-    return () => {
-      stopObserving();
-      letSleep();
-    };
-  }, [roomCubit, currUserId, deleteMessages, stopTimer]);
+    },
+    onResumed: () => {
+      if (!paused.current) return;
+      setUserLeft(!aloneInRoom());
+      stopTimer();
+    },
+  });
 
   useRefusedBookingSignOut(updateScoreAndCoins, stopTimer);
 

@@ -9,8 +9,6 @@ import type { Question } from '@/features/quiz/models/Question';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { AnimationController, delay, useAnimationStatus } from '@/platform/animation';
-import { appLifecycle } from '@/platform/device/appLifecycleService';
-import { keepScreenOn } from '@/platform/device/screenWakeLock';
 import { useNavigator, usePopScope } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
 import { secureRandomInt } from '@/utils/secureRandom';
@@ -34,6 +32,7 @@ import { MessageButton } from './MessageButton';
 import { PlayerCorner } from './PlayerCorner';
 import { useBattleAnswerChecks, useRefusedBookingSignOut } from './useBattleAnswerChecks';
 import { useBattleChat } from './useBattleChat';
+import { useBattleLifecycle } from './useBattleLifecycle';
 import { useNoInternetDialog } from './useNoInternetDialog';
 
 const noLifelines = new Map();
@@ -128,26 +127,22 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
     battleRoomCubit.deleteBattleRoom();
   }, [battleRoomCubit, currUserId, deleteMessages]);
 
-  useEffect(() => {
-    const letSleep = keepScreenOn();
-    const stopObserving = appLifecycle().observe((lifecycle) => {
-      if (ended.current) return;
-      if (lifecycle === 'paused' && !paused.current) {
-        paused.current = true;
-        leaveRoom();
-      } else if (lifecycle === 'resumed' && paused.current) {
-        if (!battleRoomCubit.opponentLeftTheGame(currUserId)) {
-          userLeftNow.current = true;
-          setUserLeft(true);
-        }
-        stopTimers();
+  useBattleLifecycle({
+    ended,
+    onPaused: () => {
+      if (paused.current) return;
+      paused.current = true;
+      leaveRoom();
+    },
+    onResumed: () => {
+      if (!paused.current) return;
+      if (!battleRoomCubit.opponentLeftTheGame(currUserId)) {
+        userLeftNow.current = true;
+        setUserLeft(true);
       }
-    });
-    return () => {
-      stopObserving();
-      letSleep();
-    };
-  }, [battleRoomCubit, currUserId, leaveRoom, stopTimers]);
+      stopTimers();
+    },
+  });
 
   useRefusedBookingSignOut(updateScoreAndCoins, stopTimers);
 
