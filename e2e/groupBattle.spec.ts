@@ -3,7 +3,7 @@ import { expect, routesOf, test } from './support/fixtures';
 import { es, registeredAccount, startSignedIn } from './menuHelpers';
 import { expectAccessible } from './support/accessibility';
 import { giveCoins, navigate, postData as post } from './support/appHandles';
-import { rightOptionOf, runUntilVisible } from './support/battlePlay';
+import { offlineNoticeUntilBack, rightOptionOf, runUntilVisible } from './support/battlePlay';
 
 const playRoute = '/multiUserBattleRoomQuiz';
 const resultRoute = '/multiUserBattleRoomQuizResult';
@@ -139,16 +139,11 @@ test('offline, the play page says so after a room state and lets go once the dev
 }) => {
   const { pages, close } = await groupMeets(browser, ['Lejos Uno', 'Lejos Dos']);
   const [page] = pages;
-  await page.context().setOffline(true);
-  // The user's own answer is a room state too.
-  await play(page).locator('[data-testid="question-card"] button[data-option-id]').first().click();
-  const offline = page.getByRole('dialog').filter({ hasText: es.noInternet });
-  await expect(offline).toBeVisible();
-  await shots(page, 'offline');
-  await offline.getByRole('button', { name: es.retryLbl }).click();
-  await expect(offline).toBeVisible();
-  await page.context().setOffline(false);
-  await offline.getByRole('button', { name: es.retryLbl }).click();
-  await expect(offline).toHaveCount(0);
+  await offlineNoticeUntilBack(
+    page,
+    // The user's own answer is a room state too.
+    () => play(page).locator('[data-testid="question-card"] button[data-option-id]').first().click(),
+    () => shots(page, 'offline'),
+  );
   await close();
 });

@@ -3,7 +3,7 @@ import { expect, routesOf, test } from './support/fixtures';
 import { es, registeredAccount, startSignedIn } from './menuHelpers';
 import { expectAccessible } from './support/accessibility';
 import { giveCoins, navigate, postData as post } from './support/appHandles';
-import { rightOptionOf, runUntilVisible } from './support/battlePlay';
+import { offlineNoticeUntilBack, rightOptionOf, runUntilVisible } from './support/battlePlay';
 
 const play = (page: Page) => routesOf(page).shown('/battleRoomQuiz');
 const result = (page: Page) => page.locator('[data-route="/result"]');
@@ -101,16 +101,11 @@ test('a signed-in user waits out the search, plays the bot through every questio
   );
 
   // Offline, the page says so after the next room state and lets go once the device is back.
-  await page.context().setOffline(true);
-  await play(page).locator('[data-testid="question-card"] button[data-option-id]').first().click();
-  const offline = page.getByRole('dialog').filter({ hasText: es.noInternet });
-  await expect(offline).toBeVisible();
-  await shots(page, 'offline');
-  await offline.getByRole('button', { name: es.retryLbl }).click();
-  await expect(offline).toBeVisible();
-  await page.context().setOffline(false);
-  await offline.getByRole('button', { name: es.retryLbl }).click();
-  await expect(offline).toHaveCount(0);
+  await offlineNoticeUntilBack(
+    page,
+    () => play(page).locator('[data-testid="question-card"] button[data-option-id]').first().click(),
+    () => shots(page, 'offline'),
+  );
   await page.clock.runFor(1600);
 
   for (let asked = 0; asked < 12 && !(await result(page).isVisible()); asked += 1) {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { es } from '../menuHelpers';
 
 /** Moves the page's clock a second at a time until the locator shows. */
 export async function runUntilVisible(page: Page, locator: Locator, timeout = 60_000) {
@@ -28,4 +29,25 @@ export async function rightOptionOf(card: Locator): Promise<string> {
     .sort((a, b) => b.question.length - a.question.length)[0];
   expect(asked, `the seed question shown in: ${shown}`).toBeDefined();
   return asked.answer;
+}
+
+/**
+ * Takes the device offline and runs `trigger`, after which the offline notice shows; `whileShown`
+ * runs with it up. A retry keeps it while offline and lets it go once the device is back.
+ */
+export async function offlineNoticeUntilBack(
+  page: Page,
+  trigger: () => Promise<void>,
+  whileShown: () => Promise<void>,
+) {
+  await page.context().setOffline(true);
+  await trigger();
+  const offline = page.getByRole('dialog').filter({ hasText: es.noInternet });
+  await expect(offline).toBeVisible();
+  await whileShown();
+  await offline.getByRole('button', { name: es.retryLbl }).click();
+  await expect(offline).toBeVisible();
+  await page.context().setOffline(false);
+  await offline.getByRole('button', { name: es.retryLbl }).click();
+  await expect(offline).toHaveCount(0);
 }
