@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, routesOf, test } from './support/fixtures';
 import { es, registeredAccount, startSignedIn } from './menuHelpers';
 import { expectAccessible } from './support/accessibility';
 import { giveCoins, navigate, postData as post } from './support/appHandles';
+import { offlineNoticeUntilBack, rightOptionOf, runUntilVisible } from './support/battlePlay';
 
 const play = (page: Page) => routesOf(page).shown('/battleRoomQuiz');
 const result = (page: Page) => page.locator('[data-route="/result"]');
@@ -17,20 +16,6 @@ const shots = async (page: Page, name: string) => {
   await shot(page, name, 'dark');
   await shot(page, name, 'light');
 };
-
-/** Moves the page's clock a second at a time until the locator shows. */
-async function runUntilVisible(page: Page, locator: Locator, timeout = 60_000) {
-  await expect
-    .poll(
-      async () => {
-        if (await locator.isVisible()) return true;
-        await page.clock.runFor(1000);
-        return locator.isVisible();
-      },
-      { timeout, intervals: [100] },
-    )
-    .toBe(true);
-}
 
 /** What the play page sent to the result page, in plain values. */
 const resultArguments = (page: Page) =>
@@ -71,19 +56,10 @@ async function startSearch(page: Page) {
   await expect(routesOf(page).shown('/battleRoomFindOpponent')).toBeVisible();
 }
 
-const seedQuestions = JSON.parse(
-  readFileSync(join(import.meta.dirname, '..', 'server', 'seed', 'quizQuestions.json'), 'utf8'),
-) as { question: string; answer: string }[];
-
 /** Answers the question on show with its right option, as the seed content has it. */
 async function answerCorrectly(page: Page) {
   const card = play(page).getByTestId('question-card').first();
-  const shown = (await card.textContent()) ?? '';
-  const asked = seedQuestions
-    .filter((entry) => shown.includes(entry.question))
-    .sort((a, b) => b.question.length - a.question.length)[0];
-  expect(asked, `the seed question shown in: ${shown}`).toBeDefined();
-  await card.locator(`button[data-option-id="${asked.answer}"]`).click();
+  await card.locator(`button[data-option-id="${await rightOptionOf(card)}"]`).click();
 }
 
 /** Answers the question on show with its first option, then lets the pause and the change pass. */
@@ -125,16 +101,11 @@ test('a signed-in user waits out the search, plays the bot through every questio
   );
 
   // Offline, the page says so after the next room state and lets go once the device is back.
-  await page.context().setOffline(true);
-  await play(page).locator('[data-testid="question-card"] button[data-option-id]').first().click();
-  const offline = page.getByRole('dialog').filter({ hasText: es.noInternet });
-  await expect(offline).toBeVisible();
-  await shots(page, 'offline');
-  await offline.getByRole('button', { name: es.retryLbl }).click();
-  await expect(offline).toBeVisible();
-  await page.context().setOffline(false);
-  await offline.getByRole('button', { name: es.retryLbl }).click();
-  await expect(offline).toHaveCount(0);
+  await offlineNoticeUntilBack(
+    page,
+    () => play(page).locator('[data-testid="question-card"] button[data-option-id]').first().click(),
+    () => shots(page, 'offline'),
+  );
   await page.clock.runFor(1600);
 
   for (let asked = 0; asked < 12 && !(await result(page).isVisible()); asked += 1) {

@@ -46,6 +46,7 @@ import { statisticsRoutes } from './statisticsRoutes';
 import { battlePlayRoutes } from './battlePlayRoutes';
 import { randomBattleRoutes } from './randomBattleRoutes';
 import { opponentSearchRoutes } from './opponentSearchRoutes';
+import { groupBattleRoutes } from './groupBattleRoutes';
 import { testHooksInBuild } from './testHooksInBuild';
 import { languageSelectRow, splashRow } from './firstScreenRows';
 
@@ -461,5 +462,6 @@ export const routeTable: readonly RouteRow[] = [
   ...battlePlayRoutes,
   ...randomBattleRoutes,
   ...opponentSearchRoutes,
+  ...groupBattleRoutes,
   ...(testHooksInBuild && config.testHooks ? testBuildRows : []),
 ];

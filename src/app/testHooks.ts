@@ -1,4 +1,9 @@
 import { setSpeechEngine, TestSpeechEngine } from '../platform/media';
+import { BattleRoomRepository } from '../features/battleRoom/BattleRoomRepository';
+import { MultiUserBattleRoomCubit } from '../features/battleRoom/cubits/MultiUserBattleRoomCubit';
+import { MultiUserBattleRoomSuccess } from '../features/battleRoom/cubits/MultiUserBattleRoomState';
+import { documentStore } from '../platform/documentStore/currentDocumentStore';
+import { StoreTimestamp } from '../platform/documentStore/DocumentStore';
 import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
 import { InterstitialAdCubit, InterstitialAdLoaded } from '../features/ads/cubits/InterstitialAdCubit';
 import { UserBattleRoomDetails } from '../features/quiz/models/UserBattleRoomDetails';
@@ -33,7 +38,22 @@ declare global {
     __rumboraInterstitialLoaded?: () => boolean;
     /** Gives the theme shown; with a theme, shows that one first (drawn when the call returns). */
     __rumboraTheme?: (theme?: AppTheme) => AppTheme;
+    /**
+     * Group rooms, which no screen makes yet: `seed` writes one with the given players (the caller
+     * first, as its creator) and gives its id; `follow` loads the room's questions and puts the
+     * app's group room holder onto it, resolving once the holder holds the room.
+     */
+    __rumboraGroupRoom?: {
+      seed: (players: GroupRoomPlayer[], entryFee: number) => Promise<string>;
+      follow: (roomId: string) => Promise<void>;
+    };
   }
+}
+
+interface GroupRoomPlayer {
+  readonly name: string;
+  readonly uid: string;
+  readonly profileUrl: string;
 }
 
 /**
@@ -86,12 +106,61 @@ export function installHolderHooks(holders: HolderRegistry): void {
   window.__rumboraInterstitialLoaded = () =>
     holders.has(InterstitialAdCubit) &&
     holders.lookup(InterstitialAdCubit).state instanceof InterstitialAdLoaded;
+  window.__rumboraGroupRoom = {
+    seed: (players, entryFee) => seedGroupRoom(players, entryFee),
+    follow: async (roomId) => {
+      const questions = await BattleRoomRepository.shared().getQuestions(
+        '',
+        true,
+        '',
+        roomId,
+        false,
+        roomId,
+        {
+          destroyBattleRoom: '0',
+        },
+      );
+      const cubit = holders.lookup(MultiUserBattleRoomCubit);
+      await new Promise<void>((resolve) => {
+        const stop = cubit.subscribe((state) => {
+          if (!(state instanceof MultiUserBattleRoomSuccess)) return;
+          stop();
+          resolve();
+        });
+        cubit.subscribeToMultiUserBattleRoom(roomId, questions);
+      });
+    },
+  };
   window.__rumboraTheme = (theme) => {
     const cubit = holders.lookup(ThemeCubit);
     if (theme && theme !== cubit.state.appTheme)
       showThemeAtOnce(() => flushSync(() => cubit.changeTheme(theme)));
     return cubit.state.appTheme;
   };
+}
+
+async function seedGroupRoom(players: readonly GroupRoomPlayer[], entryFee: number): Promise<string> {
+  const seat = (player: GroupRoomPlayer | undefined) => ({
+    name: player?.name ?? '',
+    correctAnswers: 0,
+    answers: [],
+    uid: player?.uid ?? '',
+    profileUrl: player?.profileUrl ?? '',
+  });
+  return documentStore().add('multiUserBattleRoom', {
+    createdBy: players[0]?.uid ?? '',
+    categoryId: '',
+    categoryName: '',
+    languageId: '',
+    roomCode: String(100000 + Math.floor(Math.random() * 900000)),
+    entryFee,
+    readyToPlay: true,
+    user1: seat(players[0]),
+    user2: seat(players[1]),
+    user3: seat(players[2]),
+    user4: seat(players[3]),
+    createdAt: StoreTimestamp.fromDate(new Date()),
+  });
 }
 
 /** A finished room given as JSON: its player slots become slot records, as a battle page hands them on. */

@@ -1,4 +1,4 @@
-import type { DocumentSnapshot, StopWatching } from '@/platform/documentStore/DocumentStore';
+import type { DocumentSnapshot } from '@/platform/documentStore/DocumentStore';
 import { Cubit } from '@/platform/state';
 import { ErrorCodes } from '@/utils/errorCodes';
 import type { Question } from '../../quiz/models/Question';
@@ -20,6 +20,7 @@ import {
   BattleRoomUserFound,
   type BattleRoomState,
 } from './BattleRoomState';
+import { RoomFeed } from './RoomFeed';
 
 /** The route on which a random room of one's own is waiting for an opponent. */
 export const opponentSearchRouteName = '/battleRoomFindOpponent';
@@ -34,7 +35,7 @@ const noDestroy = { destroyBattleRoom: '0' };
  * bot, the live room document, the user's answers, leaving and deleting.
  */
 export class BattleRoomCubit extends Cubit<BattleRoomState> {
-  private stopWatching: StopWatching | undefined;
+  private readonly feed: RoomFeed;
 
   constructor(
     private readonly repository: BattleRoomRepository,
@@ -43,6 +44,7 @@ export class BattleRoomCubit extends Cubit<BattleRoomState> {
     private readonly randomFill: RandomFill = secureRandomFill,
   ) {
     super(new BattleRoomInitial());
+    this.feed = new RoomFeed(repository);
   }
 
   /** Joins an open random room of the category and language, or opens one and waits in it. */
@@ -347,40 +349,13 @@ export class BattleRoomCubit extends Cubit<BattleRoomState> {
 
   /** Follows one room at a time; the feed ends at its first error, or at a document it cannot read. */
   private follow(roomId: string, onSnapshot: (snapshot: DocumentSnapshot) => void): void {
-    this.stopFollowing();
-    let active = true;
-    const feed: { stop?: StopWatching } = {};
-    const stopThis: StopWatching = () => {
-      active = false;
-      feed.stop?.();
-    };
-    const fail = () => {
-      if (!active) return;
-      stopThis();
-      if (this.stopWatching === stopThis) this.stopWatching = undefined;
-      this.emit(new BattleRoomFailure(ErrorCodes.unexpected));
-    };
-    feed.stop = this.repository.subscribeToBattleRoom(
-      roomId,
-      false,
-      (snapshot) => {
-        if (!active) return;
-        try {
-          onSnapshot(snapshot);
-        } catch {
-          fail();
-        }
-      },
-      fail,
+    this.feed.follow(roomId, false, onSnapshot, () =>
+      this.emit(new BattleRoomFailure(ErrorCodes.unexpected)),
     );
-    // A feed that failed at once has already ended.
-    if (active) this.stopWatching = stopThis;
-    else feed.stop();
   }
 
   private stopFollowing(): void {
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    this.feed.stop();
   }
 }
 

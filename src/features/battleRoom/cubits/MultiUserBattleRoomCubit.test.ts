@@ -95,4 +95,33 @@ describe('MultiUserBattleRoomCubit', () => {
     await cubit.close();
     expect(cubit.isClosed).toBe(true);
   });
+
+  it('follows the room: each change is a new state over the same questions, until it is let go', async () => {
+    const id = await store.add('multiUserBattleRoom', roomDocument('u1', { user2: seat('u2') }));
+    const cubit = new MultiUserBattleRoomCubit(BattleRoomRepository.shared());
+    const list = questions(2);
+    cubit.subscribeToMultiUserBattleRoom(id, list);
+    await settle();
+    const first = cubit.state;
+    expect(uids(cubit.getUsers())).toEqual(['u1', 'u2']);
+
+    await store.update('multiUserBattleRoom', id, { 'user2.answers': ['a'], 'user2.correctAnswers': 1 });
+    await settle();
+    expect(cubit.state).not.toBe(first);
+    expect(cubit.getUser('u2')).toMatchObject({ answers: ['a'], correctAnswers: 1 });
+    expect(cubit.getQuestions()).toBe(list);
+
+    // A deleted room stays as last read.
+    await store.delete('multiUserBattleRoom', id);
+    await settle();
+    expect(uids(cubit.getUsers())).toEqual(['u1', 'u2']);
+
+    const again = await store.add('multiUserBattleRoom', roomDocument('u1', { user2: seat('u2') }));
+    cubit.subscribeToMultiUserBattleRoom(again, list);
+    await settle();
+    cubit.updateState(new MultiUserBattleRoomInitial());
+    await store.update('multiUserBattleRoom', again, { 'user2.answers': ['b'] });
+    await settle();
+    expect(cubit.state).toBeInstanceOf(MultiUserBattleRoomInitial);
+  });
 });

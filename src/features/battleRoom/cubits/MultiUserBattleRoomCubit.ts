@@ -1,28 +1,51 @@
-import type { StopWatching } from '@/platform/documentStore/DocumentStore';
 import { Cubit } from '@/platform/state';
 import type { Question } from '../../quiz/models/Question';
 import type { UserBattleRoomDetails } from '../../quiz/models/UserBattleRoomDetails';
 import { answerInPlace } from '../answerInPlace';
+import { BattleRoom } from '../BattleRoom';
 import type { BattleRoomRepository } from '../BattleRoomRepository';
 import {
   MultiUserBattleRoomInitial,
   MultiUserBattleRoomSuccess,
   type MultiUserBattleRoomState,
 } from './MultiUserBattleRoomState';
+import { RoomFeed } from './RoomFeed';
 
 /** The group battle (up to four players) the user is in: its players, answers, leaving and deleting. */
 export class MultiUserBattleRoomCubit extends Cubit<MultiUserBattleRoomState> {
   /** The feed of the room document, once a group room is followed. */
-  private stopWatching: StopWatching | undefined;
+  private readonly feed: RoomFeed;
 
   constructor(private readonly repository: BattleRoomRepository) {
     super(new MultiUserBattleRoomInitial());
+    this.feed = new RoomFeed(repository);
   }
 
   /** Stops following the room, then takes the given state. */
   updateState(state: MultiUserBattleRoomState): void {
     this.stopFollowing();
     this.emit(state);
+  }
+
+  /**
+   * Follows the group room with its loaded questions: every change of the document gives a new
+   * success state with the room as read and the same question list. A deleted room, or a feed that
+   * fails, leaves the room as last read; a feed that fails stops.
+   */
+  subscribeToMultiUserBattleRoom(roomId: string, questions: Question[]): void {
+    this.feed.follow(
+      roomId,
+      true,
+      (snapshot) => {
+        if (!snapshot.exists) return;
+        const held = this.state;
+        const carried = held instanceof MultiUserBattleRoomSuccess ? held.carried : undefined;
+        this.emit(
+          new MultiUserBattleRoomSuccess(BattleRoom.fromDocumentSnapshot(snapshot), carried, questions),
+        );
+      },
+      () => undefined,
+    );
   }
 
   /** The seated players, in seat order. */
@@ -116,7 +139,6 @@ export class MultiUserBattleRoomCubit extends Cubit<MultiUserBattleRoomState> {
   }
 
   private stopFollowing(): void {
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    this.feed.stop();
   }
 }

@@ -3,24 +3,16 @@ import Box from '@mui/material/Box';
 import { BattleRoomCubit } from '@/features/battleRoom/cubits/BattleRoomCubit';
 import { BattleRoomUserFound, type BattleRoomState } from '@/features/battleRoom/cubits/BattleRoomState';
 import { MessageCubit } from '@/features/battleRoom/cubits/MessageCubit';
-import { BookmarkCubit } from '@/features/bookmark/cubits/BookmarkCubit';
-import {
-  UpdateScoreAndCoinsCubit,
-  UpdateScoreAndCoinsFailure,
-} from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import type { Question } from '@/features/quiz/models/Question';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { AnimationController, delay, useAnimationStatus } from '@/platform/animation';
-import { appLifecycle } from '@/platform/device/appLifecycleService';
-import { keepScreenOn } from '@/platform/device/screenWakeLock';
 import { useNavigator, usePopScope } from '@/platform/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@/platform/state';
-import { AnswerEncryption } from '@/utils/AnswerEncryption';
 import { secureRandomInt } from '@/utils/secureRandom';
 import { QAppBar } from '@/ui/widgets/QAppBar';
-import { useBackendFailureHandler } from '@/ui/widgets/useBackendFailureHandler';
 import { useExitGameDialog } from '@/ui/widgets/useExitGameDialog';
 import { useOnOpen } from '@/ui/widgets/useOnOpen';
 import { usePageAlive } from '@/ui/widgets/usePageAlive';
@@ -31,15 +23,16 @@ import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestio
 import { useQuestionPager } from '@/ui/widgets/quiz/useQuestionPager';
 import { defaultQuestionSeconds } from '../../quiz/QuizScreen';
 import type { BattleResultArguments } from '../../quiz/result/resultArguments';
-import { MessageBoxContainer } from '../chat/MessageBoxContainer';
 import { battleAnswerPoints, battleScoreFigures } from './battleAnswerPoints';
 import { BattleAlertLayer } from './BattleAlertLayer';
 import type { BattleRoomQuizArguments } from './battleRoomQuizArguments';
 import { judgeRoomUpdate } from './judgeRoomUpdate';
-import { MessageBoxSlide } from './MessageBoxSlide';
+import { MessageBoxLayer } from './MessageBoxLayer';
 import { MessageButton } from './MessageButton';
 import { PlayerCorner } from './PlayerCorner';
+import { useBattleAnswerChecks, useRefusedBookingSignOut } from './useBattleAnswerChecks';
 import { useBattleChat } from './useBattleChat';
+import { useBattleLifecycle } from './useBattleLifecycle';
 import { useNoInternetDialog } from './useNoInternetDialog';
 
 const noLifelines = new Map();
@@ -56,9 +49,8 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
   const updateScoreAndCoins = useCubit(UpdateScoreAndCoinsCubit);
   const userDetails = useCubit(UserDetailsCubit);
   const systemConfig = useCubit(SystemConfigCubit);
-  const bookmarkCubit = useCubit(BookmarkCubit);
-  const onBackendFailure = useBackendFailureHandler();
   const [currUserId] = useState(() => userDetails.userId());
+  const { isCorrect, updateSubmittedAnswerForBookmark } = useBattleAnswerChecks(currUserId);
   const live = usePageAlive();
   const exitDialog = useExitGameDialog<boolean>();
   const noInternetDialog = useNoInternetDialog(live);
@@ -87,11 +79,10 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
     opponentUserTimerAnimationController.stop();
   }, [timerAnimationController, opponentUserTimerAnimationController]);
 
-  const chat = useBattleChat(
-    messageCubit,
-    currUserId,
+  const chat = useBattleChat(messageCubit, [
+    () => currUserId,
     () => battleRoomCubit.getOpponentUserDetails(currUserId).uid,
-  );
+  ]);
   const messageBoxStatus = useAnimationStatus(chat.messageBoxAnimationController);
 
   const [userLeft, setUserLeft] = useState(false);
@@ -136,45 +127,29 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
     battleRoomCubit.deleteBattleRoom();
   }, [battleRoomCubit, currUserId, deleteMessages]);
 
-  useEffect(() => {
-    const letSleep = keepScreenOn();
-    const stopObserving = appLifecycle().observe((lifecycle) => {
-      if (ended.current) return;
-      if (lifecycle === 'paused' && !paused.current) {
-        paused.current = true;
-        leaveRoom();
-      } else if (lifecycle === 'resumed' && paused.current) {
-        if (!battleRoomCubit.opponentLeftTheGame(currUserId)) {
-          userLeftNow.current = true;
-          setUserLeft(true);
-        }
-        stopTimers();
+  useBattleLifecycle({
+    ended,
+    onPaused: () => {
+      if (paused.current) return;
+      paused.current = true;
+      leaveRoom();
+    },
+    onResumed: () => {
+      if (!paused.current) return;
+      if (!battleRoomCubit.opponentLeftTheGame(currUserId)) {
+        userLeftNow.current = true;
+        setUserLeft(true);
       }
-    });
-    return () => {
-      stopObserving();
-      letSleep();
-    };
-  }, [battleRoomCubit, currUserId, leaveRoom, stopTimers]);
-
-  useCubitListener(updateScoreAndCoins, (_previous, next) => {
-    // Any other booking failure is let be: the shown balance keeps the change.
-    if (next instanceof UpdateScoreAndCoinsFailure) onBackendFailure(next.errorMessage, stopTimers);
+      stopTimers();
+    },
   });
 
-  const updateSubmittedAnswerForBookmark = (question: Question) => {
-    if (bookmarkCubit.hasQuestionBookmarked(question.id))
-      bookmarkCubit.updateSubmittedAnswerId(question, currUserId);
-  };
+  useRefusedBookingSignOut(updateScoreAndCoins, stopTimers);
 
   const hasSubmittedAnswerForCurrentQuestion = useCallback(
     () => battleRoomCubit.getQuestions()[index.current]?.attempted ?? false,
     [battleRoomCubit, index],
   );
-
-  const isCorrect = (question: Question, answerId: string) =>
-    answerId ===
-    AnswerEncryption.decryptCorrectAnswer(question.correctAnswer, userDetails.getUserFirebaseId());
 
   const submitRobotAnswer = () => {
     opponentUserTimerAnimationController.stop();
@@ -285,13 +260,6 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
     navigator.pop();
   };
 
-  const onTapMessageButton = () => {
-    const box = chat.messageBoxAnimationController;
-    if (box.status === 'dismissed') void box.forward();
-    else if (box.status === 'completed') void box.reverse();
-  };
-  const closeMessageBox = () => void chat.messageBoxAnimationController.reverse();
-
   const found = roomState instanceof BattleRoomUserFound ? roomState : undefined;
   const questions = found?.questions ?? lastQuestions.current;
   const user = battleRoomCubit.getCurrentUserDetails(currUserId);
@@ -308,7 +276,7 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
       }}
     >
       <QAppBar
-        title={playWithBot ? null : <MessageButton onTap={onTapMessageButton} />}
+        title={playWithBot ? null : <MessageButton onTap={chat.toggleMessageBox} />}
         onTapBackButton={onTapBackButton}
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -330,34 +298,19 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
           </Box>
         ) : null}
         {playWithBot ? null : (
-          <Box
-            sx={{
-              position: 'absolute',
-              zIndex: overQuestions,
-              top: 12,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <MessageBoxSlide animation={chat.messageBoxAnimation}>
-              <MessageBoxContainer
-                battleRoomId={roomId.current}
-                quizType={QuizTypes.oneVsOneBattle}
-                topInset={0}
-                closeMessageBox={closeMessageBox}
-              />
-            </MessageBoxSlide>
-          </Box>
+          <MessageBoxLayer
+            chat={chat}
+            battleRoomId={roomId.current}
+            quizType={QuizTypes.oneVsOneBattle}
+            zIndex={overQuestions}
+          />
         )}
         <PlayerCorner
           isCurrentUser
           player={found ? user : undefined}
           timer={timerAnimationController}
           questionCount={questions.length}
-          messageAnimation={chat.messageAnimation}
+          messageAnimation={chat.bubbleAnimations[0]}
           zIndex={overQuestions}
         />
         <PlayerCorner
@@ -365,7 +318,7 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
           player={found ? opponent : undefined}
           timer={opponentUserTimerAnimationController}
           questionCount={questions.length}
-          messageAnimation={chat.opponentMessageAnimation}
+          messageAnimation={chat.bubbleAnimations[1]}
           zIndex={overQuestions}
         />
       </Box>

@@ -1,0 +1,42 @@
+import { lazyPage } from '../platform/navigation';
+import { BattleRoomRepository } from '../features/battleRoom/BattleRoomRepository';
+import { MessageCubit } from '../features/battleRoom/cubits/MessageCubit';
+import { BookmarkRepository } from '../features/bookmark/BookmarkRepository';
+import { UpdateBookmarkCubit } from '../features/bookmark/cubits/UpdateBookmarkCubit';
+import { UpdateScoreAndCoinsCubit } from '../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+import { ProfileManagementRepository } from '../features/profileManagement/ProfileManagementRepository';
+import { provide } from '../platform/state';
+import { readGroupBattleResultArguments } from '../ui/screens/battle/group/groupBattleResultArguments';
+import type { RouteRow } from './routeTable';
+
+const MultiUserBattleRoomQuizScreen = lazyPage(() =>
+  import('../ui/screens/battle/group/MultiUserBattleRoomQuizScreen').then((module) => ({
+    default: module.MultiUserBattleRoomQuizScreen,
+  })),
+);
+const MultiUserBattleRoomResultScreen = lazyPage(() =>
+  import('../ui/screens/battle/group/MultiUserBattleRoomResultScreen').then((module) => ({
+    default: module.MultiUserBattleRoomResultScreen,
+  })),
+);
+
+const coinWriter = () =>
+  provide(UpdateScoreAndCoinsCubit, () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()));
+
+/** The group battle and its result, each opening with its own holders. */
+export const groupBattleRoutes: readonly RouteRow[] = [
+  {
+    name: '/multiUserBattleRoomQuiz',
+    page: () => <MultiUserBattleRoomQuizScreen />,
+    providers: () => [
+      coinWriter(),
+      provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(BookmarkRepository.shared())),
+      provide(MessageCubit, () => new MessageCubit(BattleRoomRepository.shared())),
+    ],
+  },
+  {
+    name: '/multiUserBattleRoomQuizResult',
+    page: (args) => <MultiUserBattleRoomResultScreen {...readGroupBattleResultArguments(args)} />,
+    providers: () => [coinWriter()],
+  },
+];
