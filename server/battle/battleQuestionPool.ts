@@ -25,7 +25,7 @@ export interface PoolFilter {
 
 /**
  * A new battle set: free quiz-zone questions of the categories listed for battles, in the category
- * and language when named, drawn at random.
+ * and language when named (else in one language), drawn at random.
  */
 export function drawBattleQuestions(db: Store, filter: PoolFilter): SeedQuestion[] {
   const category = filter.category === anyCategory ? undefined : filter.category;
@@ -46,7 +46,13 @@ export function drawBattleQuestions(db: Store, filter: PoolFilter): SeedQuestion
       categories.has(question.category ?? '') &&
       findSubcategory(db, question.subcategory)?.is_premium !== '1',
   );
-  return shuffled(pool).slice(0, battleQuestionCount);
+  const drawn = shuffled(pool);
+  // Without a named language the set keeps to the language of its first question, never a mix.
+  const language =
+    filter.languageId === undefined && drawn.length > 0 ? languageOfQuestion(db, drawn[0]) : undefined;
+  return (
+    language === undefined ? drawn : drawn.filter((question) => languageOfQuestion(db, question) === language)
+  ).slice(0, battleQuestionCount);
 }
 
 /** The questions of a stored set, in its order; a question gone from the catalogue is left out. */

@@ -89,6 +89,14 @@ describe('get_random_questions', () => {
     for (const row of rowsOf(reply)) expect(allowed()).toContain(row.category);
   });
 
+  it('keeps a set without a named language to one language', async () => {
+    const languageOf = new Map(quizCategories(backend.db).map((row) => [row.id, row.language_id]));
+    for (let draw = 0; draw < 5; draw++) {
+      const reply = await post('get_question_by_room_id', await newPlayer(), { room_id: newMatchId() });
+      expect(new Set(rowsOf(reply).map((row) => languageOf.get(row.category))).size).toBe(1);
+    }
+  });
+
   it.each([
     ['a premium category', { category: '3' }],
     ['an unknown category', { category: '999' }],
