@@ -19,14 +19,19 @@ export async function runUntilVisible(page: Page, locator: Locator, timeout = 60
 
 const seedQuestions = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', '..', 'server', 'seed', 'quizQuestions.json'), 'utf8'),
-) as { question: string; answer: string }[];
+) as { question: string; options: string[]; answer: string }[];
 
-/** The right option id of the question a card shows, as the seed content has it. */
+/**
+ * The right option id of the question a card shows, as the seed content has it. Questions of one
+ * text (the flag questions) are told apart by their options.
+ */
 export async function rightOptionOf(card: Locator): Promise<string> {
   const shown = (await card.textContent()) ?? '';
-  const asked = seedQuestions
-    .filter((entry) => shown.includes(entry.question))
-    .sort((a, b) => b.question.length - a.question.length)[0];
+  const byText = seedQuestions.filter((entry) => shown.includes(entry.question));
+  const byOptions = byText.filter((entry) => entry.options.every((option) => shown.includes(option)));
+  const asked = (byOptions.length > 0 ? byOptions : byText).sort(
+    (a, b) => b.question.length - a.question.length,
+  )[0];
   expect(asked, `the seed question shown in: ${shown}`).toBeDefined();
   return asked.answer;
 }

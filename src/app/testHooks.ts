@@ -109,11 +109,14 @@ export function installHolderHooks(holders: HolderRegistry): void {
   window.__rumboraGroupRoom = {
     seed: (players, entryFee) => seedGroupRoom(players, entryFee),
     follow: async (roomId) => {
+      // The room code is the match, as for a friend room: deleting the room ends it by that code.
+      const room = await documentStore().get('multiUserBattleRoom', roomId);
+      const roomCode = String(room.data?.roomCode ?? '');
       const questions = await BattleRoomRepository.shared().getQuestions(
         '',
         true,
         '',
-        roomId,
+        roomCode,
         false,
         roomId,
         {
