@@ -8,6 +8,7 @@ import {
 } from '@/features/battleRoom/cubits/MultiUserBattleRoomState';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
+import { BattleQuestionPage } from '../play/BattleQuestionPage';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { AnimationController, delay, useAnimationStatus } from '@/platform/animation';
@@ -17,7 +18,6 @@ import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useExitGameDialog } from '@/ui/widgets/useExitGameDialog';
 import { useOnOpen } from '@/ui/widgets/useOnOpen';
 import { usePageAlive } from '@/ui/widgets/usePageAlive';
-import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
 import { useDisposableController } from '@/ui/widgets/quiz/useDisposableController';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
 import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
@@ -38,7 +38,6 @@ import { WaitForOthersContainer } from './WaitForOthersContainer';
 
 export const groupBattleResultRouteName = '/multiUserBattleRoomQuizResult';
 
-const noLifelines = new Map();
 /** Above the question cards, whose stack counts up from 1 by the number of questions. */
 const overQuestions = 100;
 /** Room left at the top for the upper badges when two or three opponents play. */
@@ -265,16 +264,12 @@ export function MultiUserBattleRoomQuizScreen() {
               {waiting ? (
                 <WaitForOthersContainer />
               ) : questions.length > 0 ? (
-                <QuestionsContainer
+                <BattleQuestionPage
                   questions={questions}
-                  guessTheWordQuestions={[]}
                   quizType={QuizTypes.groupPlay}
                   currentQuestionIndex={currentQuestionIndex}
-                  answerMode={systemConfig.answerMode}
-                  lifeLines={noLifelines}
-                  {...animations}
+                  animations={animations}
                   timerAnimationController={timerAnimationController}
-                  guessTheWordQuestionContainerKeys={[]}
                   hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
                   submitAnswer={(answerId) => submitAnswerRef.current(answerId)}
                 />

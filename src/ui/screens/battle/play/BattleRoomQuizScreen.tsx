@@ -6,6 +6,7 @@ import { MessageCubit } from '@/features/battleRoom/cubits/MessageCubit';
 import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UserDetailsCubit } from '@/features/profileManagement/cubits/UserDetailsCubit';
 import type { Question } from '@/features/quiz/models/Question';
+import { BattleQuestionPage } from './BattleQuestionPage';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
 import { SystemConfigCubit } from '@/features/systemConfig/cubits/SystemConfigCubit';
 import { AnimationController, delay, useAnimationStatus } from '@/platform/animation';
@@ -16,7 +17,6 @@ import { QAppBar } from '@/ui/widgets/QAppBar';
 import { useExitGameDialog } from '@/ui/widgets/useExitGameDialog';
 import { useOnOpen } from '@/ui/widgets/useOnOpen';
 import { usePageAlive } from '@/ui/widgets/usePageAlive';
-import { QuestionsContainer } from '@/ui/widgets/quiz/QuestionsContainer';
 import { useDisposableController } from '@/ui/widgets/quiz/useDisposableController';
 import { useQuestionAnimations } from '@/ui/widgets/quiz/useQuestionAnimations';
 import { timeUpAnswer, useQuestionCountdown } from '@/ui/widgets/quiz/useQuestionCountdown';
@@ -35,7 +35,6 @@ import { useBattleChat } from './useBattleChat';
 import { useBattleLifecycle } from './useBattleLifecycle';
 import { useNoInternetDialog } from './useNoInternetDialog';
 
-const noLifelines = new Map();
 /** Above the question cards, whose stack counts up from 1 by the number of questions. */
 const overQuestions = 100;
 
@@ -282,16 +281,12 @@ export function BattleRoomQuizScreen({ args }: { args: BattleRoomQuizArguments }
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {questions.length > 0 ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-            <QuestionsContainer
+            <BattleQuestionPage
               questions={questions}
-              guessTheWordQuestions={[]}
               quizType={QuizTypes.oneVsOneBattle}
               currentQuestionIndex={currentQuestionIndex}
-              answerMode={systemConfig.answerMode}
-              lifeLines={noLifelines}
-              {...animations}
+              animations={animations}
               timerAnimationController={timerAnimationController}
-              guessTheWordQuestionContainerKeys={[]}
               hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
               submitAnswer={(answerId) => submitAnswerRef.current(answerId)}
             />
