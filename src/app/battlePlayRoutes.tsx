@@ -1,12 +1,9 @@
 import { lazyPage } from '../platform/navigation';
 import { BattleRoomRepository } from '../features/battleRoom/BattleRoomRepository';
 import { MessageCubit } from '../features/battleRoom/cubits/MessageCubit';
-import { BookmarkRepository } from '../features/bookmark/BookmarkRepository';
-import { UpdateBookmarkCubit } from '../features/bookmark/cubits/UpdateBookmarkCubit';
-import { UpdateScoreAndCoinsCubit } from '../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
-import { ProfileManagementRepository } from '../features/profileManagement/ProfileManagementRepository';
 import { provide } from '../platform/state';
 import { readBattleRoomQuizArguments } from '../ui/screens/battle/play/battleRoomQuizArguments';
+import { bookmarkWriter, scoreAndCoinsWriter } from './pageWriters';
 import type { RouteRow } from './routeTable';
 
 const BattleRoomQuizScreen = lazyPage(() =>
@@ -21,12 +18,9 @@ export const battlePlayRoutes: readonly RouteRow[] = [
     name: '/battleRoomQuiz',
     page: (args) => <BattleRoomQuizScreen args={readBattleRoomQuizArguments(args)} />,
     providers: () => [
-      provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(BookmarkRepository.shared())),
+      bookmarkWriter(),
       provide(MessageCubit, () => new MessageCubit(BattleRoomRepository.shared())),
-      provide(
-        UpdateScoreAndCoinsCubit,
-        () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()),
-      ),
+      scoreAndCoinsWriter(),
     ],
   },
 ];

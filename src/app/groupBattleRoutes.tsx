@@ -1,12 +1,9 @@
 import { lazyPage } from '../platform/navigation';
 import { BattleRoomRepository } from '../features/battleRoom/BattleRoomRepository';
 import { MessageCubit } from '../features/battleRoom/cubits/MessageCubit';
-import { BookmarkRepository } from '../features/bookmark/BookmarkRepository';
-import { UpdateBookmarkCubit } from '../features/bookmark/cubits/UpdateBookmarkCubit';
-import { UpdateScoreAndCoinsCubit } from '../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
-import { ProfileManagementRepository } from '../features/profileManagement/ProfileManagementRepository';
 import { provide } from '../platform/state';
 import { readGroupBattleResultArguments } from '../ui/screens/battle/group/groupBattleResultArguments';
+import { bookmarkWriter, scoreAndCoinsWriter } from './pageWriters';
 import type { RouteRow } from './routeTable';
 
 const MultiUserBattleRoomQuizScreen = lazyPage(() =>
@@ -20,23 +17,20 @@ const MultiUserBattleRoomResultScreen = lazyPage(() =>
   })),
 );
 
-const coinWriter = () =>
-  provide(UpdateScoreAndCoinsCubit, () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()));
-
 /** The group battle and its result, each opening with its own holders. */
 export const groupBattleRoutes: readonly RouteRow[] = [
   {
     name: '/multiUserBattleRoomQuiz',
     page: () => <MultiUserBattleRoomQuizScreen />,
     providers: () => [
-      coinWriter(),
-      provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(BookmarkRepository.shared())),
+      scoreAndCoinsWriter(),
+      bookmarkWriter(),
       provide(MessageCubit, () => new MessageCubit(BattleRoomRepository.shared())),
     ],
   },
   {
     name: '/multiUserBattleRoomQuizResult',
     page: (args) => <MultiUserBattleRoomResultScreen {...readGroupBattleResultArguments(args)} />,
-    providers: () => [coinWriter()],
+    providers: () => [scoreAndCoinsWriter()],
   },
 ];

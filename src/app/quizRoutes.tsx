@@ -1,7 +1,4 @@
 import { lazyPage } from '../platform/navigation';
-import { BookmarkRepository } from '../features/bookmark/BookmarkRepository';
-import { UpdateBookmarkCubit } from '../features/bookmark/cubits/UpdateBookmarkCubit';
-import { UpdateScoreAndCoinsCubit } from '../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
 import { UpdateUserDetailCubit } from '../features/profileManagement/cubits/UpdateUserDetailCubit';
 import { ProfileManagementRepository } from '../features/profileManagement/ProfileManagementRepository';
 import { QuestionsCubit } from '../features/quiz/cubits/QuestionsCubit';
@@ -17,6 +14,7 @@ import { StatisticRepository } from '../features/statistic/StatisticRepository';
 import { provide } from '../platform/state';
 import { readQuizRouteArguments } from '../ui/screens/quiz/quizRouteArguments';
 import { readResultArguments, readReviewAnswersArguments } from '../ui/screens/quiz/result/resultArguments';
+import { bookmarkWriter, scoreAndCoinsWriter } from './pageWriters';
 import type { RouteRow } from './routeTable';
 
 const QuizScreen = lazyPage(() =>
@@ -31,11 +29,6 @@ const ReviewAnswersScreen = lazyPage(() =>
   })),
 );
 
-const updateScoreAndCoins = () =>
-  provide(UpdateScoreAndCoinsCubit, () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared()));
-const updateBookmark = () =>
-  provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(BookmarkRepository.shared()));
-
 /** The quiz page and the pages after it; a map that does not fit its route fails the route. */
 export const quizRoutes: readonly RouteRow[] = [
   {
@@ -43,8 +36,8 @@ export const quizRoutes: readonly RouteRow[] = [
     page: (args) => <QuizScreen args={readQuizRouteArguments(args)} />,
     providers: () => [
       provide(QuestionsCubit, () => new QuestionsCubit(QuizRepository.shared())),
-      updateScoreAndCoins(),
-      updateBookmark(),
+      scoreAndCoinsWriter(),
+      bookmarkWriter(),
     ],
   },
   {
@@ -52,7 +45,7 @@ export const quizRoutes: readonly RouteRow[] = [
     page: (args) => <ResultScreen fields={readResultArguments(args)} />,
     providers: () => [
       provide(UpdateLevelCubit, () => new UpdateLevelCubit(QuizRepository.shared())),
-      updateScoreAndCoins(),
+      scoreAndCoinsWriter(),
       provide(UpdateStatisticCubit, () => new UpdateStatisticCubit(StatisticRepository.shared())),
       provide(SetContestLeaderboardCubit, () => new SetContestLeaderboardCubit(QuizRepository.shared())),
       provide(SetCategoryPlayed, () => new SetCategoryPlayed(QuizRepository.shared())),

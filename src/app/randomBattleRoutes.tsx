@@ -1,10 +1,8 @@
 import { lazyPage } from '../platform/navigation';
-import { UpdateScoreAndCoinsCubit } from '@/features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
-import { ProfileManagementRepository } from '@/features/profileManagement/ProfileManagementRepository';
 import { QuizTypes } from '@/features/quiz/models/QuizTypes';
-import { provide } from '@/platform/state';
 import { createOrJoinRoomRoute } from '@/ui/screens/battle/lobby/lobbyRoutes';
 import { argText, asArgMap } from './routeArgs';
+import { scoreAndCoinsWriter } from './pageWriters';
 import type { RouteRow } from './routeTable';
 
 const RandomBattleScreen = lazyPage(() =>
@@ -19,9 +17,7 @@ const CreateOrJoinRoomScreen = lazyPage(() =>
 );
 
 /** Each lobby page has a coin writer of its own, for the rewards of watched ads. */
-const coinWriter = () => [
-  provide(UpdateScoreAndCoinsCubit, () => new UpdateScoreAndCoinsCubit(ProfileManagementRepository.shared())),
-];
+const coinWriter = () => [scoreAndCoinsWriter()];
 
 /** The random battle entry and the friend room page it opens. */
 export const randomBattleRoutes: readonly RouteRow[] = [
