@@ -204,6 +204,7 @@ function serveStatic(dir, port) {
 /** Runs in the page before any of its scripts: records long tasks and when the page is ready. */
 function observe(readySelector) {
   const record = { longTasks: [], lcp: 0, ready: 0 };
+  record.whenReady = new Promise((resolve) => (record.markReady = resolve));
   window.__bench = record;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.longTasks.push([entry.startTime, entry.duration]);
@@ -212,7 +213,9 @@ function observe(readySelector) {
     for (const entry of list.getEntries()) record.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const check = () => {
-    if (!record.ready && document.querySelector(readySelector)) record.ready = performance.now();
+    if (record.ready || !document.querySelector(readySelector)) return;
+    record.ready = performance.now();
+    record.markReady();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
@@ -233,17 +236,37 @@ async function throttle(page) {
     if (!response.fromDiskCache && !response.fromServiceWorker && !response.fromPrefetchCache)
       requests.network += 1;
   });
-  return requests;
+  return { requests, cdp };
 }
 
-async function loadOnce(page, url, readySelector, { gzipBytes, wireBytes }) {
-  const requests = await throttle(page);
+/**
+ * Waits for the page's own ready mark. Playwright's waiting functions load its helper script into
+ * the page and run their selector there on every change: on a throttled CPU that work lands in the
+ * middle of the start being timed, and it costs a large page more than a bare one.
+ */
+async function waitUntilReady(cdp, timeoutMs) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not ready within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    await Promise.race([
+      cdp.send('Runtime.evaluate', { expression: 'window.__bench.whenReady', awaitPromise: true }),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function loadOnce(page, url, { gzipBytes, wireBytes }) {
+  const { requests, cdp } = await throttle(page);
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
   await page.goto(url, { waitUntil: 'load' });
   try {
-    await page.waitForSelector(readySelector, { state: 'attached', timeout: 60_000 });
+    await waitUntilReady(cdp, 60_000);
   } catch (error) {
     const routes = await page.$$eval('[data-route]', (nodes) =>
       nodes.map((n) => n.getAttribute('data-route')),
@@ -297,10 +320,10 @@ async function measure(browser, { url, ...sizes }, readySelector) {
     });
     await context.addInitScript(observe, readySelector);
     const first = await context.newPage();
-    cold.push(await loadOnce(first, url, readySelector, sizes));
+    cold.push(await loadOnce(first, url, sizes));
     await first.close();
     const second = await context.newPage();
-    warm.push(await loadOnce(second, url, readySelector, sizes));
+    warm.push(await loadOnce(second, url, sizes));
     await context.close();
   }
   return { cold, warm };
