@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import { HolderRegistry, HolderScope, useCubit, useCubitState } from '../platform/state';
 import { Navigator, NavigatorView, appNavigator } from '../platform/navigation';
 import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
-import { ThemeCubit } from '../ui/styles/ThemeCubit';
-import { appSharedTheme } from '../ui/styles/appThemeData';
 import { AppThemeScope } from '../ui/styles/appThemeScope';
+import { sharedThemeValues } from '../ui/styles/themeValues';
 import { setDefaultStatusBarStyle } from '../ui/styles/statusBarStyle';
 import { PageLoadFailure } from '../ui/widgets/PageLoadFailure';
 import { config } from '../platform/config';
@@ -35,8 +33,6 @@ function createAppNavigator(): Navigator {
  * attribute, which `AppThemeScope` sets.
  */
 function AppContainer() {
-  const themeCubit = useCubit(ThemeCubit);
-  const [firstTheme] = useState(() => themeCubit.state.appTheme);
   const { language } = useCubitState(useCubit(AppLocalizationCubit));
   const [navigator] = useState(createAppNavigator);
   useEffect(() => appNavigator.attach(navigator), [navigator]);
@@ -44,25 +40,17 @@ function AppContainer() {
   // Transparent status bar: it shows the page colour, with the theme's icons. An app bar on the top
   // page may colour it for as long as it is shown.
   useEffect(() => {
-    setDefaultStatusBarStyle({ backgroundColor: appSharedTheme().scaffoldBackgroundColor });
+    setDefaultStatusBarStyle({ backgroundColor: sharedThemeValues().scaffoldBackgroundColor });
   }, []);
 
   return (
     <LocalizationScope locale={language}>
       {() => (
-        // The theme's custom properties and baseline come with the app's style sheet, made when
-        // the app is built.
-        <ThemeProvider
-          theme={appSharedTheme()}
-          defaultMode={firstTheme}
-          storageManager={null}
-          noSsr
-          disableStyleSheetGeneration
-        >
-          <AppThemeScope>
-            <NavigatorView navigator={navigator} loadFailureView={pageLoadFailure} />
-          </AppThemeScope>
-        </ThemeProvider>
+        // The component library's theme comes with each page past the first screens
+        // (`PageThemeFrame`); the theme's custom properties and baseline with the app's style sheet.
+        <AppThemeScope>
+          <NavigatorView navigator={navigator} loadFailureView={pageLoadFailure} />
+        </AppThemeScope>
       )}
     </LocalizationScope>
   );

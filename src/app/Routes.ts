@@ -1,4 +1,4 @@
-import { createElement, useState, type ReactNode } from 'react';
+import { createElement, useState, type ComponentType, type ReactNode } from 'react';
 import { EmptyPage, setKnownRouteNames, type PageRoute, type RouteSettings } from '../platform/navigation';
 import { provideLater } from '../platform/state';
 import { registerServiceSlot } from '../platform/state/serviceResets';
@@ -7,6 +7,7 @@ import { currentRouteName } from './currentRouteName';
 import { firstScreenRows } from './firstScreenRows';
 import { startWhatFirstScreensDoWithout } from './pastFirstScreens';
 import type { RouteRow } from './routeTable';
+import { loadPageThemeFrame } from './pageThemeFrame';
 
 /** A table set by a test; undefined routes with the app's own. */
 let rowsForTests: readonly RouteRow[] | undefined;
@@ -17,14 +18,19 @@ registerServiceSlot(
   },
 );
 
-// The app's table imports every screen's holders; it loads with the first page past the first screens.
+// The app's table imports every screen's holders; it loads with the first page past the first
+// screens, and so does the component library's theme its pages draw in.
 let table: readonly RouteRow[] | undefined;
 let tableLoading: Promise<readonly RouteRow[]> | undefined;
+let Frame: ComponentType<{ children: ReactNode }> | undefined;
 
 function loadTable(): Promise<readonly RouteRow[]> {
   startWhatFirstScreensDoWithout();
-  tableLoading ??= import('./routeTable').then(
-    (module) => (table = module.routeTable),
+  tableLoading ??= Promise.all([import('./routeTable'), loadPageThemeFrame()]).then(
+    ([module, frame]) => {
+      Frame = frame;
+      return (table = module.routeTable);
+    },
     (error: unknown) => {
       // Tried again by the next page (a download that failed offline).
       tableLoading = undefined;
@@ -34,12 +40,17 @@ function loadTable(): Promise<readonly RouteRow[]> {
   return tableLoading;
 }
 
-function routeOf(row: RouteRow | undefined, settings: RouteSettings): PageRoute {
+/** A page of the app's table in the component library's theme (a test's table draws in its own). */
+function framed(page: ReactNode): ReactNode {
+  return Frame ? createElement(Frame, null, page) : page;
+}
+
+function routeOf(row: RouteRow | undefined, settings: RouteSettings, frame: boolean): PageRoute {
   if (!row) return { transition: 'cupertino', providers: [], build: () => createElement(EmptyPage) };
   return {
     transition: row.transition ?? 'cupertino',
     providers: row.providers?.(settings.arguments) ?? [],
-    build: () => row.page(settings.arguments),
+    build: () => (frame ? framed(row.page(settings.arguments)) : row.page(settings.arguments)),
   };
 }
 
@@ -50,7 +61,7 @@ function routeOf(row: RouteRow | undefined, settings: RouteSettings): PageRoute 
 function TablePage({ name, args }: { name: string; args: unknown }): ReactNode {
   const [page] = useState(() => {
     const row = table?.find((candidate) => candidate.name === name);
-    return row ? row.page(args) : createElement(EmptyPage);
+    return row ? framed(row.page(args)) : createElement(EmptyPage);
   });
   return page;
 }
@@ -77,9 +88,10 @@ export const Routes = {
       return routeOf(
         rows.find((candidate) => candidate.name === name),
         settings,
+        rows === table,
       );
     const first = firstScreenRows.find((candidate) => candidate.name === name);
-    if (first) return { ...routeOf(first, settings), coreHoldersOnly: true };
+    if (first) return { ...routeOf(first, settings, false), coreHoldersOnly: true };
     return {
       // A transition of the row is known once the table is in (by the page's first frame, as a rule).
       get transition() {

@@ -41,8 +41,10 @@ it('a build without the test hooks carries none of them, not even an unused file
   // The page asks for the app's script beside its small first one, not after it has run.
   const page = await readFile(join(outDir, 'index.html'), 'utf8');
   expect(page).toMatch(/<link rel="modulepreload"[^>]*href="\.\/static\/startApp-[\w-]+\.js"/);
-  // The first screens come with it, in no file of their own; the language table waits for it.
-  expect(page.match(/<link rel="modulepreload"[^>]*>/g)).toHaveLength(1);
+  // The first screens come with it, in no file of their own (beside the bundler's few shared
+  // helpers); the language table waits for it.
+  const preloaded = page.match(/<link rel="modulepreload"[^>]*>/g) ?? [];
+  expect(preloaded.filter((link) => !link.includes('/rolldown-runtime-'))).toHaveLength(1);
   expect(page).toMatch(
     /<template id="after-app-script">\s*<link rel="preload" as="fetch"[^>]*languages\/es\.json/,
   );

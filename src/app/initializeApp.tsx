@@ -14,6 +14,7 @@ import { SettingsLocalDataSource } from '../features/settings/SettingsLocalDataS
 import { startSplashAdNetworkOnceLoaded } from '../ui/screens/startSplashAdNetwork';
 import { askForFirstTable } from './firstLanguageTable';
 import { registerDocumentStoreSession } from './documentStoreSession';
+import { framePageSurfaces } from './pageThemeFrame';
 import { MyApp } from './MyApp';
 
 /** The start-up steps, in order; any failure ends start-up before the app is shown. */
@@ -31,6 +32,7 @@ export async function initializeApp(): Promise<ReactElement> {
   // The hosted services' core loads as the app goes past its first screens (see pastFirstScreens).
   registerAuthHeaders();
   registerDocumentStoreSession();
+  framePageSurfaces();
   disableDocumentStorePersistence();
   await getPreferences();
   void AppPreferenceUtil.init();

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ModalEntry, Navigator } from './Navigator';
 import { PageContext } from './PageContext';
-import { useModalSurface } from './modalParts';
+import { useModalSurface, useSurfaceFrame } from './modalParts';
 
 interface ModalHostProps {
   navigator: Navigator;
@@ -12,7 +12,9 @@ interface ModalHostProps {
 /** Draws one dialog, bottom sheet or overlay entry of the stack. */
 export function ModalHost({ navigator, entry, exiting }: ModalHostProps) {
   const context = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
-  const ModalSurface = useModalSurface();
+  const isOverlay = entry.options.kind === 'overlay';
+  const ModalSurface = useModalSurface(!isOverlay);
+  const Frame = useSurfaceFrame(isOverlay);
   const controls = useMemo(
     () => ({ close: (result?: unknown) => navigator.remove(entry.id, result) }),
     [navigator, entry.id],
@@ -26,10 +28,10 @@ export function ModalHost({ navigator, entry, exiting }: ModalHostProps) {
   };
   const content = <PageContext.Provider value={context}>{entry.render(controls)}</PageContext.Provider>;
 
-  if (entry.options.kind === 'overlay') {
-    return exiting ? null : (
+  if (isOverlay) {
+    return exiting || !Frame ? null : (
       <div style={{ position: 'fixed', inset: 0, zIndex: 1400 }} role="presentation">
-        {content}
+        <Frame>{content}</Frame>
       </div>
     );
   }

@@ -6,7 +6,7 @@ export { snackbarMessenger } from './SnackbarMessenger';
 export { EmptyPage } from './EmptyPage';
 export { lazyPage } from './lazyPage';
 export type { LoadFailureView } from './PageLoadBoundary';
-export { preloadModalParts } from './modalParts';
+export { preloadModalParts, setSurfaceFrame, type SurfaceFrame } from './modalParts';
 export { withName, removeAll, isFirst } from './routePredicates';
 export type * from './types';
 export { isKnownRoute, setKnownRouteNames } from './knownRoutes';

@@ -1,14 +1,16 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Routes } from '../../app/Routes';
 import type { RouteRow } from '../../app/routeTable';
 import { provide, provideLater } from '../state';
 import { lazyPage } from './lazyPage';
+import { preloadModalParts, setSurfaceFrame } from './modalParts';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { usePopScope } from './PageContext';
 import { withName } from './routePredicates';
+import { snackbarMessenger } from './SnackbarMessenger';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -124,6 +126,26 @@ describe('Navigator', () => {
     act(() => navigator.pop(true));
     await expect(answer).resolves.toBe(true);
     await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+  });
+
+  it('draws dialogs, overlays and snack bars inside the frame the app sets', async () => {
+    // The app's frame hands the component library's theme down (dialogs draw in a portal).
+    const Frame = createContext('bare');
+    const Where = ({ label }: { label: string }) => <p>{`${label} ${useContext(Frame)}`}</p>;
+    setSurfaceFrame(async () => ({ children }) => <Frame.Provider value="framed">{children}</Frame.Provider>);
+    try {
+      const navigator = setUp();
+      act(() => void navigator.showDialog(() => <Where label="dialog" />));
+      expect(await screen.findByText('dialog framed')).toBeInTheDocument();
+      act(() => void navigator.showModal(() => <Where label="overlay" />, { kind: 'overlay' }));
+      expect(await screen.findByText('overlay framed')).toBeInTheDocument();
+      act(() => snackbarMessenger.show({ content: <Where label="snack bar" /> }));
+      expect(await screen.findByText('snack bar framed')).toBeInTheDocument();
+    } finally {
+      act(() => snackbarMessenger.hideCurrent());
+      setSurfaceFrame(undefined);
+      await preloadModalParts();
+    }
   });
 
   it('a pop guard refuses a back gesture but not a pop from code', async () => {

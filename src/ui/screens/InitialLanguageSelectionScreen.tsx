@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { AppLocalizationCubit } from '../../features/localization/cubits/AppLocalizationCubit';
 import { SystemConfigCubit } from '../../features/systemConfig/cubits/SystemConfigCubit';
 import { useNavigator } from '../../platform/navigation';
 import { useCubit, useCubitState } from '../../platform/state';
 import { useTr } from '../../utils/localizedLabels';
 import { parseLocale, sameLocale, type AppLocale } from '../../utils/parseLocale';
-import { textColorOf } from '../styles/appThemeData';
+import { textColorOf, useThemeValues } from '../styles/themeValues';
 import { alpha } from '../styles/themedColor';
 import { QAppBar } from '../widgets/QAppBar';
 import { RadioMark } from '../widgets/RadioMark';
@@ -15,7 +14,7 @@ import './InitialLanguageSelectionScreen.css';
 
 /** The language page of a first start: the question languages of the configuration. */
 export function InitialLanguageSelectionScreen() {
-  const theme = useTheme();
+  const theme = useThemeValues();
   const tr = useTr();
   const navigator = useNavigator();
   const localizationCubit = useCubit(AppLocalizationCubit);

@@ -1,6 +1,4 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { AuthCubit, Authenticated } from '../../features/auth/cubits/AuthCubit';
 import { SettingsCubit } from '../../features/settings/cubits/SettingsCubit';
 import { SystemConfigCubit } from '../../features/systemConfig/cubits/SystemConfigCubit';
@@ -13,6 +11,7 @@ import { useCubit, useCubitListener, useCubitStateInTransition } from '../../pla
 import { convertErrorCodeToLanguageKey } from '../../utils/errorCodes';
 import { ErrorContainer } from '../widgets/ErrorContainer';
 import { QImage } from '../widgets/QImage';
+import { useThemeValues } from '../styles/themeValues';
 import { startSplashAdNetwork } from './startSplashAdNetwork';
 import { bootSplashStart, removeBootSplash } from './bootSplash';
 import { SplashLogo } from './SplashLogo';
@@ -32,7 +31,7 @@ function startedAgo(attempt: number, pageStart: number | undefined): number {
  * on a first start, else the home page as a member or as a guest.
  */
 export function SplashScreen() {
-  const theme = useTheme();
+  const theme = useThemeValues();
   const navigator = useNavigator();
   const systemConfigCubit = useCubit(SystemConfigCubit);
   const settingsCubit = useCubit(SettingsCubit);
@@ -97,8 +96,8 @@ export function SplashScreen() {
 
   if (state instanceof SystemConfigFetchFailure) {
     return (
-      <Box
-        sx={{
+      <div
+        style={{
           height: '100%',
           display: 'flex',
           justifyContent: 'center',
@@ -112,7 +111,7 @@ export function SplashScreen() {
           topMargin={0}
           onTapRetry={() => setAttempt((count) => count + 1)}
         />
-      </Box>
+      </div>
     );
   }
 

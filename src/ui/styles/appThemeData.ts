@@ -287,7 +287,4 @@ export function byTheme(theme: Theme, compute: (single: Theme) => string): strin
   return themed(compute(appThemeData(AppTheme.light)), compute(appThemeData(AppTheme.dark)));
 }
 
-/** The main colour of text and icons: on-tertiary, or on-secondary where a scheme sets none. */
-export function textColorOf(theme: Theme): string {
-  return theme.colorScheme.onTertiary || theme.colorScheme.onSecondary;
-}
+export { textColorOf } from './themeValues';

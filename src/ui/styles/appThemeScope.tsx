@@ -1,9 +1,9 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { useCubit, useCubitState } from '../../platform/state';
 import { AppTheme } from './AppTheme';
 import { ThemeCubit } from './ThemeCubit';
 import { showTheme } from './showTheme';
+import { useThemeValues } from './themeValues';
 
 const AppThemeContext = createContext<AppTheme | undefined>(undefined);
 
@@ -32,6 +32,6 @@ export function AppThemeScope({ children }: { children: ReactNode }) {
  */
 export function useAppTheme(): AppTheme {
   const shown = useContext(AppThemeContext);
-  const theme = useTheme();
+  const theme = useThemeValues();
   return shown ?? theme.appTheme ?? AppTheme.light;
 }

@@ -1,4 +1,4 @@
-import { decomposeColor, getContrastRatio, recomposeColor } from '@mui/material/styles';
+import { decomposeColor, getContrastRatio, recomposeColor } from '@mui/system/colorManipulator';
 import { perTheme } from './themedColor';
 
 /** The ink of text on the app's light colours (tiles, primary buttons). */

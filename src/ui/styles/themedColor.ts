@@ -1,4 +1,4 @@
-import { alpha as alphaOf } from '@mui/material/styles';
+import { alpha as alphaOf } from '@mui/system/colorManipulator';
 import { AppTheme } from './AppTheme';
 
 /** The attribute on the document element that names the theme shown ("light" or "dark"). */

@@ -1,9 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import { textColorOf } from '../styles/appThemeData';
 import { elevationShadow } from '../styles/elevationShadow';
 import { readableTextOn } from '../styles/readableText';
+import { textColorOf, useThemeValues } from '../styles/themeValues';
 import { useScreenSize } from './useScreenSize';
+import './plainButtons.css';
 
 interface CustomRoundedButtonProps {
   /** Shown as given: callers pass a text they have already looked up. */
@@ -35,15 +34,18 @@ export function CustomRoundedButton({
   fontWeight = 400,
   elevation = 0,
 }: CustomRoundedButtonProps) {
-  const theme = useTheme();
+  const theme = useThemeValues();
   const { width: screenWidth } = useScreenSize();
   return (
-    <ButtonBase
+    // A plain button drawn as the library's: error notices show on the first screens too.
+    <button
+      type="button"
+      className="plain-button"
       onClick={onTap}
-      sx={{
+      style={{
         width: screenWidth * widthPercentage,
         height,
-        px: 1,
+        padding: '0 8px',
         borderRadius: `${radius}px`,
         overflow: 'hidden',
         backgroundColor,
@@ -70,6 +72,6 @@ export function CustomRoundedButton({
       >
         {buttonTitle}
       </span>
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useTr } from '../../utils/localizedLabels';
-import { textColorOf } from '../styles/appThemeData';
+import { textColorOf, useThemeValues } from '../styles/themeValues';
 import { CustomRoundedButton } from './CustomRoundedButton';
 import { QImage } from './QImage';
 import { useScreenSize } from './useScreenSize';
@@ -26,38 +24,38 @@ export function ErrorContainer({
   topMargin = 0.1,
   errorMessageColor,
 }: ErrorContainerProps) {
-  const theme = useTheme();
+  const theme = useThemeValues();
   const tr = useTr();
   const { width, height } = useScreenSize();
   const textColor = textColorOf(theme);
   return (
-    <Box
+    // Plain elements: the notice shows on the first screens too, before the component library is in.
+    <div
       role="alert"
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         width,
         maxWidth: '100%',
-        mt: `${topMargin * height}px`,
+        marginTop: `${topMargin * height}px`,
       }}
     >
       {showErrorImage ? <QImage imageUrl="assets/images/error.svg" width={150} height={150} /> : null}
-      <Box
-        component="p"
-        sx={{
-          m: 0,
-          mt: showErrorImage ? 2 : 0,
-          px: 2,
+      <p
+        style={{
+          margin: 0,
+          marginTop: showErrorImage ? 16 : 0,
+          padding: '0 16px',
           textAlign: 'center',
           fontSize: 18,
           color: errorMessageColor ?? textColor,
         }}
       >
         {`${tr(errorMessage) ?? errorMessage} :(`}
-      </Box>
+      </p>
       {showRetryButton ? (
-        <Box sx={{ mt: 3 }}>
+        <div style={{ marginTop: 24 }}>
           <CustomRoundedButton
             buttonTitle={tr('retryLbl') ?? 'retryLbl'}
             widthPercentage={0.375}
@@ -68,8 +66,8 @@ export function ErrorContainer({
             titleColor={textColor}
             onTap={onTapRetry}
           />
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { ErrorCodes, convertErrorCodeToLanguageKey, defaultErrorMessageKey } from '../../utils/errorCodes';
+import { useThemeValues } from '../styles/themeValues';
 import { ErrorContainer } from './ErrorContainer';
 import { QBackButton } from './QBackButton';
 
@@ -9,25 +8,27 @@ import { QBackButton } from './QBackButton';
  * arrow leaves it; the retry downloads the page again.
  */
 export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
-  const theme = useTheme();
+  const theme = useThemeValues();
   const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
   const key = offline ? convertErrorCodeToLanguageKey(ErrorCodes.noInternet) : defaultErrorMessageKey;
   return (
-    <Box
+    // Plain elements: a page that could not be downloaded may be the first past the first screens,
+    // with the component library not in either.
+    <div
       data-testid="page-load-failure"
-      sx={{
+      style={{
         height: '100%',
-        bgcolor: theme.palette.background.default,
+        backgroundColor: theme.scaffoldBackgroundColor,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <Box sx={{ pt: 1, px: 1 }}>
+      <div style={{ padding: '8px 8px 0' }}>
         <QBackButton />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
         <ErrorContainer errorMessage={key} showErrorImage={false} topMargin={0.2} onTapRetry={onRetry} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { alpha } from '@/ui/styles/themedColor';
-import { textColorOf } from '../styles/appThemeData';
+import { textColorOf, useThemeValues } from '../styles/themeValues';
 import { elevationShadow } from '../styles/elevationShadow';
 import { claimStatusBarStyle } from '../styles/statusBarStyle';
 import { QBackButton } from './QBackButton';
@@ -43,7 +42,7 @@ export function QAppBar({
   roundedAppBar = true,
   usePrimaryColor = false,
 }: QAppBarProps) {
-  const theme = useTheme();
+  const theme = useThemeValues();
   const { width: screenWidth } = useScreenSize();
   const isTopPage = useIsTopPage();
   const surface = theme.colorScheme.surface;

@@ -1,9 +1,8 @@
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { snackbarMessenger, useNavigator } from '../../platform/navigation';
 import { useTr } from '../../utils/localizedLabels';
-import { textColorOf } from '../styles/appThemeData';
+import { textColorOf, useThemeValues } from '../styles/themeValues';
 import { BackArrowIcon } from './BackArrowIcon';
+import './plainButtons.css';
 
 interface QBackButtonProps {
   onTap?: () => void;
@@ -14,7 +13,7 @@ interface QBackButtonProps {
 
 /** The back arrow of app bars: runs `onTap`, or else closes the current page. */
 export function QBackButton({ onTap, removeSnackBars = false, color }: QBackButtonProps) {
-  const theme = useTheme();
+  const theme = useThemeValues();
   const navigator = useNavigator();
   const tr = useTr();
   const onClick = () => {
@@ -26,9 +25,15 @@ export function QBackButton({ onTap, removeSnackBars = false, color }: QBackButt
     if (navigator.canPop()) navigator.pop();
     if (removeSnackBars) snackbarMessenger.hideCurrent();
   };
+  // A plain button drawn as the library's round icon button: app bars draw before the library is in.
   return (
-    <IconButton aria-label={tr('backLbl') ?? 'backLbl'} onClick={onClick} sx={{ p: 1 }}>
+    <button
+      type="button"
+      className="plain-icon-button"
+      aria-label={tr('backLbl') ?? 'backLbl'}
+      onClick={onClick}
+    >
       <BackArrowIcon size={24} color={color ?? textColorOf(theme)} />
-    </IconButton>
+    </button>
   );
 }

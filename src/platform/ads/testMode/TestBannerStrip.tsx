@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import type { AdSize } from '../AdMobNetwork';
 import { useTr } from '@/utils/localizedLabels';
 
@@ -11,52 +9,47 @@ interface TestBannerStripProps {
 
 /** The creative of a test banner: a strip of the banner's size, marked as a test. */
 export function TestBannerStrip({ network, size, onTap }: TestBannerStripProps) {
-  const theme = useTheme();
   const tr = useTr();
   return (
-    <Box
-      component="button"
+    // Plain elements: the test ad network starts with the splash, before the component library.
+    <button
       type="button"
       onClick={onTap}
-      sx={{
+      style={{
         width: size.width,
         height: size.height,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
-        px: 1.25,
+        gap: 8,
+        padding: '0 10px',
         border: '1px solid #1E2A4A33',
-        borderRadius: 1,
-        bgcolor: '#FFFFFF',
+        borderRadius: 4,
+        backgroundColor: '#FFFFFF',
         color: '#1E2A4A',
-        fontFamily: theme.typography.fontFamily,
+        fontFamily: 'Poppins, sans-serif',
         cursor: 'pointer',
         textAlign: 'start',
       }}
     >
-      <Box
-        component="span"
-        sx={{
-          bgcolor: '#F6C445',
+      <span
+        style={{
+          backgroundColor: '#F6C445',
           fontWeight: 700,
           fontSize: 10,
           letterSpacing: 0.5,
           textTransform: 'uppercase',
-          borderRadius: 0.5,
-          px: 0.75,
-          py: 0.25,
+          borderRadius: 2,
+          padding: '2px 6px',
           whiteSpace: 'nowrap',
         }}
       >
         {tr('testAdLabel') ?? 'testAdLabel'}
-      </Box>
-      <Box component="span" sx={{ flex: 1, fontSize: 12, lineHeight: '16px', overflow: 'hidden' }}>
+      </span>
+      <span style={{ flex: 1, fontSize: 12, lineHeight: '16px', overflow: 'hidden' }}>
         {tr('testAdBannerText') ?? 'testAdBannerText'}
-      </Box>
-      <Box component="span" sx={{ fontSize: 10, opacity: 0.85 }}>
-        {network}
-      </Box>
-    </Box>
+      </span>
+      <span style={{ fontSize: 10, opacity: 0.85 }}>{network}</span>
+    </button>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import type { UnityBannerProps } from '../UnityAdsNetwork';
 import { UnityAdsError } from '../UnityAdsNetwork';
 import { afterLoadDelay, takeFailure } from './testAdControls';
@@ -28,10 +27,10 @@ export function TestUnityBannerView(props: UnityBannerProps) {
   );
 
   return (
-    <Box sx={{ width: size.width, height: size.height }} data-placement={placementId}>
+    <div style={{ width: size.width, height: size.height }} data-placement={placementId}>
       {loaded ? (
         <TestBannerStrip network="Unity" size={size} onTap={() => handlers.current.onClick?.(placementId)} />
       ) : null}
-    </Box>
+    </div>
   );
 }
