@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
-import { ThemeProvider } from '@mui/material/styles';
 import { Routes } from '@/app/Routes';
 import type { RouteRow } from '@/app/routeTable';
 import type { AppLocalization } from '@/platform/localization/AppLocalization';
@@ -14,6 +13,7 @@ import { HolderRegistry, HolderScope, provide, type HolderEntry } from '@/platfo
 import { AppTheme } from '@/ui/styles/AppTheme';
 import { appThemeData } from '@/ui/styles/appThemeData';
 import { languageHolder } from './languages';
+import { SingleThemeProvider } from './SingleThemeProvider';
 
 export interface AppHarness {
   navigator: Navigator;
@@ -43,9 +43,9 @@ export function renderApp(options: {
   render(
     <HolderScope entries={[]} registry={registry}>
       <AppLocalizationContext.Provider value={options.language}>
-        <ThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light)}>
+        <SingleThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light)}>
           <NavigatorView navigator={navigator} />
-        </ThemeProvider>
+        </SingleThemeProvider>
       </AppLocalizationContext.Provider>
     </HolderScope>,
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
 import type { AppLocalization } from '../platform/localization/AppLocalization';
 import { AppLocalizationContext } from '../platform/localization/appLocalizationContext';
@@ -8,6 +7,7 @@ import { snackbarMessenger } from '../platform/navigation';
 import { closeAllBoxes, deleteStoredBoxes, openBox, startUpBoxes } from '../platform/storage';
 import { AppTheme } from '../ui/styles/AppTheme';
 import { appThemeData } from '../ui/styles/appThemeData';
+import { SingleThemeProvider } from './SingleThemeProvider';
 
 /** Empties and reopens the start-up boxes. */
 export async function freshBoxes(): Promise<void> {
@@ -20,7 +20,7 @@ export async function freshBoxes(): Promise<void> {
 export function renderWithAppContext(ui: ReactNode, localization: AppLocalization) {
   return render(
     <AppLocalizationContext.Provider value={localization}>
-      <ThemeProvider theme={appThemeData(AppTheme.light)}>{ui}</ThemeProvider>
+      <SingleThemeProvider theme={appThemeData(AppTheme.light)}>{ui}</SingleThemeProvider>
     </AppLocalizationContext.Provider>,
   );
 }

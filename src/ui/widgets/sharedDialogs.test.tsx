@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { startBackend, type RunningBackend } from '@/test/localBackend';
 import { Routes } from '../../app/Routes';
 import { AuthRepository } from '../../features/auth/AuthRepository';
@@ -27,6 +26,7 @@ import { appThemeData } from '../styles/appThemeData';
 import { ExitGameDialog } from './ExitGameDialog';
 import { closeAndOpenLogin, showLoginDialog } from './showLoginDialog';
 import { useBackendFailureHandler } from './useBackendFailureHandler';
+import { SingleThemeProvider } from '@/test/SingleThemeProvider';
 
 // Language tables come from public/ on disk; backend calls go over real HTTP.
 vi.mock('../../platform/files/packagedFiles', async (importOriginal) => ({
@@ -93,11 +93,11 @@ function startApp(pages: Record<string, () => ReactNode>, names: string[]) {
   for (const name of names) void navigator.pushNamed(name);
   render(
     <HolderScope entries={[]} registry={registry}>
-      <ThemeProvider theme={appThemeData(AppTheme.light)}>
+      <SingleThemeProvider theme={appThemeData(AppTheme.light)}>
         <AppLocalizationContext.Provider value={localization}>
           <NavigatorView navigator={navigator} />
         </AppLocalizationContext.Provider>
-      </ThemeProvider>
+      </SingleThemeProvider>
     </HolderScope>,
   );
   return { navigator, authCubit: registry.lookup(AuthCubit) };

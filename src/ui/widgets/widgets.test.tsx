@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { AppLocalization } from '../../platform/localization/AppLocalization';
 import { AppLocalizationContext } from '../../platform/localization/appLocalizationContext';
 import { Navigator, NavigatorView, snackbarMessenger } from '../../platform/navigation';
@@ -14,6 +13,7 @@ import { PremiumCategoryAccessBadge } from './PremiumCategoryAccessBadge';
 import { QAppBar, qAppBarPreferredHeight } from './QAppBar';
 import { QBackButton } from './QBackButton';
 import { QImage, qImageSource } from './QImage';
+import { SingleThemeProvider } from '@/test/SingleThemeProvider';
 
 let localization: AppLocalization;
 
@@ -34,9 +34,9 @@ afterEach(() => {
 
 function renderInApp(ui: ReactNode) {
   return render(
-    <ThemeProvider theme={appThemeData(AppTheme.light)}>
+    <SingleThemeProvider theme={appThemeData(AppTheme.light)}>
       <AppLocalizationContext.Provider value={localization}>{ui}</AppLocalizationContext.Provider>
-    </ThemeProvider>,
+    </SingleThemeProvider>,
   );
 }
 
@@ -89,9 +89,9 @@ describe('QImage', () => {
     expect(imageIn(container).parentElement).toHaveStyle({ borderRadius: '99999px' });
     expect(imageIn(container)).toBeVisible();
     rerender(
-      <ThemeProvider theme={appThemeData(AppTheme.light)}>
+      <SingleThemeProvider theme={appThemeData(AppTheme.light)}>
         <QImage imageUrl="assets/images/hexagon.svg" color="rgb(255, 0, 0)" />
-      </ThemeProvider>,
+      </SingleThemeProvider>,
     );
     // The tinted picture is drawn by the colour through the picture's shape.
     expect(imageIn(container).parentElement).toHaveStyle({ backgroundColor: 'rgb(255, 0, 0)' });
@@ -118,7 +118,7 @@ describe('ErrorContainer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(onTapRetry).toHaveBeenCalledTimes(1);
     rerender(
-      <ThemeProvider theme={appThemeData(AppTheme.light)}>
+      <SingleThemeProvider theme={appThemeData(AppTheme.light)}>
         <AppLocalizationContext.Provider value={localization}>
           <ErrorContainer
             errorMessage="noInternet"
@@ -127,7 +127,7 @@ describe('ErrorContainer', () => {
             showRetryButton={false}
           />
         </AppLocalizationContext.Provider>
-      </ThemeProvider>,
+      </SingleThemeProvider>,
     );
     expect(container.querySelector('img')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
 import { LocalizationScope } from '@/app/LocalizationScope';
 import { routeTable, type RouteRow } from '@/app/routeTable';
@@ -23,6 +22,7 @@ import { HolderRegistry, HolderScope, provide, useCubit, useCubitState } from '@
 import { appThemeData } from '../../styles/appThemeData';
 import { ThemeCubit } from '../../styles/ThemeCubit';
 import { servePackagedFiles } from '@/test/packagedFiles';
+import { SingleThemeProvider } from '@/test/SingleThemeProvider';
 
 /** Packaged files come from public/; web addresses (the local backend) go to the network. */
 export function serveAppFiles(): void {
@@ -104,9 +104,9 @@ function Container({ navigator }: { navigator: Navigator }) {
   return (
     <LocalizationScope locale={language}>
       {() => (
-        <ThemeProvider theme={appThemeData(appTheme)}>
+        <SingleThemeProvider theme={appThemeData(appTheme)}>
           <NavigatorView navigator={navigator} />
-        </ThemeProvider>
+        </SingleThemeProvider>
       )}
     </LocalizationScope>
   );

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { UserBattleRoomDetails } from '@/features/quiz/models/UserBattleRoomDetails';
 import { AnimationController } from '@/platform/animation';
 import { AppTheme } from '@/ui/styles/AppTheme';
 import { appThemeData } from '@/ui/styles/appThemeData';
 import { ImageCircularProgressIndicator } from './ImageCircularProgressIndicator';
+import { SingleThemeProvider } from '@/test/SingleThemeProvider';
 
 describe('ImageCircularProgressIndicator', () => {
   // Time stands still between a start and a stop, so the value is exactly the one started from.
@@ -15,13 +15,13 @@ describe('ImageCircularProgressIndicator', () => {
   it('draws the arc clockwise from the top as the progress grows, under the count tag', () => {
     const progress = new AnimationController({ duration: 1000 });
     render(
-      <ThemeProvider theme={appThemeData(AppTheme.light)}>
+      <SingleThemeProvider theme={appThemeData(AppTheme.light)}>
         <ImageCircularProgressIndicator
           userDetails={new UserBattleRoomDetails('Ana', '', '7', 3, [], 0)}
           progressAnimation={progress}
           totalQuestions="10"
         />
-      </ThemeProvider>,
+      </SingleThemeProvider>,
     );
     const arc = () => screen.getByTestId('group-badge').querySelectorAll('path')[0].getAttribute('d');
     expect(screen.getByTestId('group-badge').textContent).toBe('3/10Ana');

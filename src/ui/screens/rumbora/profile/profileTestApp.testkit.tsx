@@ -3,7 +3,6 @@ import { ExamRepository } from '@/features/exam/ExamRepository';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render, waitFor } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import {
   findUserByFirebaseId,
   updateUser,
@@ -50,6 +49,7 @@ export function serveFiles(): void {
 }
 
 import { loadLanguage, fixedLanguageSettings } from '@/test/languages';
+import { SingleThemeProvider } from '@/test/SingleThemeProvider';
 
 export { loadLanguage };
 
@@ -214,13 +214,13 @@ export async function renderProfileApp(options: ProfileTestAppOptions): Promise<
   const first = options.firstRoute ?? { name: '/below' };
   void navigator.pushNamed(first.name, first.args);
   render(
-    <ThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light)}>
+    <SingleThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light)}>
       <AppLocalizationContext.Provider value={options.localization}>
         <HolderScope entries={[]} registry={registry}>
           <NavigatorView navigator={navigator} />
         </HolderScope>
       </AppLocalizationContext.Provider>
-    </ThemeProvider>,
+    </SingleThemeProvider>,
   );
   return {
     navigator,

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
 import { routeTable, type RouteRow } from '@/app/routeTable';
 import { Routes } from '@/app/Routes';
@@ -27,6 +26,7 @@ import { appThemeData } from '@/ui/styles/appThemeData';
 import './TestScreen';
 import './QuizDataScreen';
 import { servePackagedFiles as serveFiles } from '@/test/packagedFiles';
+import { SingleThemeProvider } from '@/test/SingleThemeProvider';
 
 const seedConfig = () =>
   JSON.parse(readFileSync(join(__dirname, '../../../../../server/seed/systemConfig.json'), 'utf8')) as object;
@@ -135,13 +135,13 @@ export async function renderTestApp(
   const navigator = new Navigator(Routes.onGenerateRouted);
   void navigator.pushNamed('/');
   render(
-    <ThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light)}>
+    <SingleThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light)}>
       <AppLocalizationContext.Provider value={options.localization}>
         <HolderScope entries={[]} registry={registry}>
           <NavigatorView navigator={navigator} />
         </HolderScope>
       </AppLocalizationContext.Provider>
-    </ThemeProvider>,
+    </SingleThemeProvider>,
   );
   await settle();
   return { navigator, signOut, settings, userDetails, results };

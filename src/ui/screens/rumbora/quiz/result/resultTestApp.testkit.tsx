@@ -1,5 +1,4 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { routeTable, type RouteRow } from '@/app/routeTable';
 import { Routes } from '@/app/Routes';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
@@ -21,6 +20,7 @@ import { appThemeData } from '@/ui/styles/appThemeData';
 import './TestResultScreen';
 import '../../infoResult/MoreInfoResultPage';
 import { servePackagedFiles } from '@/test/packagedFiles';
+import { SingleThemeProvider } from '@/test/SingleThemeProvider';
 
 /** The name of each endpoint the app posted, in order. */
 export const postedEndpoints: string[] = [];
@@ -98,13 +98,13 @@ export function renderResultApp(options: ResultTestAppOptions): ResultTestApp {
   const navigator = new Navigator(Routes.onGenerateRouted);
   void navigator.pushNamed('/');
   render(
-    <ThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light)}>
+    <SingleThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light)}>
       <AppLocalizationContext.Provider value={options.localization}>
         <HolderScope entries={[]} registry={registry}>
           <NavigatorView navigator={navigator} />
         </HolderScope>
       </AppLocalizationContext.Provider>
-    </ThemeProvider>,
+    </SingleThemeProvider>,
   );
   return { navigator, userDetails, opened };
 }
