@@ -1,5 +1,11 @@
-import { createElement, useState, type ComponentType, type ReactNode } from 'react';
-import { EmptyPage, setKnownRouteNames, type PageRoute, type RouteSettings } from '../platform/navigation';
+import { createElement, useState, type ReactNode } from 'react';
+import {
+  EmptyPage,
+  setKnownRouteNames,
+  type PageRoute,
+  type RouteSettings,
+  type SurfaceFrame,
+} from '../platform/navigation';
 import { provideLater } from '../platform/state';
 import { registerServiceSlot } from '../platform/state/serviceResets';
 import { log } from '../utils/logger';
@@ -22,7 +28,7 @@ registerServiceSlot(
 // screens, and so does the component library's theme its pages draw in.
 let table: readonly RouteRow[] | undefined;
 let tableLoading: Promise<readonly RouteRow[]> | undefined;
-let Frame: ComponentType<{ children: ReactNode }> | undefined;
+let Frame: SurfaceFrame | undefined;
 
 function loadTable(): Promise<readonly RouteRow[]> {
   startWhatFirstScreensDoWithout();
@@ -50,7 +56,10 @@ function routeOf(row: RouteRow | undefined, settings: RouteSettings, frame: bool
   return {
     transition: row.transition ?? 'cupertino',
     providers: row.providers?.(settings.arguments) ?? [],
-    build: () => (frame ? framed(row.page(settings.arguments)) : row.page(settings.arguments)),
+    build: () => {
+      const page = row.page(settings.arguments);
+      return frame ? framed(page) : page;
+    },
   };
 }
 

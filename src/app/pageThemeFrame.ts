@@ -1,8 +1,7 @@
-import type { ComponentType, ReactNode } from 'react';
-import { setSurfaceFrame } from '../platform/navigation';
+import { setSurfaceFrame, type SurfaceFrame } from '../platform/navigation';
 
 /** The component library's theme for pages, dialogs and snack bars, loaded with the first of them. */
-export function loadPageThemeFrame(): Promise<ComponentType<{ children: ReactNode }>> {
+export function loadPageThemeFrame(): Promise<SurfaceFrame> {
   return import('../ui/styles/PageThemeFrame').then((module) => module.PageThemeFrame);
 }
 
