@@ -7,8 +7,7 @@ import {
 import { createSpacing, unstable_createGetCssVar as createGetCssVar } from '@mui/system';
 import { createGetColorSchemeSelector } from '@mui/system/cssVars';
 import { createUnarySpacing } from '@mui/system/spacing';
-import { cssVarPrefixOf, type ThemeSnapshot } from './themeSnapshot';
-import { adoptThemed } from './themedColor';
+import { cssVarPrefixOf, takeInSnapshot, type ThemeSnapshot } from './themeSnapshot';
 
 type Values = Record<string, unknown>;
 
@@ -64,11 +63,8 @@ function referencesOf(
  * time, come from `generateStyleSheets`, which builds the theme anew if anything asks for them.
  */
 export function restoredTheme(snapshot: ThemeSnapshot, generateStyleSheets: () => object[]): Theme {
-  adoptThemed(snapshot.themed);
-  const theme = snapshot.values as Values & Theme;
+  const theme = takeInSnapshot(snapshot) as Values & Theme;
   for (const path of snapshot.undefinedPaths) setPath(theme, path, undefined);
-  const scheme = theme.colorSchemes[theme.defaultColorScheme] as unknown as Values;
-  for (const key of snapshot.shared) theme[key] = scheme[key];
   // `toRuntimeSource` (for Pigment CSS) is on every theme, though not in the theme's type.
   const plain = createTheme() as Theme & { toRuntimeSource: unknown };
 

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { themedDeclarationsOf, type ThemedDeclaration } from './themedColor';
+import { adoptThemed, themedDeclarationsOf, type ThemedDeclaration } from './themedColor';
 
 /**
  * A CSS-variables theme as data: what `createTheme` worked out, without its functions, so that
@@ -85,4 +85,17 @@ export function themeSnapshot(theme: Theme): ThemeSnapshot {
     undefinedPaths: undefinedPathsIn(theme, [], []),
     themed: themedDeclarationsIn(theme),
   };
+}
+
+/**
+ * A snapshot's values taken in, in place: the themed values they refer to made known, and the
+ * values the theme shares with its default colour scheme put back.
+ */
+export function takeInSnapshot(snapshot: ThemeSnapshot): Record<string, unknown> {
+  adoptThemed(snapshot.themed);
+  const values = snapshot.values;
+  const schemes = values.colorSchemes as Record<string, Record<string, unknown>>;
+  const scheme = schemes[values.defaultColorScheme as string];
+  for (const key of snapshot.shared) values[key] = scheme[key];
+  return values;
 }

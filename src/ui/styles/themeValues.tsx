@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Theme } from '@mui/material/styles';
-import type { ThemeSnapshot } from './themeSnapshot';
-import { adoptThemed } from './themedColor';
+import { takeInSnapshot, type ThemeSnapshot } from './themeSnapshot';
 import './themeAugmentation';
 
 /**
@@ -29,16 +28,7 @@ let shared: ThemeValues | undefined;
 
 /** The shared theme's values (both themes at once: its colours are themed custom properties). */
 export function sharedThemeValues(): ThemeValues {
-  if (!shared) {
-    const snapshot = JSON.parse(__APP_SHARED_THEME__) as ThemeSnapshot;
-    adoptThemed(snapshot.themed);
-    const values = snapshot.values;
-    const scheme = (values.colorSchemes as Record<string, Record<string, unknown>>)[
-      values.defaultColorScheme as string
-    ];
-    for (const key of snapshot.shared) values[key] = scheme[key];
-    shared = values as unknown as ThemeValues;
-  }
+  shared ??= takeInSnapshot(JSON.parse(__APP_SHARED_THEME__) as ThemeSnapshot) as unknown as ThemeValues;
   return shared;
 }
 
