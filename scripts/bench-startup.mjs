@@ -17,6 +17,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium, freePort, root, stopTree, waitForUrl } from './lib.mjs';
 import { benchAccount } from './bench/account.mjs';
+import { launchCdpChromium } from './bench/cdpBrowser.mjs';
 import { openOnHome } from './bench/appPage.mjs';
 import { measureCycles } from './bench/cycles.mjs';
 import { measureInteractions } from './bench/interactions.mjs';
@@ -221,61 +222,53 @@ function observe(readySelector) {
 }
 
 async function throttle(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
+  await page.call('Network.emulateNetworkConditions', {
     offline: false,
     latency: profile.latencyMs,
     downloadThroughput: profile.downloadBytesPerSecond,
     uploadThroughput: profile.uploadBytesPerSecond,
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  await page.call('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
   const requests = { all: 0, network: 0 };
-  cdp.on('Network.requestWillBeSent', () => (requests.all += 1));
-  cdp.on('Network.responseReceived', ({ response }) => {
+  page.on('Network.requestWillBeSent', () => (requests.all += 1));
+  page.on('Network.responseReceived', ({ response }) => {
     if (!response.fromDiskCache && !response.fromServiceWorker && !response.fromPrefetchCache)
       requests.network += 1;
   });
-  return { requests, cdp };
+  return requests;
 }
 
 /**
- * Waits for the page's own ready mark. Playwright's waiting functions load its helper script into
- * the page and run their selector there on every change: on a throttled CPU that work lands in the
- * middle of the start being timed, and it costs a large page more than a bare one.
+ * Waits for the page's own ready mark. Waiting by a selector from outside would load a helper
+ * script into the page and run it on every change: on a throttled CPU that work lands in the middle
+ * of the start being timed, and it costs a large page more than a bare one.
  */
-async function waitUntilReady(cdp, timeoutMs) {
+async function waitUntilReady(page, timeoutMs) {
   let timer;
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error(`not ready within ${timeoutMs} ms`)), timeoutMs);
   });
   try {
-    await Promise.race([
-      cdp.send('Runtime.evaluate', { expression: 'window.__bench.whenReady', awaitPromise: true }),
-      timeout,
-    ]);
+    await Promise.race([page.evaluate(() => window.__bench.whenReady), timeout]);
   } finally {
     clearTimeout(timer);
   }
 }
 
 async function loadOnce(page, url, { gzipBytes, wireBytes }) {
-  const { requests, cdp } = await throttle(page);
-  const problems = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
-  await page.goto(url, { waitUntil: 'load' });
+  const requests = await throttle(page);
+  await page.goto(url);
   try {
-    await waitUntilReady(cdp, 60_000);
+    await waitUntilReady(page, 60_000);
   } catch (error) {
-    const routes = await page.$$eval('[data-route]', (nodes) =>
-      nodes.map((n) => n.getAttribute('data-route')),
+    const routes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-route]')].map((n) => n.getAttribute('data-route')),
     );
-    console.error(`Not ready at ${url}; pages ${JSON.stringify(routes)}; errors:`, problems);
+    console.error(`Not ready at ${url}; pages ${JSON.stringify(routes)}`);
     throw error;
   }
   // Lets late work (after the ready mark) show up as long tasks.
-  await page.waitForTimeout(1500);
+  await new Promise((resolve) => setTimeout(resolve, 1500));
   const result = await page.evaluate(() => {
     const paint = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
     const scripts = performance
@@ -310,21 +303,18 @@ async function loadOnce(page, url, { gzipBytes, wireBytes }) {
 async function measure(browser, { url, ...sizes }, readySelector) {
   const cold = [];
   const warm = [];
+  const device = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES' };
   for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'es-ES',
-    });
-    await context.addInitScript(observe, readySelector);
-    const first = await context.newPage();
+    const context = await browser.newContext();
+    const first = await browser.newPage(context, device);
+    await first.addInitScript(observe, readySelector);
     cold.push(await loadOnce(first, url, sizes));
     await first.close();
-    const second = await context.newPage();
+    const second = await browser.newPage(context, device);
+    await second.addInitScript(observe, readySelector);
     warm.push(await loadOnce(second, url, sizes));
-    await context.close();
+    await second.close();
+    await browser.disposeContext(context);
   }
   return { cold, warm };
 }
@@ -464,6 +454,7 @@ const backend = spawn(
   },
 );
 let browser;
+let startBrowser;
 const servers = [];
 try {
   await waitForUrl(`http://127.0.0.1:${backendPort}/health`);
@@ -476,23 +467,31 @@ try {
   const app = await serveStatic(appDist, appPort);
   const floor = await serveStatic(floorDist, 0);
   servers.push(app.server, floor.server);
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
   const report = { profile };
-  if (measureStartup) Object.assign(report, await startupSection(browser, app, floor));
-  if (measureTaps) Object.assign(report, await interactionSection(browser, app));
+  if (measureStartup) {
+    startBrowser = await launchCdpChromium(executablePath);
+    Object.assign(report, await startupSection(startBrowser, app, floor));
+    await startBrowser.close();
+    startBrowser = undefined;
+  }
+  if (measureTaps) {
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    Object.assign(report, await interactionSection(browser, app));
+  }
   if (values.json) {
     writeFileSync(values.json, JSON.stringify(report, null, 2));
     console.log(`\nWrote ${values.json}`);
   }
 } finally {
+  await startBrowser?.close();
   await browser?.close();
   for (const server of servers) server.close();
   stopTree(backend);
