@@ -6,6 +6,7 @@ import { startLockingPortrait } from '../platform/device/systemChrome';
 import { startOpeningBoxes } from '../platform/storage/BoxStore';
 import { startUpBoxes } from '../platform/storage/boxNames';
 import { askForLaterFilesOnceAppScriptIsIn } from './laterFiles';
+import { nextTask } from '../utils/nextTask';
 
 askSystemConfigEarly();
 askForLaterFilesOnceAppScriptIsIn();
@@ -20,4 +21,5 @@ function loadApp(): void {
   });
 }
 
-loadApp();
+// In a task of its own: the app's modules are evaluated there.
+void nextTask().then(loadApp);

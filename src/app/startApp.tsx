@@ -5,6 +5,7 @@ import { StartupErrorPage } from './StartupErrorPage';
 import { config } from '../platform/config';
 import { testHooksInBuild } from './testHooksInBuild';
 import { removeBootSplash } from '../ui/screens/bootSplash';
+import { nextTask } from '../utils/nextTask';
 
 let root: Root | undefined;
 
@@ -23,7 +24,8 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+// The root and the start-up come in the task after the one that evaluated the app's modules.
+void nextTask().then(main);
 
 // Once the first page has loaded everything it asked for, the app's worker installs the shell it
 // serves the next starts from (in a build; the development server serves afresh).
