@@ -24,6 +24,7 @@ export function InitialLanguageSelectionScreen() {
   const [supportedLanguages] = useState(() => systemConfigCubit.getSupportedLanguages());
   const [selected, setSelected] = useState<AppLocale>(language);
   const textColor = textColorOf(theme);
+  const rowBorderColor = alpha(textColor, 0.2);
 
   const select = (code: string) => {
     const locale = parseLocale(code);
@@ -54,7 +55,7 @@ export function InitialLanguageSelectionScreen() {
               aria-checked={isSelected}
               className="language-row"
               style={{
-                borderColor: isSelected ? theme.primaryColor : alpha(textColor, 0.2),
+                borderColor: isSelected ? theme.primaryColor : rowBorderColor,
                 backgroundColor: theme.colorScheme.surface,
               }}
             >
