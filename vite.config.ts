@@ -339,6 +339,8 @@ export default defineConfig(async ({ mode, command }) => {
       __SEED_COLOR_SCHEME__: JSON.stringify(seed),
       // A string, which the app parses: that is quicker than the same data as code.
       __APP_SHARED_THEME__: JSON.stringify(JSON.stringify(theme.snapshot)),
+      // The first screens' part of it, for the app's first chunk.
+      __APP_THEME_VALUES__: JSON.stringify(JSON.stringify(theme.values)),
     },
     base: './',
     resolve: {

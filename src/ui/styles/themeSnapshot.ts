@@ -62,8 +62,8 @@ function fallbacksOf(vars: unknown, prefix: string, path: string[] = []): unknow
 /** The prefix of the theme's custom property names. */
 export const cssVarPrefixOf = (theme: Theme): string => (theme.cssVarPrefix ? `${theme.cssVarPrefix}-` : '');
 
-/** The themed values a theme draws with, for the style sheet made at build time. */
-export function themedDeclarationsIn(theme: Theme): ThemedDeclaration[] {
+/** The themed values a theme (or part of one) draws with, for the style sheet made at build time. */
+export function themedDeclarationsIn(theme: object): ThemedDeclaration[] {
   return themedDeclarationsOf(stringsIn(theme, new Set()));
 }
 
