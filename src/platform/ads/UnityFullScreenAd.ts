@@ -1,5 +1,5 @@
 import { log } from '@/utils/logger';
-import { unityAds } from './adServices';
+import { unityAds } from './unityAdsService';
 import type { FullScreenAd, FullScreenAdEvents, FullScreenAdLoad } from './FullScreenAd';
 
 /** Tag of the developer-log lines about Unity ads. */
