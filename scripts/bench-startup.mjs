@@ -17,7 +17,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium, freePort, root, stopTree, waitForUrl } from './lib.mjs';
 import { benchAccount } from './bench/account.mjs';
-import { launchCdpChromium } from './bench/cdpBrowser.mjs';
+import { launchCdpChromium, quietBrowserFlags } from './bench/cdpBrowser.mjs';
 import { openOnHome } from './bench/appPage.mjs';
 import { measureCycles } from './bench/cycles.mjs';
 import { measureInteractions } from './bench/interactions.mjs';
@@ -475,15 +475,7 @@ try {
     startBrowser = undefined;
   }
   if (measureTaps) {
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await chromium.launch({ executablePath, args: quietBrowserFlags });
     Object.assign(report, await interactionSection(browser, app));
   }
   if (values.json) {

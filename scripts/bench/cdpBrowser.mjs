@@ -9,6 +9,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** Chromium's own background work kept out of the runs (both the start-up and the tap runs). */
+export const quietBrowserFlags = [
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Starts Chromium headless with a fresh profile; `close` ends it and removes the profile. */
 export async function launchCdpChromium(executablePath) {
   const profileDir = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
@@ -19,11 +27,8 @@ export async function launchCdpChromium(executablePath) {
       '--remote-debugging-pipe',
       `--user-data-dir=${profileDir}`,
       '--no-sandbox',
-      '--no-first-run',
       '--no-default-browser-check',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...quietBrowserFlags,
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },

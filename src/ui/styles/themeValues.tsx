@@ -20,8 +20,8 @@ export const themeValueKeys = [
 
 /**
  * What the first screens read of the theme: its colours, as values. They draw before the
- * component library is loaded, so they take them from the build's snapshot of the shared theme
- * instead of from the library's theme.
+ * component library is loaded, so they take them from the build's copy of these values of the
+ * shared theme instead of from the library's theme.
  */
 export type ThemeValues = Pick<Theme, (typeof themeValueKeys)[number]>;
 
