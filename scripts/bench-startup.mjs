@@ -300,23 +300,38 @@ async function loadOnce(page, url, { gzipBytes, wireBytes }) {
   return { ...rest, jsBytes, jsWireBytes, requests: requests.all, serverRequests: requests.network };
 }
 
-async function measure(browser, { url, ...sizes }, readySelector) {
-  const cold = [];
-  const warm = [];
+/** One cold start in a new profile, then a warm one in the same profile. */
+async function measureRun(browser, { url, ...sizes }, readySelector) {
   const device = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'es-ES' };
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext();
-    const first = await browser.newPage(context, device);
-    await first.addInitScript(observe, readySelector);
-    cold.push(await loadOnce(first, url, sizes));
-    await first.close();
-    const second = await browser.newPage(context, device);
-    await second.addInitScript(observe, readySelector);
-    warm.push(await loadOnce(second, url, sizes));
-    await second.close();
-    await browser.disposeContext(context);
-  }
+  const context = await browser.newContext();
+  const load = async () => {
+    const page = await browser.newPage(context, device);
+    await page.addInitScript(observe, readySelector);
+    const result = await loadOnce(page, url, sizes);
+    await page.close();
+    return result;
+  };
+  const cold = await load();
+  const warm = await load();
+  await browser.disposeContext(context);
   return { cold, warm };
+}
+
+/**
+ * Runs the app and the floor in turns, each first on every other run: this machine's speed drifts
+ * over a minute, and the ratio should not take that drift for a difference between the two.
+ */
+async function measureInTurns(browser, targets) {
+  const samples = targets.map(() => ({ cold: [], warm: [] }));
+  const turns = targets.map((target, index) => ({ ...target, into: samples[index] }));
+  for (let i = 0; i < runs; i += 1) {
+    for (const { target, readySelector, into } of i % 2 === 0 ? turns : [...turns].reverse()) {
+      const { cold, warm } = await measureRun(browser, target, readySelector);
+      into.cold.push(cold);
+      into.warm.push(warm);
+    }
+  }
+  return samples;
 }
 
 // ---- report -----------------------------------------------------------------------------------
@@ -359,8 +374,10 @@ function table(app, floor) {
 
 async function startupSection(browser, app, floor) {
   console.log(`Measuring ${runs} cold and warm runs each…`);
-  const floorSamples = await measure(browser, floor, '[data-ready]');
-  const appSamples = await measure(browser, app, '[data-route="/language-select"], [data-route="/"]');
+  const [floorSamples, appSamples] = await measureInTurns(browser, [
+    { target: floor, readySelector: '[data-ready]' },
+    { target: app, readySelector: '[data-route="/language-select"], [data-route="/"]' },
+  ]);
   const summary = {
     app: { cold: summarise(appSamples.cold), warm: summarise(appSamples.warm) },
     floor: { cold: summarise(floorSamples.cold), warm: summarise(floorSamples.warm) },
