@@ -204,9 +204,18 @@ function serveStatic(dir, port) {
 
 /** Runs in the page before any of its scripts: records long tasks and when the page is ready. */
 function observe(readySelector) {
-  const record = { longTasks: [], lcp: 0, ready: 0 };
+  const record = { longTasks: [], lcp: 0, ready: 0, errors: [] };
   record.whenReady = new Promise((resolve) => (record.markReady = resolve));
   window.__bench = record;
+  // Kept for the report of a page that never gets ready (the browser's own error events need the
+  // runtime domain, which the start-up runs leave off).
+  window.addEventListener('error', (event) => record.errors.push(event.message));
+  window.addEventListener('unhandledrejection', (event) => record.errors.push(String(event.reason)));
+  const consoleError = console.error;
+  console.error = (...args) => {
+    record.errors.push(args.map(String).join(' '));
+    consoleError.apply(console, args);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -261,10 +270,11 @@ async function loadOnce(page, url, { gzipBytes, wireBytes }) {
   try {
     await waitUntilReady(page, 60_000);
   } catch (error) {
-    const routes = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-route]')].map((n) => n.getAttribute('data-route')),
-    );
-    console.error(`Not ready at ${url}; pages ${JSON.stringify(routes)}`);
+    const { routes, errors } = await page.evaluate(() => ({
+      routes: [...document.querySelectorAll('[data-route]')].map((n) => n.getAttribute('data-route')),
+      errors: window.__bench.errors,
+    }));
+    console.error(`Not ready at ${url}; pages ${JSON.stringify(routes)}; errors:`, errors);
     throw error;
   }
   // Lets late work (after the ready mark) show up as long tasks.

@@ -77,8 +77,21 @@ export async function launchCdpChromium(executablePath) {
     const handlers = new Map();
     const onMessage = (message) => {
       if (message.sessionId !== sessionId) return;
-      for (const handler of handlers.get(message.method) ?? []) handler(message.params);
+      for (const handler of [...(handlers.get(message.method) ?? [])]) handler(message.params);
     };
+    const on = (method, handler) => {
+      if (!handlers.has(method)) handlers.set(method, new Set());
+      handlers.get(method).add(handler);
+    };
+    /** The next event of that name, leaving other handlers of it in place. */
+    const next = (method) =>
+      new Promise((resolve) => {
+        const handler = (params) => {
+          handlers.get(method).delete(handler);
+          resolve(params);
+        };
+        on(method, handler);
+      });
     listeners.add(onMessage);
     const call = (method, params) => send(method, params, sessionId);
     await call('Page.enable');
@@ -94,15 +107,13 @@ export async function launchCdpChromium(executablePath) {
     await call('Network.setUserAgentOverride', { userAgent, acceptLanguage: locale });
     return {
       call,
-      on(method, handler) {
-        handlers.set(method, [...(handlers.get(method) ?? []), handler]);
-      },
-      /** Runs `source` before any script of each document the page loads. */
+      on,
+      /** Runs `fn(arg)` before any script of each document the page loads. */
       addInitScript: (fn, arg) =>
         call('Page.addScriptToEvaluateOnNewDocument', { source: `(${fn})(${JSON.stringify(arg)})` }),
       /** Navigates and resolves once the page's load event has fired. */
       async goto(url) {
-        const loaded = new Promise((resolve) => handlers.set('Page.loadEventFired', [resolve]));
+        const loaded = next('Page.loadEventFired');
         const { errorText } = await call('Page.navigate', { url });
         if (errorText) throw new Error(`${url}: ${errorText}`);
         await loaded;
