@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, inlineScriptsOf } from './src/app/contentSecurityPolicy.ts';
-import { bootFailureTexts, bootFailureTextsBlock } from './src/app/bootFailureTexts.ts';
+import { bootFailureTexts, bootFailureTextsBlock, bootFailureTextsId } from './src/app/bootFailureTexts.ts';
 import { firstScreenTypeface, laterFilesId } from './src/app/laterFiles.ts';
 import { defaultLanguageCode } from './src/utils/constants.ts';
 import { defaultProfileImagesPath, emojisPath } from './src/features/systemConfig/imageLists.ts';
@@ -72,7 +72,7 @@ function bootFailureNotice(): Plugin {
       return [
         {
           tag: 'script',
-          attrs: { type: 'application/json', id: 'boot-failure-texts' },
+          attrs: { type: 'application/json', id: bootFailureTextsId },
           children: bootFailureTextsBlock(bootFailureTexts(tables)),
           injectTo: 'body',
         },

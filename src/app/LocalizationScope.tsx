@@ -17,17 +17,19 @@ interface LocalizationScopeProps {
 /**
  * Loads the table of the resolved locale and provides it below. Nothing is shown until the first
  * table is there, so the first page already has its texts; a table the start has already loaded
- * is there at the first build. On a change of language the old table stays in place until the new
- * one has loaded, and nothing below is rebuilt from scratch.
+ * is there at the first build, and until it is, the start's few texts (see askForFirstTable). On
+ * a change of language the old table stays in place until the new one has loaded, and nothing
+ * below is rebuilt from scratch.
  */
 export function LocalizationScope({ locale, children }: LocalizationScopeProps) {
   const resolved = resolveLocale(locale);
   const [early] = useState(() => firstTableOf(resolved));
   const [localization, setLocalization] = useState(() => {
     if (early?.loaded) setCurrentAppLocalization(early.loaded);
-    return early?.loaded;
+    return early?.loaded ?? early?.meanwhile;
   });
-  const isLoaded = localization !== undefined && sameLocale(localization.locale, resolved);
+  const isLoaded =
+    localization !== undefined && !localization.isPartial && sameLocale(localization.locale, resolved);
   // The load under way outlives its effect, so that the development double run loads once.
   const loading = useRef<TableLoad | undefined>(early);
 

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { boxesDatabaseName, closeAllBoxes, openBox, settingsBox } from '@/platform/storage';
 import { oldBoxDatabaseName } from '@/platform/storage/oldBoxDatabases';
 import { languageTable } from '@/test/languages';
-import { bootFailureTexts, bootFailureTextsBlock } from './bootFailureTexts';
+import { bootFailureTexts, bootFailureTextsBlock, pageBootFailureTexts } from './bootFailureTexts';
 import { inlineScriptsOf } from './contentSecurityPolicy';
 
 // The page as the build writes it: its body, the texts' data block and its own script run.
@@ -163,5 +163,31 @@ describe('the texts the build writes for it', () => {
     expect(
       bootFailureTextsBlock({ es: { noInternet: '</script>', defaultErrorMessage: '', retryLbl: '' } }),
     ).not.toMatch(/<\/script/);
+  });
+});
+
+describe('the texts the app reads from the page', () => {
+  it.each([
+    ['the written block', () => loadPage(), 'pt', bootFailureTexts(tables).pt],
+    ['a language the block lacks', () => loadPage(), 'fr', {}],
+    ['no block', () => (document.body.innerHTML = body), 'es', {}],
+    [
+      'a broken block',
+      () =>
+        (document.body.innerHTML = '<script type="application/json" id="boot-failure-texts">{es</script>'),
+      'es',
+      {},
+    ],
+    [
+      'a block with other values',
+      () =>
+        (document.body.innerHTML =
+          '<script type="application/json" id="boot-failure-texts">{"es":{"retryLbl":"R","noInternet":3}}</script>'),
+      'es',
+      { retryLbl: 'R' },
+    ],
+  ])('from %s', (_case, setUp, code, texts) => {
+    setUp();
+    expect(pageBootFailureTexts(code)).toEqual(texts);
   });
 });

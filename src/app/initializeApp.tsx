@@ -39,13 +39,13 @@ export async function initializeApp(): Promise<ReactElement> {
   if (typeof indexedDB === 'undefined') throw new Error('This browser keeps no local data (IndexedDB).');
   // Read together in one transaction (the page's first script has usually begun it already).
   startOpeningBoxes(startUpBoxes);
-  // The language table is asked for as soon as the stored language is known, and the app is
-  // shown with it: its first build draws the first page with its texts.
-  const firstTable = openBox(settingsBox).then(() =>
+  // The language table is asked for as soon as the stored language is known; the app is shown
+  // without waiting for it (see askForFirstTable).
+  const tableAsked = openBox(settingsBox).then(() =>
     askForFirstTable(new SettingsLocalDataSource().languageCode),
   );
-  firstTable.catch(() => undefined);
+  tableAsked.catch(() => undefined);
   for (const name of startUpBoxes) await openBox(name);
-  await firstTable;
+  await tableAsked;
   return <MyApp />;
 }

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 import { AuthCubit } from '@/features/auth/cubits/AuthCubit';
 import { Routes } from '@/app/Routes';
@@ -19,6 +20,8 @@ export interface AppHarness {
   navigator: Navigator;
   /** Route names of the pages on the stack, bottom first. */
   pageNames(): (string | undefined)[];
+  /** Provides another table, as the app does once a table has loaded. */
+  showLanguage(language: AppLocalization): void;
 }
 
 /**
@@ -40,18 +43,28 @@ export function renderApp(options: {
     else void navigator.pushNamed(route.name, route.args);
   }
   const registry = new HolderRegistry(options.holders);
+  let provideLanguage: (language: AppLocalization) => void = () => undefined;
+  function LanguageProvider({ children }: { children: ReactNode }) {
+    const [language, setLanguage] = useState(options.language);
+    provideLanguage = setLanguage;
+    return <AppLocalizationContext.Provider value={language}>{children}</AppLocalizationContext.Provider>;
+  }
   render(
     <HolderScope entries={[]} registry={registry}>
-      <AppLocalizationContext.Provider value={options.language}>
+      <LanguageProvider>
         <SingleThemeProvider theme={appThemeData(options.appTheme ?? AppTheme.light)}>
           <NavigatorView navigator={navigator} />
         </SingleThemeProvider>
-      </AppLocalizationContext.Provider>
+      </LanguageProvider>
     </HolderScope>,
   );
   return {
     navigator,
     pageNames: () => navigator.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.name),
+    showLanguage: (language) => {
+      setCurrentAppLocalization(language);
+      act(() => provideLanguage(language));
+    },
   };
 }
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { initializeApp } from '../../app/initializeApp';
 import { MyApp } from '../../app/MyApp';
@@ -103,26 +102,41 @@ describe('locale of the app', () => {
   });
 });
 
-/** What the page drew at its first build. */
-function FirstBuild() {
+/** The texts a page of the start shows now. */
+function StartProbe() {
   const tr = useTr();
-  const [first] = useState(() => tr('hello') ?? 'no text');
-  return <p>{`first build: ${first}`}</p>;
+  return (
+    <div>
+      <p>{`hello: ${tr('hello') ?? 'none'}`}</p>
+      <p>{`retry: ${tr('retryLbl') ?? 'none'}`}</p>
+    </div>
+  );
 }
+
+const pageTexts = { es: { retryLbl: 'Reintentar' }, en: { retryLbl: 'Retry' }, pt: { retryLbl: 'Tentar' } };
 
 describe('the table of a start', () => {
   // The app's holder groups that load after its first frame, in up front: on a busy machine their
   // first import alone can outlast the wait for the page, which is not what these cases are about.
   beforeAll(() => import('../../app/appFeatureHolders'));
-  beforeEach(() => Routes.setTableForTests([{ name: 'splash', page: () => <FirstBuild /> }]));
+  beforeEach(() => {
+    Routes.setTableForTests([{ name: 'splash', page: () => <StartProbe /> }]);
+    // The texts the built page carries for its own failure notice.
+    const block = document.createElement('script');
+    block.type = 'application/json';
+    block.id = 'boot-failure-texts';
+    block.textContent = JSON.stringify(pageTexts);
+    document.head.append(block);
+  });
+  afterEach(() => document.getElementById('boot-failure-texts')?.remove());
 
   it.each([
     { stored: undefined, table: 'es', shown: 'Hola' },
     { stored: 'pt-BR', table: 'pt', shown: 'Olá' },
     { stored: 'fr', table: 'en', shown: 'Hello' },
-    { stored: 'es', unreadable: true, table: 'es', shown: 'no text' },
+    { stored: 'es', unreadable: true, table: 'es', shown: 'none' },
   ])(
-    'stored $stored: the start loads the $table table and the first build draws with it',
+    'stored $stored: the start asks for the $table table, and the first page shows it once in',
     async ({ stored, unreadable: failing, table, shown }) => {
       if (stored !== undefined) await box(settingsBox).put('language', stored);
       if (failing) unreadable.add(table);
@@ -131,8 +145,29 @@ describe('the table of a start', () => {
       render(app);
       // No wait for an effect to ask for the table: the first commit already holds the pages.
       expect(document.querySelector('[data-route="splash"]')).not.toBeNull();
-      expect(await screen.findByText(`first build: ${shown}`)).toBeInTheDocument();
+      expect(await screen.findByText(`hello: ${shown}`)).toBeInTheDocument();
       expect(requested.filter(Boolean)).toEqual([table]);
     },
   );
+
+  it("shows the first page before its table is in, with the page's texts of its language", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const serve = globalThis.fetch;
+    vi.stubGlobal('fetch', async (url: string) => {
+      await held;
+      return serve(url);
+    });
+    await box(settingsBox).put('language', 'pt-BR');
+    render(await initializeApp());
+    expect(await screen.findByText('retry: Tentar')).toBeInTheDocument();
+    expect(screen.getByText('hello: none')).toBeInTheDocument();
+    // Code outside the pages reads whole tables only.
+    expect(translate('retryLbl')).toBeUndefined();
+
+    release();
+    expect(await screen.findByText('hello: Olá')).toBeInTheDocument();
+    expect(screen.getByText('retry: none')).toBeInTheDocument();
+    expect(translate('hello')).toBe('Olá');
+  });
 });

@@ -11,8 +11,22 @@ function asText(value: unknown): string {
 /** The language table of one locale, loaded from "assets/languages/<locale>.json". */
 export class AppLocalization {
   private values = new Map<string, string>();
+  private partial = false;
 
   constructor(readonly locale: AppLocale) {}
+
+  /** A few texts of the locale, shown while its whole table is on its way. */
+  static partial(locale: AppLocale, texts: Readonly<Record<string, string>>): AppLocalization {
+    const localization = new AppLocalization(locale);
+    localization.values = new Map(Object.entries(texts));
+    localization.partial = true;
+    return localization;
+  }
+
+  /** True for a table of a few texts only, as `partial` makes. */
+  get isPartial(): boolean {
+    return this.partial;
+  }
 
   static tablePath(locale: AppLocale): string {
     return `assets/languages/${localeTag(locale)}.json`;

@@ -6,6 +6,7 @@ import {
   SystemConfigFetchFailure,
   SystemConfigFetchSuccess,
 } from '../../features/systemConfig/cubits/SystemConfigState';
+import { useAppLocalization } from '../../platform/localization/appLocalizationContext';
 import { useNavigator } from '../../platform/navigation';
 import { useCubit, useCubitListener, useCubitStateInTransition } from '../../platform/state';
 import { convertErrorCodeToLanguageKey } from '../../utils/errorCodes';
@@ -41,7 +42,9 @@ export function SplashScreen() {
   const state = useCubitStateInTransition(systemConfigCubit);
   // Each attempt (the first one and every retry) runs the animation and the fetch anew.
   const [attempt, setAttempt] = useState(0);
-  const progress = useRef({ configLoaded: false, animationDone: false, leaving: false });
+  // The start may show the splash before its language table is in; the next page needs it.
+  const textsIn = useAppLocalization()?.isPartial !== true;
+  const progress = useRef({ configLoaded: false, animationDone: false, textsIn, leaving: false });
   // The attempt whose fetch has started: development mode runs the effect twice per attempt.
   const fetchedAttempt = useRef(-1);
   // The first attempt's animation began with the page (its own splash); later ones begin anew.
@@ -51,7 +54,8 @@ export function SplashScreen() {
   useLayoutEffect(removeBootSplash, []);
 
   // The ad network starts as soon as the configuration names its game id, so that it is up when
-  // the animation ends; the splash leaves once both have happened and the start has returned.
+  // the animation ends; the splash leaves once both have happened, the language table is in and the
+  // start has returned.
   const adNetworkStart = useRef<Promise<void>>(undefined);
   const startAdNetwork = () => {
     adNetworkStart.current ??= startSplashAdNetwork(systemConfigCubit.unityGameId);
@@ -59,8 +63,8 @@ export function SplashScreen() {
   };
 
   const navigateToNextScreen = async () => {
-    const { configLoaded, animationDone, leaving } = progress.current;
-    if (!configLoaded || !animationDone || leaving) return;
+    const { configLoaded, animationDone, textsIn, leaving } = progress.current;
+    if (!configLoaded || !animationDone || !textsIn || leaving) return;
     progress.current.leaving = true;
     await startAdNetwork();
     if (settingsCubit.getSettings().showIntroSlider) {
@@ -81,6 +85,15 @@ export function SplashScreen() {
     progress.current.animationDone = true;
     void navigateToNextScreen();
   });
+
+  const onTextsIn = useEffectEvent(() => {
+    progress.current.textsIn = true;
+    void navigateToNextScreen();
+  });
+
+  useEffect(() => {
+    if (textsIn) onTextsIn();
+  }, [textsIn]);
 
   useEffect(() => {
     const remaining = logoAnimationMs - startedAgo(attempt, pageStart);

@@ -13,7 +13,9 @@ import { SupportedLanguage } from '../../features/systemConfig/SupportedLanguage
 import { SystemConfigModel } from '../../features/systemConfig/SystemConfigModel';
 import type { SystemConfigRepository } from '../../features/systemConfig/SystemConfigRepository';
 import { SystemConfigException } from '../../features/systemConfig/systemConfigException';
+import { AppLocalization } from '../../platform/localization/AppLocalization';
 import { provide } from '../../platform/state';
+import { parseLocale } from '../../utils/parseLocale';
 import { authBox, box, settingsBox } from '../../platform/storage';
 import { cleanUpScreens, freshBoxes } from '../../test/screenHarness';
 import { esText, loadLanguage } from '@/test/languages';
@@ -71,6 +73,8 @@ async function start(options: {
   repository: SystemConfigRepository;
   /** Loads the configuration before the first page is built, releasing the answer with this. */
   preload?: () => void;
+  /** The table the pages are shown with, the Spanish one unless given. */
+  language?: AppLocalization;
 }): Promise<{ harness: AppHarness; systemConfig: SystemConfigCubit; localization: AppLocalizationCubit }> {
   const systemConfig = new SystemConfigCubit(options.repository);
   // The language page reads the languages of a configuration that the splash already loaded.
@@ -93,7 +97,7 @@ async function start(options: {
       provide(AppLocalizationCubit, () => localization),
       provide(SystemConfigCubit, () => systemConfig),
     ],
-    language: await loadLanguage('es'),
+    language: options.language ?? (await loadLanguage('es')),
     routes: [options.route],
   });
   return { harness, systemConfig, localization };
@@ -165,6 +169,21 @@ describe('SplashScreen', () => {
     expect(adNetworkStarts).toEqual([seedConfig.android_game_id]);
     expect(harness.pageNames()).toEqual([route]);
     if (route === '/') expect(opened).toEqual([{ name: '/', args }]);
+  });
+
+  it('waits for the whole language table when the start showed it with a few texts', async () => {
+    const { repository, pending } = configSource();
+    vi.useFakeTimers();
+    const few = AppLocalization.partial(parseLocale('es'), { retryLbl: esText('retryLbl') });
+    const { harness } = await start({ route: 'splash', repository, language: few });
+    await act(async () => pending[0].resolve());
+    await advance(5000);
+    expect(harness.pageNames()).toEqual(['splash']);
+
+    harness.showLanguage(await loadLanguage('es'));
+    await advance(0);
+    expect(harness.pageNames()).toEqual(['/language-select']);
+    expect(screen.getByRole('radiogroup', { name: esText('selectLanguage') })).toBeInTheDocument();
   });
 
   it('shows a failed fetch with a retry, which runs the animation and the fetch again', async () => {
