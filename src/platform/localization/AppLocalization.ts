@@ -11,7 +11,7 @@ function asText(value: unknown): string {
 /** The language table of one locale, loaded from "assets/languages/<locale>.json". */
 export class AppLocalization {
   private values = new Map<string, string>();
-  private partial = false;
+  private partialTable = false;
 
   constructor(readonly locale: AppLocale) {}
 
@@ -19,13 +19,13 @@ export class AppLocalization {
   static partial(locale: AppLocale, texts: Readonly<Record<string, string>>): AppLocalization {
     const localization = new AppLocalization(locale);
     localization.values = new Map(Object.entries(texts));
-    localization.partial = true;
+    localization.partialTable = true;
     return localization;
   }
 
   /** True for a table of a few texts only, as `partial` makes. */
   get isPartial(): boolean {
-    return this.partial;
+    return this.partialTable;
   }
 
   static tablePath(locale: AppLocale): string {

@@ -43,7 +43,8 @@ export function SplashScreen() {
   // Each attempt (the first one and every retry) runs the animation and the fetch anew.
   const [attempt, setAttempt] = useState(0);
   // The start may show the splash before its language table is in; the next page needs it.
-  const textsIn = useAppLocalization()?.isPartial !== true;
+  const localization = useAppLocalization();
+  const textsIn = localization?.isPartial !== true;
   const progress = useRef({ configLoaded: false, animationDone: false, textsIn, leaving: false });
   // The attempt whose fetch has started: development mode runs the effect twice per attempt.
   const fetchedAttempt = useRef(-1);
@@ -107,7 +108,11 @@ export function SplashScreen() {
     return () => clearTimeout(animation);
   }, [attempt, pageStart, systemConfigCubit]);
 
-  if (state instanceof SystemConfigFetchFailure) {
+  const failureMessage =
+    state instanceof SystemConfigFetchFailure ? convertErrorCodeToLanguageKey(state.errorCode) : undefined;
+  // The start's few texts hold the usual messages; a notice they have no text for waits on the
+  // logo for the table.
+  if (failureMessage !== undefined && (textsIn || localization?.getTranslatedValues(failureMessage))) {
     return (
       <div
         style={{
@@ -119,7 +124,7 @@ export function SplashScreen() {
         }}
       >
         <ErrorContainer
-          errorMessage={convertErrorCodeToLanguageKey(state.errorCode)}
+          errorMessage={failureMessage}
           showErrorImage
           topMargin={0}
           onTapRetry={() => setAttempt((count) => count + 1)}

@@ -186,6 +186,25 @@ describe('SplashScreen', () => {
     expect(screen.getByRole('radiogroup', { name: esText('selectLanguage') })).toBeInTheDocument();
   });
 
+  it.each([
+    ['at once with the texts the start has', '000', 'noInternet', true],
+    ['once the table is in, for a message the start has no text for', '102', 'dataNotFound', false],
+  ])('shows a failed fetch %s', async (_case, code, key, atOnce) => {
+    const { repository, pending } = configSource();
+    const few = AppLocalization.partial(parseLocale('es'), {
+      noInternet: esText('noInternet'),
+      retryLbl: esText('retryLbl'),
+    });
+    const { harness } = await start({ route: 'splash', repository, language: few });
+    await act(async () => pending[0].reject(code));
+    expect(screen.queryByRole('alert') !== null).toBe(atOnce);
+    if (!atOnce) expect(screen.getByTestId('splash-logo')).toBeInTheDocument();
+
+    harness.showLanguage(await loadLanguage('es'));
+    expect(screen.getByRole('alert')).toHaveTextContent(esText(key));
+    expect(screen.getByRole('button', { name: esText('retryLbl') })).toBeInTheDocument();
+  });
+
   it('shows a failed fetch with a retry, which runs the animation and the fetch again', async () => {
     await box(settingsBox).put('showIntroSlider', false);
     const { repository, pending } = configSource();
