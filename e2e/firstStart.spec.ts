@@ -2,6 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test, routesOf } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
 
+declare global {
+  interface Window {
+    __firstLanguageHeading?: string;
+  }
+}
+
 /** The routes opened since the page loaded, with their arguments. */
 function openedRoutes(page: Page): Promise<[string, unknown][]> {
   return page.evaluate(() =>
@@ -68,4 +74,36 @@ test('a splash whose configuration cannot be fetched shows the error with a retr
   await page.unroute('**/get_system_configurations');
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(routesOf(page).all('/language-select')).toBeAttached();
+});
+
+test('a language table that comes late keeps the splash until it is in, and the language page has its texts from the start', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/languages/es.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The language page's heading as first drawn.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      const heading = document.querySelector('[data-route="/language-select"] h1');
+      if (!heading) return;
+      window.__firstLanguageHeading = heading.textContent ?? '';
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.clock.install();
+  const configuration = page.waitForResponse('**/get_system_configurations');
+  await page.goto('./');
+  await configuration;
+  await expect(routesOf(page).all('splash')).toBeAttached();
+  // Well past the splash's animation.
+  await page.clock.runFor(3000);
+  await expect(routesOf(page).all('splash')).toBeAttached();
+
+  release();
+  await expect(page.getByRole('heading', { name: 'Elige tu idioma' })).toBeVisible();
+  expect(await page.evaluate(() => window.__firstLanguageHeading)).toBe('Elige tu idioma');
 });
