@@ -15,16 +15,22 @@ function openedRoutes(page: Page): Promise<[string, unknown][]> {
   );
 }
 
+/** Holds the page's requests to the pattern back until the returned function is called. */
+async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test('a first start goes from the splash through language and introduction home as a guest; the next start goes straight home', async ({
   page,
 }) => {
   // The configuration is held back until the splash has been checked.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/get_system_configurations', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/get_system_configurations');
   await page.goto('./');
   await expect(routesOf(page).all('splash')).toBeAttached();
   await expectAccessible(page, 'splash');
@@ -79,12 +85,7 @@ test('a splash whose configuration cannot be fetched shows the error with a retr
 test('a language table that comes late keeps the splash until it is in, and the language page has its texts from the start', async ({
   page,
 }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/languages/es.json', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/assets/languages/es.json');
   // The language page's heading as first drawn.
   await page.addInitScript(() => {
     new MutationObserver((_changes, observer) => {

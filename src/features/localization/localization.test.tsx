@@ -25,6 +25,18 @@ function serveTables() {
   });
 }
 
+/** Holds every table back until the returned function is called. */
+function holdTables(): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const serve = globalThis.fetch;
+  vi.stubGlobal('fetch', async (url: string) => {
+    await held;
+    return serve(url);
+  });
+  return release;
+}
+
 function Probe() {
   const tr = useTr();
   return (
@@ -79,13 +91,7 @@ describe('locale of the app', () => {
   });
 
   it('shows the first page only once its table is loaded', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const serve = globalThis.fetch;
-    vi.stubGlobal('fetch', async (url: string) => {
-      await held;
-      return serve(url);
-    });
+    const release = holdTables();
     await startWithStoredLanguage('es');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByText('no text')).toBeNull();
@@ -151,13 +157,7 @@ describe('the table of a start', () => {
   );
 
   it("shows the first page before its table is in, with the page's texts of its language", async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const serve = globalThis.fetch;
-    vi.stubGlobal('fetch', async (url: string) => {
-      await held;
-      return serve(url);
-    });
+    const release = holdTables();
     await box(settingsBox).put('language', 'pt-BR');
     render(await initializeApp());
     expect(await screen.findByText('retry: Tentar')).toBeInTheDocument();
