@@ -45,7 +45,7 @@ export function SplashScreen() {
   // The start may show the splash before its language table is in; the next page needs it.
   const localization = useAppLocalization();
   const textsIn = localization?.isPartial !== true;
-  const progress = useRef({ configLoaded: false, animationDone: false, textsIn, leaving: false });
+  const progress = useRef({ configLoaded: false, animationDone: false, leaving: false });
   // The attempt whose fetch has started: development mode runs the effect twice per attempt.
   const fetchedAttempt = useRef(-1);
   // The first attempt's animation began with the page (its own splash); later ones begin anew.
@@ -64,7 +64,7 @@ export function SplashScreen() {
   };
 
   const navigateToNextScreen = async () => {
-    const { configLoaded, animationDone, textsIn, leaving } = progress.current;
+    const { configLoaded, animationDone, leaving } = progress.current;
     if (!configLoaded || !animationDone || !textsIn || leaving) return;
     progress.current.leaving = true;
     await startAdNetwork();
@@ -87,10 +87,7 @@ export function SplashScreen() {
     void navigateToNextScreen();
   });
 
-  const onTextsIn = useEffectEvent(() => {
-    progress.current.textsIn = true;
-    void navigateToNextScreen();
-  });
+  const onTextsIn = useEffectEvent(() => void navigateToNextScreen());
 
   useEffect(() => {
     if (textsIn) onTextsIn();
