@@ -70,15 +70,21 @@ test('a splash whose configuration cannot be fetched shows the error with a retr
   page,
 }) => {
   await page.route('**/get_system_configurations', (request) => request.abort('internetdisconnected'));
+  await page.clock.install();
   await page.goto('./');
   await expect(page.getByRole('alert')).toContainText('Sin conexión a internet');
   await expectAccessible(page, 'splash error');
-  await page.waitForTimeout(1500);
+  // Well past the splash's animation: the notice stays.
+  await page.clock.runFor(3000);
   await expect(routesOf(page).all('splash')).toBeAttached();
   await expect(routesOf(page).all('/language-select')).not.toBeAttached();
 
   await page.unroute('**/get_system_configurations');
+  const configuration = page.waitForResponse('**/get_system_configurations');
   await page.getByRole('button', { name: 'Reintentar' }).click();
+  await configuration;
+  // The retry runs the animation anew.
+  await page.clock.runFor(1000);
   await expect(routesOf(page).all('/language-select')).toBeAttached();
 });
 
